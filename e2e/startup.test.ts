@@ -1,0 +1,124 @@
+import { putEntry } from './fixtures/boxes';
+import { dev } from './fixtures/devHooks';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import { expect, test } from './fixtures/test';
+
+test('a fresh start shows the splash, then the language choice as the only screen', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const splash = page.locator('[data-screen="ScreenRouter"]');
+  await expect(splash.getByRole('img', { name: 'Probana' })).toBeAttached();
+  await expect(splash.getByRole('progressbar')).toBeVisible();
+
+  await page.clock.runFor(1500);
+  expect(await screenStack(page)).toEqual(['ScreenRouter']);
+  const grown = await splash.getByRole('img').evaluate((img) => img.getBoundingClientRect().width);
+  expect(grown).toBeCloseTo(180, 0);
+
+  await page.clock.runFor(600);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  await page.goBack();
+  await page.clock.runFor(500);
+  expect(await screenStack(page)).toEqual(['SelectLanguage']);
+});
+
+for (const token of ['', 'any-token-value']) {
+  test(`a stored token ${JSON.stringify(token)} routes to the start shell`, async ({ openApp }) => {
+    const page = await openApp();
+    await putEntry(page, 'appBox', 'token', token, { sealed: true });
+    await page.reload();
+    await passSplash(page);
+    await expectOnlyScreen(page, 'Start');
+    await expect(topScreen(page).locator('[data-tab="0"]')).toBeAttached();
+  });
+}
+
+test('French stored gives French texts; the language rows rebuild the app in the chosen language', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await putEntry(page, 'appBox', 'token', 't', { sealed: true });
+  await putEntry(page, 'appBox', 'languageCode', 'fr');
+  await page.reload();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  const rows = topScreen(page).locator('.language-menu-list ion-item');
+  await expect(rows).toHaveText(['Anglais', 'Français']);
+
+  const before = await dev(page, (hooks) => hooks.authControllerId());
+  await rows.first().click();
+  await expectOnlyScreen(page, 'ScreenRouter');
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  await expect(rows).toHaveText(['English', 'French']);
+  expect(
+    await dev(page, (hooks) => [
+      hooks.get('appBox', 'language'),
+      hooks.get('appBox', 'languageCode'),
+    ]),
+  ).toEqual(['English', 'en']);
+  const after = await dev(page, (hooks) => hooks.authControllerId());
+  expect(after).not.toBe(before);
+});
+
+test('a put survives a reload, and the token is in no storage area in the clear', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await passSplash(page);
+  const token = 'secret-token-7f3a9c';
+  await dev(page, async (hooks) => {
+    await hooks.put('appBox', 'token', 'secret-token-7f3a9c');
+    await hooks.put('usersBox', 'user', {
+      user_id: 3,
+      user_ref: 42,
+      email: 'null',
+      get_news_update: true,
+    });
+  });
+  await page.reload();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  expect(await dev(page, (hooks) => hooks.get('usersBox', 'user'))).toEqual({
+    user_id: 3,
+    user_ref: 42,
+    email: 'null',
+    get_news_update: true,
+  });
+  expect(await dev(page, (hooks) => hooks.get('appBox', 'token'))).toBe(token);
+
+  const everything = await page.evaluate(async () => {
+    const texts: string[] = [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+      document.cookie,
+    ];
+    const decode = (value: unknown): unknown => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+      if (value && typeof value === 'object')
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, decode(v)]));
+      return value;
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name ?? '');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const name of db.objectStoreNames) {
+        const rows = await new Promise<unknown[]>((resolve) => {
+          const req = db.transaction(name).objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+        });
+        texts.push(JSON.stringify(rows.map(decode)));
+      }
+      db.close();
+    }
+    for (const cacheName of await caches.keys()) texts.push(cacheName);
+    return texts.join('\n');
+  });
+  expect(everything).toContain('user_ref');
+  expect(everything).not.toContain(token);
+});

@@ -1,0 +1,29 @@
+// Builds the app and runs it with the development service on one port.
+import { randomBytes } from 'node:crypto';
+import { ensureDependencies, root, run } from './lib.mjs';
+
+await ensureDependencies();
+if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+
+const adminKey = process.env.ADMIN_KEY ?? randomBytes(16).toString('hex');
+const port = process.env.PORT ?? '8080';
+console.log(`
+Development-only admin routes take the header  X-Admin-Key: ${adminKey}
+(set ADMIN_KEY to choose it). For example:
+  curl -X POST -H 'X-Admin-Key: ${adminKey}' -H 'Content-Type: application/json' \\
+       -d '{"topic":"probana_mobile_app","notification":{"title":"Hello","body":"A message"}}' \\
+       http://127.0.0.1:${port}/dev/admin/push
+Other routes: POST /dev/admin/remote-config, /dev/admin/app-info, /dev/admin/complaints/<id>/status,
+/dev/admin/notifications; GET /dev/admin/outbox (password-reset messages).
+`);
+const code = await run(process.execPath, ['--import', 'tsx', 'server.ts'], {
+  cwd: `${root}/service`,
+  env: {
+    ...process.env,
+    PORT: port,
+    ADMIN_KEY: adminKey,
+    APP_DIR: `${root}/dist`,
+    DATA_DIR: process.env.DATA_DIR ?? `${root}/.data`,
+  },
+});
+process.exit(code);

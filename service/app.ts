@@ -1,0 +1,140 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { openDatabase } from './db/openDatabase';
+import { UserStore } from './db/UserStore';
+import { SessionStore } from './db/SessionStore';
+import { SettingsStore } from './db/SettingsStore';
+import { NotificationStore } from './db/NotificationStore';
+import { seed } from './db/seed';
+import type { AppContext } from './lib/AppContext';
+import { makeAuthenticate } from './lib/authenticate';
+import { MULTIPART_LIMITS } from './lib/multipartForm';
+import { PushHub } from './lib/PushHub';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { complaintRoutes } from './routes/complaints';
+import { complimentRoutes } from './routes/compliments';
+import { devAdminRoutes } from './routes/devAdmin';
+import { devPushRoutes } from './routes/devPush';
+import { fileRoutes } from './routes/files';
+import { newsRoutes } from './routes/news';
+import { notificationRoutes } from './routes/notifications';
+import { passwordResetRoutes } from './routes/passwordReset';
+import { publicInfoRoutes } from './routes/publicInfo';
+import { siteRoutes } from './routes/site';
+
+export interface BuildOptions {
+  /** Folder of the database, the uploaded photos and the news pictures. */
+  dataDir: string;
+  /** Folder of the built app, served at "/" when it exists. */
+  appDir?: string;
+  /** Key the development admin routes require in X-Admin-Key; without it they are all refused. */
+  adminKey?: string;
+  logger?: boolean;
+  /** Origin used for absolute links in replies; by default the one the client used. */
+  publicUrl?: string;
+}
+
+const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
+
+export async function build(opts: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          redact: ['req.headers.authorization', 'req.headers["x-admin-key"]'],
+          serializers: {
+            // Only method and path: no headers, bodies or query strings reach the log.
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: req.url.split('?')[0]?.replace(SECRET_PATH, '/password/reset/***'),
+            }),
+          },
+        }
+      : false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+  });
+
+  const db = openDatabase(opts.dataDir);
+  const users = new UserStore(db);
+  const sessions = new SessionStore(db);
+  const ctx: AppContext = {
+    db,
+    users,
+    sessions,
+    settings: new SettingsStore(db),
+    notifications: new NotificationStore(db),
+    hub: new PushHub(db),
+    authenticate: makeAuthenticate(sessions, users),
+    adminKey: opts.adminKey || undefined,
+    uploadsDir: path.join(opts.dataDir, 'uploads'),
+    newsImagesDir: path.join(opts.dataDir, 'news-images'),
+    publicUrl: opts.publicUrl,
+  };
+  seed(ctx);
+
+  app.decorateRequest('user', null);
+  app.addHook('onClose', async () => {
+    ctx.hub.closeAll();
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: 'Internal server error' });
+  });
+
+  await app.register(fastifyCors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Admin-Key'],
+    maxAge: 600,
+  });
+  await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
+
+  const options = { ctx };
+  for (const routes of [
+    authRoutes,
+    accountRoutes,
+    complaintRoutes,
+    complimentRoutes,
+    newsRoutes,
+    notificationRoutes,
+    publicInfoRoutes,
+  ]) {
+    await app.register(routes, { ...options, prefix: '/service/api' });
+  }
+  await app.register(siteRoutes, { ...options, prefix: '/service' });
+  await app.register(passwordResetRoutes, { ...options, prefix: '/service' });
+  await app.register(fileRoutes, { ...options, prefix: '/service' });
+  await app.register(devPushRoutes, { ...options, prefix: '/dev' });
+  await app.register(devAdminRoutes, { ...options, prefix: '/dev' });
+
+  const appDir = opts.appDir && fs.existsSync(path.join(opts.appDir, 'index.html')) ? opts.appDir : undefined;
+  if (appDir) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html' });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const isAppRoute =
+      appDir !== undefined &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !pathname.startsWith('/service/') &&
+      pathname !== '/service' &&
+      !pathname.startsWith('/dev/') &&
+      !path.posix.basename(pathname).includes('.');
+    if (isAppRoute) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}

@@ -1,0 +1,79 @@
+import type { Db } from './openDatabase';
+import { now } from './openDatabase';
+import { newToken, sha256 } from '../lib/secrets';
+
+export interface DeviceInfo {
+  device_id: string;
+  device_brand: string;
+  device_platform: string;
+  device_model: string;
+  country: string;
+  country_code: string;
+}
+
+interface DeviceRow {
+  device_id: string;
+  user_id: number;
+}
+
+/** Devices, the user each one signs in as anonymously, and bearer tokens (kept as hashes only). */
+export class SessionStore {
+  private readonly deviceById;
+  private readonly upsertDevice;
+  private readonly insertToken;
+  private readonly tokenUser;
+
+  constructor(db: Db) {
+    this.deviceById = db.prepare<[string], DeviceRow>(
+      'SELECT device_id, user_id FROM devices WHERE device_id = ?',
+    );
+    this.upsertDevice = db.prepare<
+      [string, number, string, string, string, string, string, string, string]
+    >(
+      `INSERT INTO devices (device_id, user_id, device_brand, device_platform, device_model,
+         country, country_code, date_created, date_updated)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (device_id) DO UPDATE SET user_id = excluded.user_id,
+         device_brand = excluded.device_brand, device_platform = excluded.device_platform,
+         device_model = excluded.device_model, country = excluded.country,
+         country_code = excluded.country_code, date_updated = excluded.date_updated`,
+    );
+    this.insertToken = db.prepare<[string, number, string, string]>(
+      'INSERT INTO tokens (token_hash, user_id, device_id, date_created) VALUES (?, ?, ?, ?)',
+    );
+    this.tokenUser = db.prepare<[string], { user_id: number }>(
+      'SELECT user_id FROM tokens WHERE token_hash = ?',
+    );
+  }
+
+  /** The user the device signs in as anonymously, if it has one. */
+  deviceUser(deviceId: string): number | undefined {
+    return this.deviceById.get(deviceId)?.user_id;
+  }
+
+  saveDevice(device: DeviceInfo, userId: number): void {
+    const at = now();
+    this.upsertDevice.run(
+      device.device_id,
+      userId,
+      device.device_brand,
+      device.device_platform,
+      device.device_model,
+      device.country,
+      device.country_code,
+      at,
+      at,
+    );
+  }
+
+  /** Issues a new token for the user; only its hash is kept. */
+  issueToken(userId: number, deviceId: string): string {
+    const token = newToken();
+    this.insertToken.run(sha256(token), userId, deviceId, now());
+    return token;
+  }
+
+  userOfToken(token: string): number | undefined {
+    return this.tokenUser.get(sha256(token))?.user_id;
+  }
+}

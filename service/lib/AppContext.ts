@@ -1,0 +1,27 @@
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Db } from '../db/openDatabase';
+import type { UserStore } from '../db/UserStore';
+import type { SessionStore } from '../db/SessionStore';
+import type { SettingsStore } from '../db/SettingsStore';
+import type { NotificationStore } from '../db/NotificationStore';
+import type { PushHub } from './PushHub';
+
+/** What every route plugin gets: storage, the push hub and the service's settings. */
+export interface AppContext {
+  db: Db;
+  users: UserStore;
+  sessions: SessionStore;
+  settings: SettingsStore;
+  notifications: NotificationStore;
+  hub: PushHub;
+  /** The preHandler that signs the caller in from its bearer token (or refuses with 401). */
+  authenticate: preHandlerAsyncHookHandler;
+  adminKey: string | undefined;
+  uploadsDir: string;
+  newsImagesDir: string;
+  publicUrl: string | undefined;
+}
+
+export interface RouteOptions {
+  ctx: AppContext;
+}

@@ -1,0 +1,99 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { RouteOptions } from '../lib/AppContext';
+import { HttpError } from '../lib/HttpError';
+import { signedIn } from '../lib/authenticate';
+import { readDevice } from '../lib/device';
+import {
+  asFieldMap,
+  checkNewPassword,
+  isEmail,
+  MAX_PASSWORD_LENGTH,
+  normaliseEmail,
+  requiredText,
+} from '../lib/fields';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { toUserMap, type UserRow } from '../db/UserStore';
+
+function readPassword(body: Record<string, unknown>): string {
+  const value = body.password;
+  if (typeof value !== 'string' || value === '') {
+    throw new HttpError(400, 'The password field is required');
+  }
+  if (value.length > MAX_PASSWORD_LENGTH) throw new HttpError(400, 'Password is too long');
+  return value;
+}
+
+/** Device sign-in and account set-up or sign-in. */
+export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const { users, sessions, db } = ctx;
+
+  // A device signs in as its own anonymous user. Once an account was set up on that user, the
+  // device gets a fresh anonymous user: the account is only reachable with its password.
+  const deviceSignIn = db.transaction((device: ReturnType<typeof readDevice>): UserRow => {
+    const known = sessions.deviceUser(device.device_id);
+    const current = known === undefined ? undefined : users.get(known);
+    let user: UserRow;
+    if (current && current.email === null) {
+      users.setCountry(current.user_id, device.country, device.country_code);
+      user = users.mustGet(current.user_id);
+    } else {
+      user = users.createAnonymous(device.country, device.country_code);
+    }
+    sessions.saveDevice(device, user.user_id);
+    return user;
+  });
+
+  app.post('/auth/login', async (request) => {
+    const device = readDevice(asFieldMap(request.body));
+    const user = deviceSignIn(device);
+    const token = sessions.issueToken(user.user_id, device.device_id);
+    return { token, user: toUserMap(user) };
+  });
+
+  app.post('/auth/register', { preHandler: ctx.authenticate }, async (request) => {
+    const caller = signedIn(request);
+    const body = asFieldMap(request.body);
+    const email = normaliseEmail(requiredText(body, 'email', 254));
+    const password = readPassword(body);
+    const device = readDevice(body);
+    if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email address');
+
+    const account = users.findByEmail(email);
+    let target: UserRow;
+    if (account) {
+      const matches =
+        account.password_hash !== null && (await verifyPassword(password, account.password_hash));
+      if (!matches) throw new HttpError(401, 'Invalid email or password');
+      if (caller.user_id !== account.user_id && caller.email === null) {
+        // What the device filed anonymously now belongs to the account it signed in to.
+        users.moveRecords(caller.user_id, account.user_id);
+      }
+      target = account;
+    } else {
+      checkNewPassword(password);
+      const hash = await hashPassword(password);
+      target =
+        caller.email === null ? caller : users.createAnonymous(device.country, device.country_code);
+      try {
+        users.setAccount(target.user_id, email, hash);
+      } catch (err) {
+        if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          throw new HttpError(409, 'An account with this email address already exists');
+        }
+        throw err;
+      }
+    }
+    users.setCountry(target.user_id, device.country, device.country_code);
+    const token = sessions.issueToken(target.user_id, device.device_id);
+    return { token, user: toUserMap(users.mustGet(target.user_id)) };
+  });
+
+  app.get<{ Params: { email: string } }>(
+    '/components_data/users_email_exist/:email',
+    { preHandler: ctx.authenticate },
+    async (request, reply) => {
+      const exists = users.findByEmail(normaliseEmail(request.params.email)) !== undefined;
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(exists));
+    },
+  );
+};

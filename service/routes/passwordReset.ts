@@ -1,0 +1,105 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { RouteOptions } from '../lib/AppContext';
+import { HttpError } from '../lib/HttpError';
+import { asFieldMap, checkNewPassword, isEmail, normaliseEmail, requiredText } from '../lib/fields';
+import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
+import { requestOrigin } from '../lib/origin';
+import { hashPassword } from '../lib/passwords';
+import { newToken, sha256 } from '../lib/secrets';
+import { now } from '../db/openDatabase';
+
+const LINK_LIFETIME_MS = 60 * 60 * 1000;
+const SENT_MESSAGE = 'If an account exists for this address, a password reset link has been sent to it';
+
+/**
+ * Password reset: the request records the message that would be mailed (an outbox the admin routes
+ * can read) and the link leads to a small page of the site where a new password is chosen.
+ */
+export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const { db, users } = ctx;
+  const insertReset = db.prepare<[string, number, string]>(
+    'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
+  const findReset = db.prepare<[string, string], { user_id: number }>(
+    'SELECT user_id FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at > ?',
+  );
+  const useReset = db.prepare<[string]>(
+    'UPDATE password_resets SET used = 1 WHERE token_hash = ?',
+  );
+  const insertMessage = db.prepare<[string, string, string, string]>(
+    'INSERT INTO outbox (recipient, subject, body, date_created) VALUES (?, ?, ?, ?)',
+  );
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 10_000 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.post('/api/auth/forgot_password', async (request) => {
+    const email = normaliseEmail(requiredText(asFieldMap(request.body), 'email', 254));
+    if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email address');
+    const user = users.findByEmail(email);
+    if (user?.password_hash) {
+      const token = newToken();
+      insertReset.run(sha256(token), user.user_id, new Date(Date.now() + LINK_LIFETIME_MS).toISOString());
+      const link = `${requestOrigin(request, ctx.publicUrl)}/service/password/reset/${token}`;
+      insertMessage.run(
+        email,
+        'Reset your password',
+        `A password reset was requested for your account. Open ${link} within one hour to ` +
+          'choose a new password. If you did not ask for this, ignore this message.',
+        now(),
+      );
+    }
+    return { message: SENT_MESSAGE };
+  });
+
+  function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
+    return reply.code(status).headers(PAGE_HEADERS).send(page(title, body));
+  }
+
+  function form(message = '') {
+    const note = message ? `<p class="meta">${escapeHtml(message)}</p>` : '';
+    return `<h1>Choose a new password</h1>${note}
+<form method="post">
+<label for="password">New password</label>
+<input id="password" name="password" type="password" minlength="6" required autocomplete="new-password">
+<label for="confirm_password">Confirm password</label>
+<input id="confirm_password" name="confirm_password" type="password" minlength="6" required autocomplete="new-password">
+<button type="submit">Save password</button>
+</form>`;
+  }
+
+  const invalidLink = '<h1>Link no longer valid</h1><p>Ask for a new reset link in the app.</p>';
+
+  app.get<{ Params: { token: string } }>('/password/reset/:token', async (request, reply) => {
+    const valid = findReset.get(sha256(request.params.token), now()) !== undefined;
+    return valid
+      ? sendPage(reply, 200, 'Choose a new password', form())
+      : sendPage(reply, 404, 'Link no longer valid', invalidLink);
+  });
+
+  app.post<{ Params: { token: string } }>('/password/reset/:token', async (request, reply) => {
+    const tokenHash = sha256(request.params.token);
+    const reset = findReset.get(tokenHash, now());
+    if (!reset) return sendPage(reply, 404, 'Link no longer valid', invalidLink);
+    const body = asFieldMap(request.body);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password !== body.confirm_password) {
+      return sendPage(reply, 400, 'Choose a new password', form('The passwords do not match.'));
+    }
+    try {
+      checkNewPassword(password);
+    } catch (err) {
+      if (err instanceof HttpError) return sendPage(reply, 400, 'Choose a new password', form(err.message));
+      throw err;
+    }
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      users.setPassword(reset.user_id, hash);
+      useReset.run(tokenHash);
+    })();
+    return sendPage(reply, 200, 'Password changed', '<h1>Password changed</h1><p>Sign in with your new password in the app.</p>');
+  });
+};

@@ -1,0 +1,22 @@
+import { User } from '../models/User';
+import { HiveCrud } from '../system/HiveCrud';
+
+type Listener = () => void;
+
+/** Holds the signed-in user for the screens and tells them when it changes. */
+export class AuthController {
+  user: User | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Loads the stored user; fails, leaving `user` as it was, when none is stored. */
+  async getUserAccount(): Promise<void> {
+    const data = await new HiveCrud().getUser();
+    this.user = User.map(data);
+    this.listeners.forEach((listener) => listener());
+  }
+}

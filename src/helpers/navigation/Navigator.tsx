@@ -1,0 +1,36 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { leaveApp, listenForBack } from '../../platform/backButton';
+import { Navigation } from './Navigation';
+
+/** Shows the screen stack; screens below the top stay mounted and keep their state. */
+export function Navigator() {
+  const screens = useSyncExternalStore(Navigation.subscribe, Navigation.screens);
+
+  useEffect(() => {
+    Navigation.onRootBack(leaveApp);
+    const stop = listenForBack(() => Navigation.back());
+    return () => {
+      stop();
+      Navigation.onRootBack(undefined);
+    };
+  }, []);
+
+  return (
+    <>
+      {screens.map((screen, index) => {
+        const top = index === screens.length - 1;
+        return (
+          <div
+            key={screen.key}
+            className={top ? 'nav-screen nav-screen-top' : 'nav-screen'}
+            data-screen={screen.name}
+            hidden={!top}
+            aria-hidden={!top}
+          >
+            {screen.element}
+          </div>
+        );
+      })}
+    </>
+  );
+}

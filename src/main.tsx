@@ -1,0 +1,33 @@
+import { BoxesController } from './controllers/BoxesController';
+import { documentsDirectory } from './platform/documents';
+import { lockPortrait } from './platform/orientation';
+import { push } from './platform/push/push';
+import { platformSealer } from './platform/secrets/platformSealer';
+import { debugLog } from './system/debugLog';
+import { Boxes } from './system/store/Boxes';
+import { IndexedDbBackend } from './system/store/IndexedDbBackend';
+
+/** A failed start-up step is logged and start-up goes on: the app always mounts. */
+async function step(label: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`${label} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  await step('push initialisation', () => push().initialise());
+  await step('documents directory', async () => {
+    debugLog(`store in ${await documentsDirectory()}`);
+  });
+  Boxes.configure(new IndexedDbBackend(), platformSealer());
+  void BoxesController.openAllBoxes();
+  // The screens load while the boxes open, so the splash comes up at once.
+  const root = import('./Root');
+  await step('portrait lock', lockPortrait);
+  const container = document.getElementById('root');
+  if (container) (await root).mountRoot(container);
+}
+
+void main();

@@ -1,0 +1,27 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { isAndroid } from './platform';
+
+export type ChannelSpec = {
+  id: string;
+  name: string;
+  description: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+  showBadge: boolean;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+};
+
+/** Channels exist only on Android; elsewhere there is nothing to create. */
+export async function createNotificationChannel(channel: ChannelSpec): Promise<void> {
+  if (!isAndroid()) return;
+  await LocalNotifications.createChannel({
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: channel.importance,
+    visibility: 1,
+    lights: channel.lights,
+    vibration: channel.vibration,
+  });
+}

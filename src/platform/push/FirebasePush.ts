@@ -1,0 +1,81 @@
+import type { Notification } from '@capacitor-firebase/messaging';
+import { debugLog } from '../../system/debugLog';
+import { initialiseFirebase } from '../firebaseConfig';
+import { isAndroid } from '../platform';
+import type { PushListener, PushMessage, PushService } from './PushMessage';
+
+const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+
+function toMessage(notification: Notification): PushMessage {
+  const data = (notification.data ?? {}) as Record<string, unknown>;
+  return {
+    notification: {
+      title: notification.title,
+      body: notification.body,
+      android: isAndroid() ? { tag: notification.tag, link: notification.link } : undefined,
+    },
+    data,
+  };
+}
+
+/**
+ * Firebase Cloud Messaging through its Capacitor plugin. A message that
+ * arrives with the app in the background is shown by the system itself; the
+ * registered handler then has nothing to do in this process.
+ */
+export class FirebasePush implements PushService {
+  private launchMessage: PushMessage | undefined;
+
+  async initialise(): Promise<void> {
+    await initialiseFirebase();
+    const messaging = await plugin();
+    await messaging.addListener('notificationActionPerformed', (event) => {
+      this.launchMessage ??= toMessage(event.notification);
+    });
+  }
+
+  registerBackgroundHandler(): void {}
+
+  setForegroundPresentation(): Promise<void> {
+    // Capacitor takes the presentation options from capacitor.config (FirebaseMessaging.presentationOptions).
+    return Promise.resolve();
+  }
+
+  async getLaunchMessage(): Promise<PushMessage | undefined> {
+    const message = this.launchMessage;
+    this.launchMessage = undefined;
+    return message;
+  }
+
+  private listen(
+    event: 'notificationReceived' | 'notificationActionPerformed',
+    listener: PushListener,
+  ) {
+    const handle = plugin().then((messaging) =>
+      messaging.addListener(event as 'notificationReceived', (e) =>
+        listener(toMessage(e.notification)),
+      ),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    return this.listen('notificationReceived', listener);
+  }
+
+  onMessageOpened(listener: PushListener): () => void {
+    return this.listen('notificationActionPerformed', listener);
+  }
+
+  subscribe(topic: string): void {
+    void plugin()
+      .then((m) => m.subscribeToTopic({ topic }))
+      .catch((e: unknown) => debugLog(`subscribeToTopic: ${String(e)}`));
+  }
+
+  unsubscribe(topic: string): void {
+    void plugin()
+      .then((m) => m.unsubscribeFromTopic({ topic }))
+      .catch((e: unknown) => debugLog(`unsubscribeFromTopic: ${String(e)}`));
+  }
+}

@@ -1,0 +1,27 @@
+/** What the app reads of a push message: only its notification part. */
+export type PushMessage = {
+  notification?: {
+    title?: string;
+    body?: string;
+    android?: Record<string, unknown>;
+  };
+  data?: Record<string, unknown>;
+};
+
+export type PushListener = (message: PushMessage) => void;
+
+/** The calls the app makes of the push messaging service. */
+export interface PushService {
+  initialise(): Promise<void>;
+  registerBackgroundHandler(handler: PushListener): void;
+  setForegroundPresentation(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+  getLaunchMessage(): Promise<PushMessage | undefined>;
+  onForegroundMessage(listener: PushListener): () => void;
+  onMessageOpened(listener: PushListener): () => void;
+  subscribe(topic: string): void;
+  unsubscribe(topic: string): void;
+}

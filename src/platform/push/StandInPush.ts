@@ -1,0 +1,87 @@
+import { debugLog } from '../../system/debugLog';
+import { installationId } from '../installationId';
+import { standInUrl } from '../standInUrl';
+import type { PushListener, PushMessage, PushService } from './PushMessage';
+
+/**
+ * The browser's push service: topics are kept by the development service and
+ * messages arrive over server-sent events. A message that arrives while the
+ * page is hidden goes to the background handler, as on a phone.
+ */
+export class StandInPush implements PushService {
+  private background: PushListener | undefined;
+  private readonly foreground = new Set<PushListener>();
+  private readonly opened = new Set<PushListener>();
+  private source: EventSource | undefined;
+
+  async initialise(): Promise<void> {
+    if (this.source || typeof EventSource === 'undefined') return;
+    const id = await installationId();
+    const source = new EventSource(
+      standInUrl(`push/events?installationId=${encodeURIComponent(id)}`),
+    );
+    source.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+    this.source = source;
+  }
+
+  private deliver(text: string): void {
+    let message: PushMessage;
+    try {
+      message = JSON.parse(text) as PushMessage;
+    } catch {
+      debugLog('push: message that is not JSON ignored');
+      return;
+    }
+    if (document.visibilityState === 'hidden') this.background?.(message);
+    else this.foreground.forEach((listener) => listener(message));
+  }
+
+  registerBackgroundHandler(handler: PushListener): void {
+    this.background = handler;
+  }
+
+  setForegroundPresentation(): Promise<void> {
+    // Foreground messages are handed to the listeners; the app presents them itself.
+    return Promise.resolve();
+  }
+
+  getLaunchMessage(): Promise<PushMessage | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpened(listener: PushListener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  /** Lets the browser's notification click stand in for a tap on a system notification. */
+  notifyOpened(message: PushMessage): void {
+    this.opened.forEach((listener) => listener(message));
+  }
+
+  subscribe(topic: string): void {
+    void this.topicRequest('push/subscribe', topic);
+  }
+
+  unsubscribe(topic: string): void {
+    void this.topicRequest('push/unsubscribe', topic);
+  }
+
+  private async topicRequest(path: string, topic: string): Promise<void> {
+    try {
+      const response = await window.fetch(standInUrl(path), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ installationId: await installationId(), topic }),
+      });
+      if (!response.ok) debugLog(`${path}: status ${response.status}`);
+    } catch (error) {
+      debugLog(`${path}: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  closedPortUrl,
+  multipartParts,
+  startReplyServer,
+  type ReplyServer,
+} from '../test/replyServer';
+import { ErrorTexts } from './ErrorTexts';
+import type { LocalFile } from './LocalFile';
+import { NetworkUtil } from './NetworkUtil';
+import { Boxes } from './store/Boxes';
+import { MemoryBackend } from './store/MemoryBackend';
+
+const TOKEN = 'tok-SECRET-42';
+const network = new NetworkUtil({ timeouts: { connectMs: 300, sendMs: 300, receiveMs: 300 } });
+
+let server: ReplyServer;
+let refusedUrl: string;
+const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  refusedUrl = await closedPortUrl();
+  server = await startReplyServer({
+    '/object': { body: '{"a":1,"b":"two"}', contentType: 'application/json' },
+    '/list': { body: '[1,2]', contentType: 'application/json' },
+    '/empty': { body: '' },
+    '/no-content': { status: 204 },
+    '/text': { body: `token=${TOKEN} is not JSON` },
+    '/splice': { body: '1,"success":false', contentType: 'application/json' },
+    '/not-found': { status: 404, body: 'Not found' },
+    '/server-error': { status: 500, body: 'Database is down' },
+    '/invalid': {
+      status: 422,
+      body: '{"message":"Invalid data"}',
+      contentType: 'application/json',
+    },
+    '/no-body': { status: 401 },
+    '/stall-headers': { stall: 'headers' },
+    '/stall-body': { body: '{"a":', stall: 'body' },
+    '/echo': { body: '{}' },
+  });
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  server.received.length = 0;
+  debug.mockClear();
+});
+
+const lost = {
+  success: false,
+  response: '500',
+  message: 'Something went wrong',
+};
+const unusable = {
+  success: false,
+  response: '500',
+  message: 'Cannot connect. Kindly check internet connection',
+};
+
+describe('NetworkUtil outcomes', () => {
+  it.each([
+    [
+      '2xx JSON object',
+      '/object',
+      { success: true, response: { a: 1, b: 'two' }, message: 'success' },
+      false,
+    ],
+    ['2xx JSON list', '/list', { success: true, response: [1, 2], message: 'success' }, false],
+    ['2xx empty body', '/empty', unusable, true],
+    ['204 without body', '/no-content', unusable, true],
+    ['2xx body that is not JSON', '/text', unusable, true],
+    ['2xx body that would splice into the envelope', '/splice', unusable, true],
+    [
+      '404 with a text body',
+      '/not-found',
+      { success: false, response: '404', message: 'Not found' },
+      false,
+    ],
+    [
+      '500 with a body',
+      '/server-error',
+      { success: false, response: '500', message: 'Database is down' },
+      false,
+    ],
+    [
+      '4xx with a JSON body',
+      '/invalid',
+      { success: false, response: '422', message: '{"message":"Invalid data"}' },
+      false,
+    ],
+    [
+      '4xx without a body',
+      '/no-body',
+      { success: false, response: '401', message: 'Connection timed out' },
+      false,
+    ],
+    ['headers that never come', '/stall-headers', lost, true],
+    ['a body that never ends', '/stall-body', lost, true],
+  ])('%s', async (_, path, expected, logged) => {
+    for (const envelope of [
+      await network.get(server.url(path), TOKEN),
+      await network.post(server.url(path), TOKEN, { x: 1 }),
+      await network.upload(server.url(path), TOKEN, { x: '1' }, []),
+    ]) {
+      expect(envelope).toEqual(expected);
+    }
+    expect(debug).toHaveBeenCalledTimes(logged ? 3 : 0);
+    for (const [line] of debug.mock.calls) expect(String(line)).not.toContain('SECRET');
+  });
+
+  it('a refused connection gives the no-reply envelope', async () => {
+    expect(await network.get(refusedUrl, TOKEN)).toEqual(lost);
+    expect(await network.post(refusedUrl, undefined, {})).toEqual(lost);
+  });
+
+  it.each([
+    ['an address that is no URL', () => network.get('not a url', TOKEN)],
+    ['data without a JSON form', () => network.post(server.url('/echo'), TOKEN, { n: 1n })],
+    [
+      'a file that cannot be read',
+      () =>
+        network.upload(server.url('/echo'), TOKEN, {}, [
+          { path: 'gone.jpg', read: () => Promise.reject(new Error('file is gone')) },
+        ]),
+    ],
+  ])('%s is reported without sending anything', async (_, call) => {
+    expect(await call()).toEqual(unusable);
+    expect(server.received).toHaveLength(0);
+    expect(debug).toHaveBeenCalledOnce();
+  });
+
+  it('keeps one instance with the production time-outs', () => {
+    expect(NetworkUtil.instance()).toBe(NetworkUtil.instance());
+    expect(NetworkUtil.instance()).not.toBe(network);
+  });
+});
+
+describe('NetworkUtil requests', () => {
+  it('sends exactly the three headers with a token', async () => {
+    await network.get(server.url('/echo'), TOKEN);
+    const { headers } = server.request(0);
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.accept).toBe('application/json');
+    expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it('sends none of them without a token', async () => {
+    await network.get(server.url('/echo'), undefined);
+    await network.post(server.url('/echo'), undefined, { email: 'a@b.test' });
+    const [get, post] = [server.request(0), server.request(1)];
+    expect(get.headers['content-type']).toBeUndefined();
+    for (const { headers } of [get, post]) {
+      expect(headers.authorization).toBeUndefined();
+      expect(headers.accept).not.toBe('application/json');
+    }
+    // fetch's own label for a text body; the body is still the JSON text.
+    expect(post.headers['content-type']).toBe('text/plain;charset=UTF-8');
+    expect(JSON.parse(post.body.toString())).toEqual({ email: 'a@b.test' });
+  });
+
+  it('posts the JSON text of the data', async () => {
+    const data = { get_news_update: 'True', nested: { list: [1, 'two'] } };
+    await network.post(server.url('/echo'), TOKEN, data);
+    const post = server.request(0);
+    expect(post.method).toBe('POST');
+    expect(JSON.parse(post.body.toString())).toEqual(data);
+  });
+
+  it('adds the query parameters to those already in the URL', async () => {
+    await network.get(server.url('/echo?page=2&limit=10'), TOKEN, { type: 'Featured', n: 3 });
+    expect(server.request(0).url).toBe('/echo?page=2&limit=10&type=Featured&n=3');
+  });
+
+  const file = (path: string, content: string): LocalFile => ({
+    path,
+    read: () => Promise.resolve(new Blob([content], { type: 'image/jpeg' })),
+  });
+
+  it.each([
+    [
+      'files then fields',
+      [file('complaints/2024/first.jpg', 'AAA'), file('/data/app/second.jpg', 'BB')],
+      [
+        ['file[]', 'first.jpg=AAA'],
+        ['file[]', 'second.jpg=BB'],
+        ['incident_date', '2024-05-01'],
+        ['incident_location', 'Accra, Ring Road'],
+      ],
+    ],
+    [
+      'fields only',
+      [],
+      [
+        ['incident_date', '2024-05-01'],
+        ['incident_location', 'Accra, Ring Road'],
+      ],
+    ],
+  ])('uploads a multipart form: %s', async (_, files, parts) => {
+    const fields = { incident_date: '2024-05-01', incident_location: 'Accra, Ring Road' };
+    expect((await network.upload(server.url('/echo'), TOKEN, fields, files)).success).toBe(true);
+    const upload = server.request(0);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(upload.headers.accept).toBe('application/json');
+    expect(await multipartParts(upload)).toEqual(parts);
+  });
+});
+
+describe('ErrorTexts', () => {
+  it('keeps each text in the language of its first use', async () => {
+    Boxes.configure(new MemoryBackend(), undefined);
+    const appBox = await Boxes.openBox('appBox');
+    await appBox.put('languageCode', 'en');
+    expect(ErrorTexts.connectionTimedOut).toBe('Connection timed out');
+    await appBox.put('languageCode', 'fr');
+    expect(ErrorTexts.connectionTimedOut).toBe('Connection timed out');
+    expect(ErrorTexts.unableToRefresh).toBe('Impossible de rafraîchir');
+  });
+});

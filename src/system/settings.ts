@@ -1,0 +1,20 @@
+/*
+ * Build-time settings, read from the environment of the build (VITE_… variables).
+ * Both addresses always end with "/" so that a path can simply be appended.
+ */
+const env: Record<string, unknown> = import.meta.env;
+
+// Outside a page (unit tests under Node) there is no location to resolve against.
+const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+
+function address(value: unknown, fallback: string): string {
+  const href = new URL(typeof value === 'string' && value !== '' ? value : fallback, origin).href;
+  return href.endsWith('/') ? href : `${href}/`;
+}
+
+export const serviceBaseUrl: string = address(env.VITE_SERVICE_BASE_URL, '/service/');
+
+export const newsImageBaseUrl: string = address(
+  env.VITE_NEWS_IMAGE_BASE_URL,
+  `${serviceBaseUrl}news-images/`,
+);

@@ -1,0 +1,68 @@
+import type { BoxBackend } from './BoxBackend';
+import type { SecretSealer } from './SecretSealer';
+
+/**
+ * A named box of the key-value store. Reads come from memory; a put is seen by
+ * every read at once and its promise completes when the entry is on disk.
+ * Values of the box's secret keys are sealed on their way to the disk.
+ */
+export class Box {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly name: string,
+    private readonly entries: Map<string, unknown>,
+    private readonly backend: BoxBackend,
+    private readonly secrets: { keys: ReadonlySet<string>; sealer: SecretSealer } | undefined,
+  ) {}
+
+  get<T = unknown>(key: string): T | undefined {
+    return this.entries.get(key) as T | undefined;
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** Keys in ascending order. */
+  keys(): string[] {
+    return [...this.entries.keys()].sort();
+  }
+
+  /** Values in ascending order of their keys. */
+  values(): unknown[] {
+    return this.keys().map((key) => this.entries.get(key));
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  put(key: string, value: unknown): Promise<void> {
+    this.entries.set(key, value);
+    return this.enqueue(async () => {
+      const stored =
+        this.secrets?.keys.has(key) && typeof value === 'string'
+          ? await this.secrets.sealer.seal(value)
+          : value;
+      await this.backend.put(this.name, key, stored);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    this.entries.delete(key);
+    return this.enqueue(() => this.backend.delete(this.name, key));
+  }
+
+  clear(): Promise<void> {
+    this.entries.clear();
+    return this.enqueue(() => this.backend.clear(this.name));
+  }
+
+  /** Disk writes of one box happen in the order the changes were made. */
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(write, write);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import logo from '../assets/images/probana_logo_full.svg';
+import { BoxesController } from '../controllers/BoxesController';
+import { AppColor } from '../helpers/AppColors';
+import { CircularLoader } from '../helpers/CircularLoader';
+import { easeInBack } from '../helpers/animation/curves';
+import { useAnimation } from '../helpers/animation/useAnimation';
+import { Navigation } from '../helpers/navigation/Navigation';
+import { backgroundMessageHandler } from '../helpers/push/backgroundMessageHandler';
+import { initFirebaseMessaging } from '../helpers/push/initFirebaseMessaging';
+import { h, ScreenUtil } from '../helpers/ScreenUtil';
+import { isBadgeSupported } from '../platform/badge';
+import { createNotificationChannel } from '../platform/notificationChannel';
+import { push } from '../platform/push/push';
+import { setLightStatusBar } from '../platform/statusBar';
+import { tryPlugin } from '../platform/platform';
+import { debugLog } from '../system/debugLog';
+import { Boxes } from '../system/store/Boxes';
+import { highImportanceChannel } from './splash/startupChannel';
+import { SelectLanguage } from './index/SelectLanguage';
+import { Start } from './index/Start';
+
+const SPLASH_MS = 2000;
+
+/** Routes by the stored token once the palette is set and the boxes are open. */
+export async function handleTimeout(): Promise<void> {
+  await AppColor.setColor();
+  await BoxesController.whenOpen();
+  const token = Boxes.appBox.get('token');
+  if (token === undefined || token === null) {
+    Navigation.replaceAll('SelectLanguage', <SelectLanguage />);
+  } else {
+    Navigation.replaceAll('Start', <Start initialIndex={0} />);
+  }
+}
+
+async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {
+  push().registerBackgroundHandler((message) => void backgroundMessageHandler(message));
+  await tryPlugin('createNotificationChannel', () =>
+    createNotificationChannel(highImportanceChannel),
+  );
+  await tryPlugin('setForegroundPresentation', () =>
+    push().setForegroundPresentation({ alert: true, badge: true, sound: true }),
+  );
+  void initFirebaseMessaging();
+  return setTimeout(() => {
+    if (isMounted()) void handleTimeout();
+  }, SPLASH_MS);
+}
+
+async function initPlatformState(isMounted: () => boolean): Promise<void> {
+  let badgeSupport = 'Unknown';
+  try {
+    badgeSupport = (await isBadgeSupported()) ? 'Supported' : 'Not supported';
+  } catch {
+    badgeSupport = 'Failed to get badge support.';
+  }
+  if (isMounted()) debugLog(badgeSupport);
+}
+
+/** The splash: the logo grows to half the screen width while the app gets ready. */
+export function ScreenRouter() {
+  const progress = useAnimation(800, easeInBack);
+
+  useEffect(() => {
+    let mounted = true;
+    const isMounted = () => mounted;
+    document.getElementById('boot-splash')?.remove();
+    void setLightStatusBar();
+    const timer = initializeAll(isMounted);
+    void initPlatformState(isMounted);
+    return () => {
+      mounted = false;
+      void timer.then(clearTimeout);
+    };
+  }, []);
+
+  const logoWidth = Math.max(0, progress * ScreenUtil.instance.screenWidth * 0.5);
+  return (
+    <div className="splash">
+      <div className="splash-logo">
+        <img src={logo} alt="Probana" style={{ width: logoWidth }} />
+      </div>
+      <CircularLoader />
+      <div style={{ height: h(30) }} />
+      <div className="splash-rest" />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { AuthController } from '../../controllers/AuthController';
+import { Navigation } from '../../helpers/navigation/Navigation';
+import { type BoxName, Boxes } from '../../system/store/Boxes';
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+
+/** Hooks for browser tests, present only in development builds. */
+export function installDevHooks(): void {
+  Object.assign(window, {
+    probanaDev: {
+      put: (box: BoxName, key: string, value: unknown) => Boxes.box(box).put(key, value),
+      get: (box: BoxName, key: string) => Boxes.box(box).get(key),
+      /** Identifies the registered AuthController, to tell a new instance from the old. */
+      authControllerId: () => {
+        const controller = Navigation.find(AuthController);
+        if (!ids.has(controller)) ids.set(controller, nextId++);
+        return ids.get(controller);
+      },
+    },
+  });
+}

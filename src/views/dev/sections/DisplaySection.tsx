@@ -1,0 +1,3 @@
+export function DisplaySection() {
+  return null;
+}

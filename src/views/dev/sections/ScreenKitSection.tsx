@@ -1,0 +1,3 @@
+export function ScreenKitSection() {
+  return null;
+}
