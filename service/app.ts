@@ -39,6 +39,12 @@ export interface BuildOptions {
   publicUrl?: string;
 }
 
+function collapseSlashes(url: string): string {
+  const queryAt = url.indexOf('?');
+  const pathname = queryAt === -1 ? url : url.slice(0, queryAt);
+  return pathname.replace(/\/{2,}/g, '/') + (queryAt === -1 ? '' : url.slice(queryAt));
+}
+
 const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
 
 export async function build(opts: BuildOptions): Promise<FastifyInstance> {
@@ -55,7 +61,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
           },
         }
       : false,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    // The app joins the base URL (ending in "/") and "/" + photo path, giving "//" in the path.
+    rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
     bodyLimit: 1024 * 1024,
   });
 

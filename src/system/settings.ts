@@ -18,3 +18,14 @@ export const newsImageBaseUrl: string = address(
   env.VITE_NEWS_IMAGE_BASE_URL,
   `${serviceBaseUrl}news-images/`,
 );
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The app's pages in the two stores, opened by the update dialog. */
+export const androidStoreUrl = text(
+  env.VITE_ANDROID_STORE_URL,
+  'https://play.google.com/store/apps/details?id=org.probana.app',
+);
+export const iosStoreUrl = text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/app/probana/id0000000000');

@@ -1,5 +1,7 @@
 import { AuthController } from '../../controllers/AuthController';
 import { Navigation } from '../../helpers/navigation/Navigation';
+import { push } from '../../platform/push/push';
+import type { PushMessage } from '../../platform/push/PushMessage';
 import { type BoxName, Boxes } from '../../system/store/Boxes';
 
 const ids = new WeakMap<object, number>();
@@ -7,8 +9,13 @@ let nextId = 1;
 
 /** Hooks for browser tests, present only in development builds. */
 export function installDevHooks(): void {
+  const received: PushMessage[] = [];
+  push().onForegroundMessage((message) => received.push(message));
   Object.assign(window, {
     probanaDev: {
+      subscribe: (topic: string) => push().subscribe(topic),
+      unsubscribe: (topic: string) => push().unsubscribe(topic),
+      received: () => received,
       put: (box: BoxName, key: string, value: unknown) => Boxes.box(box).put(key, value),
       get: (box: BoxName, key: string) => Boxes.box(box).get(key),
       /** Identifies the registered AuthController, to tell a new instance from the old. */

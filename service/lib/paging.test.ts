@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { pagedReply, readPage } from './paging';
+
+describe('readPage', () => {
+  it.each([
+    [{}, { page: 1, limit: 10, offset: 0 }],
+    [{ page: '3', limit: '10' }, { page: 3, limit: 10, offset: 20 }],
+    [{ page: '2', limit: '50' }, { page: 2, limit: 50, offset: 50 }],
+    [{ page: '', limit: '' }, { page: 1, limit: 10, offset: 0 }],
+  ])('reads %o', (query, expected) => {
+    expect(readPage(query)).toEqual(expected);
+  });
+
+  it.each([
+    [{ page: '0' }],
+    [{ page: '-1' }],
+    [{ page: '1.5' }],
+    [{ page: 'two' }],
+    [{ limit: '51' }],
+    [{ limit: '0' }],
+    [{ page: ['1', '2'] }],
+  ])('refuses %o with 400', (query) => {
+    expect(() => readPage(query)).toThrow(expect.objectContaining({ statusCode: 400 }));
+  });
+});
+
+describe('pagedReply', () => {
+  it.each([
+    [0, 10, 0],
+    [1, 10, 1],
+    [10, 10, 1],
+    [11, 10, 2],
+    [23, 10, 3],
+  ])('%i records at %i a page make %i pages', (total, limit, pages) => {
+    const page = { page: 1, limit, offset: 0 };
+    expect(pagedReply([], total, page)).toEqual({
+      records: [],
+      total_page: pages,
+      total_records: total,
+    });
+  });
+});

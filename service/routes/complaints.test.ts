@@ -1,0 +1,170 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { multipart, PICTURES, type FilePart } from '../testing/multipart';
+import { signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
+import { COMPLAINT_FIELDS } from './complaints';
+
+let t: TestApp;
+let alice: SignedIn;
+let bob: SignedIn;
+
+beforeAll(async () => {
+  t = await testApp();
+  alice = await signIn(t.app, 'complaints-alice');
+  bob = await signIn(t.app, 'complaints-bob');
+});
+afterAll(() => t.close());
+
+function fields(overrides: Record<string, string> = {}): Record<string, string> {
+  const base: Record<string, string> = Object.fromEntries(COMPLAINT_FIELDS.map((f) => [f, '']));
+  return {
+    ...base,
+    complaint_type: 'Bribery',
+    category: 'Police',
+    country_code: 'GH',
+    incident_date: '2024-03-05',
+    incident_description: 'Asked to pay at a checkpoint',
+    incident_location: 'Main road',
+    ...overrides,
+  };
+}
+
+const add = (who: SignedIn, form: Record<string, string>, files: FilePart[] = []) => {
+  const body = multipart(form, files);
+  return t.app.inject({
+    method: 'POST',
+    url: '/service/api/complaints/add',
+    headers: { ...who.headers, ...body.headers },
+    payload: body.payload,
+  });
+};
+
+const list = (who: SignedIn, query = '') =>
+  t.app.inject({ url: `/service/api/complaints/index${query}`, headers: who.headers });
+
+describe('api/complaints/add', () => {
+  it('stores the complaint with its pictures under generated names', async () => {
+    const res = await add(alice, fields(), [
+      { bytes: PICTURES.jpeg, filename: 'IMG_20240305_101010.jpg' },
+      { bytes: PICTURES.png, contentType: 'application/octet-stream', filename: 'b.png' },
+      { bytes: PICTURES.webp, contentType: 'image/webp', filename: 'c.webp' },
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().ticket_id).toMatch(/^PRB-\d{4}\d{6}$/);
+
+    const record = (await list(alice)).json().records[0];
+    expect(record).toMatchObject({ ticket_id: res.json().ticket_id, status: 'Pending' });
+    const paths: string[] = record.attached_files.split(',');
+    expect(paths).toHaveLength(3);
+    for (const p of paths) expect(p).toMatch(/^uploads\/[0-9a-f]{32}\.(jpg|png|webp)$/);
+    expect(record.attached_files).not.toContain('IMG_');
+    expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(3);
+
+    // The app joins the base URL, "/" and the path, so both forms must serve the picture.
+    for (const url of [`/service/${paths[0]}`, `/service//${paths[0]}`]) {
+      const file = await t.app.inject({ url });
+      expect(file.statusCode).toBe(200);
+      expect(file.headers['content-type']).toBe('image/jpeg');
+      expect(file.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
+  it('accepts a complaint without pictures and keeps every field', async () => {
+    const form = fields({ feedback_email: 'me@example.org', gender: 'Female', amount_paid: '50' });
+    const res = await add(bob, form);
+    expect(res.statusCode).toBe(200);
+    const record = (await list(bob)).json().records[0];
+    for (const name of COMPLAINT_FIELDS) expect(record[name]).toBe(form[name]);
+    expect(record.attached_files).toBe('');
+  });
+
+  it('reduces a date-and-time incident date to its day', async () => {
+    await add(bob, fields({ incident_date: '2024-03-07 14:05:09.123456' }));
+    expect((await list(bob)).json().records[0].incident_date).toBe('2024-03-07');
+  });
+
+  it.each([
+    ['six pictures', Array.from({ length: 6 }, () => ({ bytes: PICTURES.jpeg })), 413],
+    ['a picture over 5 MB', [{ bytes: Buffer.concat([PICTURES.jpeg, Buffer.alloc(5 * 1024 * 1024)]) }], 413],
+    ['a GIF', [{ bytes: PICTURES.gif, contentType: 'image/gif' }], 415],
+    ['text declared as a JPEG', [{ bytes: Buffer.from('hello world'), contentType: 'image/jpeg' }], 415],
+    ['a PNG declared as text', [{ bytes: PICTURES.png, contentType: 'text/html' }], 415],
+    ['a picture under another field name', [{ bytes: PICTURES.jpeg, field: 'photo' }], 400],
+  ])('refuses %s and stores nothing', async (_name, files, status) => {
+    const before = (await list(alice)).json().total_records;
+    const res = await add(alice, fields(), files);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toBeTruthy();
+    expect((await list(alice)).json().total_records).toBe(before);
+    expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(3);
+  });
+
+  it.each([
+    ['no complaint type', { complaint_type: '' }],
+    ['no description', { incident_description: ' ' }],
+    ['an impossible date', { incident_date: '2024-02-31' }],
+    ['a future date', { incident_date: '2999-01-01' }],
+    ['an overlong text', { institution: 'x'.repeat(501) }],
+  ])('refuses %s with 400', async (_name, overrides) => {
+    const res = await add(alice, fields(overrides));
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toBeTruthy();
+  });
+
+  it('refuses a body that is not a multipart form', async () => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/complaints/add',
+      headers: alice.headers,
+      payload: fields(),
+    });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json().message).toBeTruthy();
+  });
+
+  it('needs a token', async () => {
+    const body = multipart(fields());
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/complaints/add',
+      headers: body.headers,
+      payload: body.payload,
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('api/complaints/index', () => {
+  it('lists only the caller’s complaints, newest first, page by page', async () => {
+    const carol = await signIn(t.app, 'complaints-carol');
+    const tickets: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      tickets.push((await add(carol, fields({ incident_location: `place ${i}` }))).json().ticket_id);
+    }
+    const first = (await list(carol)).json();
+    expect(first.total_records).toBe(12);
+    expect(first.total_page).toBe(2);
+    expect(first.records).toHaveLength(10);
+    expect(first.records[0].ticket_id).toBe(tickets[11]);
+
+    const second = (await list(carol, '?page=2&limit=10')).json();
+    expect(second.records.map((r: { ticket_id: string }) => r.ticket_id)).toEqual(
+      [tickets[1], tickets[0]],
+    );
+    const allTickets = [...first.records, ...second.records].map((r) => r.ticket_id);
+    expect(new Set(allTickets).size).toBe(12);
+
+    const mine = (await list(alice)).json().records.map((r: { user_id: number }) => r.user_id);
+    expect(new Set(mine)).toEqual(new Set([alice.user.user_id]));
+  });
+
+  it.each(['?page=0', '?limit=51', '?page=x'])('refuses %s with 400', async (query) => {
+    expect((await list(alice, query)).statusCode).toBe(400);
+  });
+
+  it('needs a token', async () => {
+    expect((await t.app.inject({ url: '/service/api/complaints/index' })).statusCode).toBe(401);
+  });
+});

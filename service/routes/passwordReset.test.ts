@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminHeaders, deviceFields, signIn, testApp, type TestApp } from '../testing/testApp';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await testApp();
+  const caller = await signIn(t.app, 'reset-device');
+  await t.app.inject({
+    method: 'POST',
+    url: '/service/api/auth/register',
+    headers: caller.headers,
+    payload: { email: 'reset@example.org', password: 'oldpass', ...deviceFields('reset-device') },
+  });
+});
+afterAll(() => t.close());
+
+const forgot = (email: unknown) =>
+  t.app.inject({ method: 'POST', url: '/service/api/auth/forgot_password', payload: { email } });
+
+const outbox = async () =>
+  (await t.app.inject({ url: '/dev/admin/outbox', headers: adminHeaders })).json().records as {
+    recipient: string;
+    body: string;
+  }[];
+
+describe('api/auth/forgot_password', () => {
+  it('answers known and unknown addresses alike and records a message only for accounts', async () => {
+    const known = await forgot('Reset@example.org');
+    const unknown = await forgot('stranger@example.org');
+    expect(known.statusCode).toBe(200);
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toEqual(known.json());
+    const messages = await outbox();
+    expect(messages.map((m) => m.recipient)).toEqual(['reset@example.org']);
+  });
+
+  it.each([[''], ['not-an-address'], [42]])('refuses %j with 400', async (email) => {
+    const res = await forgot(email);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toHaveProperty('message');
+  });
+
+  it('lets the link set a new password once', async () => {
+    await forgot('reset@example.org');
+    const last = (await outbox()).at(-1);
+    const link = /https?:\/\/[^/\s]+(\/service\/password\/reset\/[A-Za-z0-9_-]+)/.exec(
+      last?.body ?? '',
+    )?.[1];
+    expect(link).toBeDefined();
+    const url = link ?? '';
+    expect((await t.app.inject({ url })).statusCode).toBe(200);
+
+    const post = (password: string, confirm: string) =>
+      t.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ password, confirm_password: confirm }).toString(),
+      });
+    expect((await post('newpass1', 'different')).statusCode).toBe(400);
+    expect((await post('abc', 'abc')).statusCode).toBe(400);
+    expect((await post('newpass1', 'newpass1')).statusCode).toBe(200);
+    expect((await post('newpass2', 'newpass2')).statusCode).toBe(404);
+
+    const other = await signIn(t.app, 'reset-other');
+    const signInWith = (password: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/register',
+        headers: other.headers,
+        payload: { email: 'reset@example.org', password, ...deviceFields('reset-other') },
+      });
+    expect((await signInWith('oldpass')).statusCode).toBe(401);
+    expect((await signInWith('newpass1')).statusCode).toBe(200);
+  });
+
+  it('shows an unknown link as no longer valid', async () => {
+    const res = await t.app.inject({ url: '/service/password/reset/not-a-real-token-value' });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+  });
+});

@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { build, type BuildOptions } from '../app';
+
+export const ADMIN_KEY = 'test-admin-key';
+
+export interface TestApp {
+  app: FastifyInstance;
+  dataDir: string;
+  close: () => Promise<void>;
+}
+
+/** A service on a fresh temporary data folder; `close` stops it and removes the folder. */
+export async function testApp(options: Partial<BuildOptions> = {}): Promise<TestApp> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-test-'));
+  const app = await build({ dataDir, adminKey: ADMIN_KEY, ...options });
+  await app.ready();
+  return {
+    app,
+    dataDir,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function deviceFields(deviceId: string, countryCode = 'GH', country = 'Ghana') {
+  return {
+    device_id: deviceId,
+    device_brand: 'TestBrand',
+    device_platform: 'android',
+    device_model: 'T1',
+    country,
+    country_code: countryCode,
+  };
+}
+
+export interface SignedIn {
+  token: string;
+  user: Record<string, unknown> & { user_id: number; user_ref: string };
+  headers: { authorization: string };
+}
+
+export async function signIn(app: FastifyInstance, deviceId: string): Promise<SignedIn> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/service/api/auth/login',
+    payload: deviceFields(deviceId),
+  });
+  if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.body}`);
+  const body = res.json<{ token: string; user: SignedIn['user'] }>();
+  return { ...body, headers: { authorization: `Bearer ${body.token}` } };
+}
+
+export const adminHeaders = { 'x-admin-key': ADMIN_KEY };
