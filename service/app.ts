@@ -46,17 +46,23 @@ function collapseSlashes(url: string): string {
 }
 
 const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
+const EMAIL_PATH = /\/users_email_exist\/[^/?#]+/;
 
 export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger
       ? {
+          // Logs go to stderr: stdout carries the start-up lines that scripts read.
+          stream: process.stderr,
           redact: ['req.headers.authorization', 'req.headers["x-admin-key"]'],
           serializers: {
             // Only method and path: no headers, bodies or query strings reach the log.
             req: (req: { method: string; url: string }) => ({
               method: req.method,
-              url: req.url.split('?')[0]?.replace(SECRET_PATH, '/password/reset/***'),
+              url: req.url
+                .split('?')[0]
+                ?.replace(SECRET_PATH, '/password/reset/***')
+                .replace(EMAIL_PATH, '/users_email_exist/***'),
             }),
           },
         }
@@ -106,6 +112,15 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
+  // A request without a token carries no content type of the app's own, so its JSON text
+  // arrives labelled as the browser's default, text/plain.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('The request body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   const options = { ctx };
   for (const routes of [
@@ -125,9 +140,15 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   await app.register(devPushRoutes, { ...options, prefix: '/dev' });
   await app.register(devAdminRoutes, { ...options, prefix: '/dev' });
 
-  const appDir = opts.appDir && fs.existsSync(path.join(opts.appDir, 'index.html')) ? opts.appDir : undefined;
+  const appDir =
+    opts.appDir && fs.existsSync(path.join(opts.appDir, 'index.html')) ? opts.appDir : undefined;
   if (appDir) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      index: 'index.html',
+      decorateReply: false,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -139,7 +160,14 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
       pathname !== '/service' &&
       !pathname.startsWith('/dev/') &&
       !path.posix.basename(pathname).includes('.');
-    if (isAppRoute) return reply.sendFile('index.html');
+    if (isAppRoute) {
+      // Read on each request, so a rebuild of the app is picked up without a restart.
+      return fs.promises
+        .readFile(path.join(appDir, 'index.html'))
+        .then((html) =>
+          reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+        );
+    }
     return reply.code(404).send({ message: 'Not found' });
   });
 

@@ -48,7 +48,15 @@ export class NotificationStore {
   add(input: NotificationInput): Record<string, unknown> {
     const at = now();
     const data = input.data ? JSON.stringify(input.data) : null;
-    const result = this.insert.run(input.userId, input.type, input.title, input.message, data, at, at);
+    const result = this.insert.run(
+      input.userId,
+      input.type,
+      input.title,
+      input.message,
+      data,
+      at,
+      at,
+    );
     return this.byId.get(Number(result.lastInsertRowid)) ?? {};
   }
 

@@ -1,7 +1,8 @@
 import { HttpError } from './HttpError';
 
 // "2021-03-07", or the app's date-and-time form "2021-03-07 14:05:09.123456" (ISO forms too).
-const INCIDENT_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const INCIDENT_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -4,9 +4,18 @@ import { pagedReply, readPage } from './paging';
 describe('readPage', () => {
   it.each([
     [{}, { page: 1, limit: 10, offset: 0 }],
-    [{ page: '3', limit: '10' }, { page: 3, limit: 10, offset: 20 }],
-    [{ page: '2', limit: '50' }, { page: 2, limit: 50, offset: 50 }],
-    [{ page: '', limit: '' }, { page: 1, limit: 10, offset: 0 }],
+    [
+      { page: '3', limit: '10' },
+      { page: 3, limit: 10, offset: 20 },
+    ],
+    [
+      { page: '2', limit: '50' },
+      { page: 2, limit: 50, offset: 50 },
+    ],
+    [
+      { page: '', limit: '' },
+      { page: 1, limit: 10, offset: 0 },
+    ],
   ])('reads %o', (query, expected) => {
     expect(readPage(query)).toEqual(expected);
   });

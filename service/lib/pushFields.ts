@@ -33,7 +33,9 @@ function stringMap(value: unknown, name: string): Record<string, string> {
 
 /** The message of an admin push request: an optional notification part and optional data. */
 export function readPushMessage(body: Record<string, unknown>): PushMessage {
-  const message: PushMessage = { data: body.data === undefined ? {} : stringMap(body.data, 'data') };
+  const message: PushMessage = {
+    data: body.data === undefined ? {} : stringMap(body.data, 'data'),
+  };
   if (body.notification !== undefined) {
     const raw = body.notification;
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {

@@ -87,7 +87,9 @@ describe('api/account/change_password', () => {
 
 describe('api/account/change_telephone', () => {
   it('stores the number and replies the user', async () => {
-    const res = await post('change_telephone', anonymous.headers, { new_telephone: '+2348012345678' });
+    const res = await post('change_telephone', anonymous.headers, {
+      new_telephone: '+2348012345678',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ phone_number: '+2348012345678' });
   });

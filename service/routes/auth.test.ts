@@ -61,8 +61,9 @@ describe('api/auth/login', () => {
     'country',
     'country_code',
   ])('refuses a sign-in without %s', async (field) => {
-    const payload: Record<string, unknown> = deviceFields('login-missing');
-    delete payload[field];
+    const payload = Object.fromEntries(
+      Object.entries(deviceFields('login-missing')).filter(([name]) => name !== field),
+    );
     const res = await login(payload);
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toContain(field);
@@ -143,12 +144,16 @@ describe('api/auth/register', () => {
       payload: { user_ref: guest.user.user_ref, title: 'Hi', message: 'For the guest' },
     });
     expect(note.statusCode).toBe(200);
-    const joined = (await register(guest.headers, 'mover@example.org', 'secret1', 'move-guest')).json();
+    const joined = (
+      await register(guest.headers, 'mover@example.org', 'secret1', 'move-guest')
+    ).json();
     const list = await t.app.inject({
       url: '/service/api/notifications/index',
       headers: { authorization: `Bearer ${joined.token}` },
     });
-    expect(list.json().records.map((r: { message: string }) => r.message)).toContain('For the guest');
+    expect(list.json().records.map((r: { message: string }) => r.message)).toContain(
+      'For the guest',
+    );
   });
 
   it('does not hand an account to a later anonymous sign-in of its device', async () => {

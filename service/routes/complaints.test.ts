@@ -86,9 +86,17 @@ describe('api/complaints/add', () => {
 
   it.each([
     ['six pictures', Array.from({ length: 6 }, () => ({ bytes: PICTURES.jpeg })), 413],
-    ['a picture over 5 MB', [{ bytes: Buffer.concat([PICTURES.jpeg, Buffer.alloc(5 * 1024 * 1024)]) }], 413],
+    [
+      'a picture over 5 MB',
+      [{ bytes: Buffer.concat([PICTURES.jpeg, Buffer.alloc(5 * 1024 * 1024)]) }],
+      413,
+    ],
     ['a GIF', [{ bytes: PICTURES.gif, contentType: 'image/gif' }], 415],
-    ['text declared as a JPEG', [{ bytes: Buffer.from('hello world'), contentType: 'image/jpeg' }], 415],
+    [
+      'text declared as a JPEG',
+      [{ bytes: Buffer.from('hello world'), contentType: 'image/jpeg' }],
+      415,
+    ],
     ['a PNG declared as text', [{ bytes: PICTURES.png, contentType: 'text/html' }], 415],
     ['a picture under another field name', [{ bytes: PICTURES.jpeg, field: 'photo' }], 400],
   ])('refuses %s and stores nothing', async (_name, files, status) => {
@@ -141,7 +149,9 @@ describe('api/complaints/index', () => {
     const carol = await signIn(t.app, 'complaints-carol');
     const tickets: string[] = [];
     for (let i = 0; i < 12; i += 1) {
-      tickets.push((await add(carol, fields({ incident_location: `place ${i}` }))).json().ticket_id);
+      tickets.push(
+        (await add(carol, fields({ incident_location: `place ${i}` }))).json().ticket_id,
+      );
     }
     const first = (await list(carol)).json();
     expect(first.total_records).toBe(12);
@@ -150,9 +160,10 @@ describe('api/complaints/index', () => {
     expect(first.records[0].ticket_id).toBe(tickets[11]);
 
     const second = (await list(carol, '?page=2&limit=10')).json();
-    expect(second.records.map((r: { ticket_id: string }) => r.ticket_id)).toEqual(
-      [tickets[1], tickets[0]],
-    );
+    expect(second.records.map((r: { ticket_id: string }) => r.ticket_id)).toEqual([
+      tickets[1],
+      tickets[0],
+    ]);
     const allTickets = [...first.records, ...second.records].map((r) => r.ticket_id);
     expect(new Set(allTickets).size).toBe(12);
 

@@ -79,7 +79,9 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     }
     values.incident_date = incidentDay(values.incident_date ?? '');
 
-    const names = images.map((image) => `${randomBytes(16).toString('hex')}${image.type.extension}`);
+    const names = images.map(
+      (image) => `${randomBytes(16).toString('hex')}${image.type.extension}`,
+    );
     await fs.mkdir(uploadsDir, { recursive: true });
     const written: string[] = [];
     try {

@@ -11,7 +11,8 @@ const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}$/;
 function versionText(body: FieldMap, name: string, required: boolean): string | undefined {
   if (!required && body[name] === undefined) return undefined;
   const value = requiredText(body, name, 20);
-  if (!VERSION.test(value)) throw new HttpError(400, `The ${name} field must be a version like 1.2.3`);
+  if (!VERSION.test(value))
+    throw new HttpError(400, `The ${name} field must be a version like 1.2.3`);
   return value;
 }
 
@@ -111,7 +112,8 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
       android: versionText(body, 'min_android_version', true),
       ios: versionText(body, 'min_ios_version', true),
       force: optionalText(body, 'byforce_update', 20) || (current?.byforce_update ?? 'No'),
-      maintenance: optionalText(body, 'maintenance_break', 20) || (current?.maintenance_break ?? 'No'),
+      maintenance:
+        optionalText(body, 'maintenance_break', 20) || (current?.maintenance_break ?? 'No'),
     });
     return appInfo.get();
   });

@@ -15,11 +15,9 @@ interface NewsRow {
   date_updated: string;
 }
 
-const COLUMNS =
-  'news_id, type, title, body, photo, country_code, date_created, date_updated';
+const COLUMNS = 'news_id, type, title, body, photo, country_code, date_created, date_updated';
 // A null country or type filter lets every article through.
-const WHERE =
-  '(@country IS NULL OR country_code = @country) AND (@type IS NULL OR type = @type)';
+const WHERE = '(@country IS NULL OR country_code = @country) AND (@type IS NULL OR type = @type)';
 
 interface Filter {
   country: string | null;

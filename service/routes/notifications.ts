@@ -17,7 +17,10 @@ export const notificationRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
 
   app.get('/notifications/read', async (request) => {
     const user = signedIn(request);
-    return { message: 'Notifications marked as read', updated: notifications.readAll(user.user_id) };
+    return {
+      message: 'Notifications marked as read',
+      updated: notifications.readAll(user.user_id),
+    };
   });
 
   app.get<{ Params: { id: string } }>('/notifications/delete/:id', async (request) => {

@@ -9,7 +9,8 @@ import { newToken, sha256 } from '../lib/secrets';
 import { now } from '../db/openDatabase';
 
 const LINK_LIFETIME_MS = 60 * 60 * 1000;
-const SENT_MESSAGE = 'If an account exists for this address, a password reset link has been sent to it';
+const SENT_MESSAGE =
+  'If an account exists for this address, a password reset link has been sent to it';
 
 /**
  * Password reset: the request records the message that would be mailed (an outbox the admin routes
@@ -23,9 +24,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const findReset = db.prepare<[string, string], { user_id: number }>(
     'SELECT user_id FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at > ?',
   );
-  const useReset = db.prepare<[string]>(
-    'UPDATE password_resets SET used = 1 WHERE token_hash = ?',
-  );
+  const useReset = db.prepare<[string]>('UPDATE password_resets SET used = 1 WHERE token_hash = ?');
   const insertMessage = db.prepare<[string, string, string, string]>(
     'INSERT INTO outbox (recipient, subject, body, date_created) VALUES (?, ?, ?, ?)',
   );
@@ -42,7 +41,11 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     const user = users.findByEmail(email);
     if (user?.password_hash) {
       const token = newToken();
-      insertReset.run(sha256(token), user.user_id, new Date(Date.now() + LINK_LIFETIME_MS).toISOString());
+      insertReset.run(
+        sha256(token),
+        user.user_id,
+        new Date(Date.now() + LINK_LIFETIME_MS).toISOString(),
+      );
       const link = `${requestOrigin(request, ctx.publicUrl)}/service/password/reset/${token}`;
       insertMessage.run(
         email,
@@ -92,7 +95,8 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     try {
       checkNewPassword(password);
     } catch (err) {
-      if (err instanceof HttpError) return sendPage(reply, 400, 'Choose a new password', form(err.message));
+      if (err instanceof HttpError)
+        return sendPage(reply, 400, 'Choose a new password', form(err.message));
       throw err;
     }
     const hash = await hashPassword(password);
@@ -100,6 +104,11 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
       users.setPassword(reset.user_id, hash);
       useReset.run(tokenHash);
     })();
-    return sendPage(reply, 200, 'Password changed', '<h1>Password changed</h1><p>Sign in with your new password in the app.</p>');
+    return sendPage(
+      reply,
+      200,
+      'Password changed',
+      '<h1>Password changed</h1><p>Sign in with your new password in the app.</p>',
+    );
   });
 };

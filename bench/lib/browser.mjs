@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, devices } from 'playwright-core';
+
+/** The Chromium to drive: CHROMIUM_PATH, or the first one on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** Chromium without its own background traffic, which this closed network refuses. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized context: empty cache and storage, so every load is cold. */
+export function newPhoneContext(browser) {
+  return browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+}
+
+/**
+ * Lighthouse's "Slow 4G": 150 ms RTT, 1.6 Mbps down, 750 kbps up, with DevTools' factors
+ * (×3.75 latency, ×0.9 throughput) that turn the packet-level figures into request-level ones.
+ */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+  connectionType: 'cellular4g',
+};
+
+/** Applies the CPU rate and, when asked, the network profile to the page through CDP. */
+export async function throttle(page, { cpuRate, network }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return cdp;
+}

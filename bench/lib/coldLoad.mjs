@@ -1,0 +1,99 @@
+import { newPhoneContext, SLOW_4G, throttle } from './browser.mjs';
+
+/**
+ * Installed before any page script: records long tasks and the moment the screen named by the
+ * selector is first visible (laid out, not hidden, not inside a page Ionic keeps transparent).
+ */
+function watchStartup(readySelector) {
+  const bench = { longTasks: [], readyAt: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  const visible = () => {
+    const element = document.querySelector(readySelector);
+    if (!element || element.closest('[hidden], .ion-page-invisible')) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (bench.readyAt === null && visible()) bench.readyAt = performance.now();
+    return bench.readyAt !== null;
+  };
+  // DOM changes catch the screen the moment it is committed; frames catch a style change.
+  const observer = new MutationObserver(() => {
+    if (check()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => {
+    if (!check()) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Read in the page once it is ready. */
+function collect() {
+  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  const resources = performance.getEntriesByType('resource').map((entry) => ({
+    path: new URL(entry.name).pathname,
+    gzipBytes: entry.encodedBodySize,
+    end: entry.responseEnd,
+  }));
+  const bench = window.__bench;
+  return {
+    firstPaint: paint('first-paint'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+    readyAt: bench.readyAt,
+    longTasks: bench.longTasks,
+    resources,
+  };
+}
+
+function bytesUntil(resources, time, extension) {
+  return resources
+    .filter((r) => r.path.endsWith(extension) && r.end <= time)
+    .reduce((sum, r) => sum + r.gzipBytes, 0);
+}
+
+/**
+ * One cold load of the page under the low-tier CPU rate and Slow 4G, in a fresh context.
+ * @returns {Promise<Record<string, number>>} times in ms from navigation, sizes in bytes
+ */
+export async function coldLoad(browser, { url, readySelector, cpuRate }) {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(watchStartup, readySelector);
+    const page = await context.newPage();
+    const cdp = await throttle(page, { cpuRate, network: SLOW_4G });
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(() => window.__bench?.readyAt != null, null, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    // Lets the task that showed the screen report itself, and the start-up animations finish.
+    await page.waitForTimeout(1000);
+    const figures = await page.evaluate(collect);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const firstPaint = figures.firstPaint ?? figures.firstContentfulPaint ?? Number.NaN;
+    const readyAt = figures.readyAt ?? Number.NaN;
+    const startupTasks = figures.longTasks.filter((task) => task.start <= readyAt);
+    return {
+      jsBeforePaint: bytesUntil(figures.resources, firstPaint, '.js'),
+      cssBeforePaint: bytesUntil(figures.resources, firstPaint, '.css'),
+      jsCssStartup:
+        bytesUntil(figures.resources, readyAt, '.js') +
+        bytesUntil(figures.resources, readyAt, '.css'),
+      firstPaint,
+      firstContentfulPaint: figures.firstContentfulPaint ?? Number.NaN,
+      readyAt,
+      longestTask: Math.max(0, ...startupTasks.map((task) => task.duration)),
+      heapAtRest: usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminHeaders, testApp, type TestApp } from '../testing/testApp';
+
+let t: TestApp;
+let base: string;
+beforeAll(async () => {
+  t = await testApp();
+  base = await t.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => t.close());
+
+const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
+  fetch(`${base}${url}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(payload),
+  });
+
+/** Reads server-sent events from a stream until `count` data lines have arrived. */
+async function readEvents(body: ReadableStream<Uint8Array>, count: number): Promise<unknown[]> {
+  const reader = body.pipeThrough(new TextDecoderStream()).getReader();
+  const events: unknown[] = [];
+  let buffer = '';
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    buffer += value;
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) !== -1) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      for (const line of block.split('\n')) {
+        if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)));
+      }
+    }
+  }
+  await reader.cancel();
+  return events;
+}
+
+describe('push stand-in', () => {
+  it('keeps an installation’s topics', async () => {
+    expect(
+      (await post('/dev/push/subscribe', { installationId: 'inst-1', topic: 'PRB1' })).status,
+    ).toBe(200);
+    await post('/dev/push/subscribe', { installationId: 'inst-1', topic: 'probana_mobile_app' });
+    await post('/dev/push/subscribe', { installationId: 'inst-1', topic: 'PRB1' });
+    const topics = async () =>
+      (
+        (await (await fetch(`${base}/dev/push/topics?installationId=inst-1`)).json()) as {
+          topics: string[];
+        }
+      ).topics;
+    expect(await topics()).toEqual(['PRB1', 'probana_mobile_app']);
+    const res = await post('/dev/push/unsubscribe', { installationId: 'inst-1', topic: 'PRB1' });
+    expect(await res.json()).toEqual({ ok: true });
+    expect(await topics()).toEqual(['probana_mobile_app']);
+  });
+
+  it.each([
+    [{ installationId: 'inst', topic: '' }],
+    [{ installationId: '', topic: 'x' }],
+    [{ installationId: 'inst', topic: 'a/b' }],
+    [{ topic: 'x' }],
+  ])('refuses %o', async (payload) => {
+    const res = await post('/dev/push/subscribe', payload);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toHaveProperty('message');
+  });
+
+  it('delivers messages of subscribed topics over the event stream', async () => {
+    await post('/dev/push/subscribe', { installationId: 'inst-sse', topic: 'PRB77' });
+    const stream = await fetch(`${base}/dev/push/events?installationId=inst-sse`, {
+      headers: { origin: 'http://app.test' },
+    });
+    expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(stream.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    if (!stream.body) throw new Error('no body');
+    const events = readEvents(stream.body, 2);
+
+    const notification = { title: 'Hello', body: 'A message', android: { channelId: 'x' } };
+    const sent = await post('/dev/admin/push', { topic: 'PRB77', notification }, adminHeaders);
+    expect(await sent.json()).toEqual({ delivered: 1 });
+    const other = await post('/dev/admin/push', { topic: 'nobody-here' }, adminHeaders);
+    expect(await other.json()).toEqual({ delivered: 0 });
+    await post('/dev/admin/push', { topic: 'PRB77', data: { k: 'v' } }, adminHeaders);
+
+    expect(await events).toEqual([{ notification, data: {} }, { data: { k: 'v' } }]);
+  });
+
+  it('forgets a stream once its client has gone', async () => {
+    await post('/dev/push/subscribe', { installationId: 'inst-gone', topic: 'gone' });
+    const controller = new AbortController();
+    const stream = await fetch(`${base}/dev/push/events?installationId=inst-gone`, {
+      signal: controller.signal,
+    });
+    expect(stream.status).toBe(200);
+    controller.abort();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const res = await post('/dev/admin/push', { topic: 'gone' }, adminHeaders);
+    expect(await res.json()).toEqual({ delivered: 0 });
+  });
+
+  it('answers the remote configuration defaults', async () => {
+    const res = await fetch(`${base}/dev/remote-config`);
+    expect(await res.json()).toEqual({ force_update_android: '1.0.0', force_update_ios: '1.0.0' });
+  });
+});

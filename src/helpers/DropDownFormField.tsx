@@ -1,0 +1,88 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { type CSSProperties, useState } from 'react';
+import type { MenuItem } from '../models/MenuItem';
+import { InputDecorator } from './form/InputDecorator';
+import { useFormField, type Validator } from './form/useFormField';
+import { h, sp, w } from './ScreenUtil';
+import type { InputDecoration } from './TextFields';
+import './DropDownFormField.css';
+
+export type DropDownFormFieldProps = {
+  items: readonly MenuItem[];
+  /** Usually `TextFields.circularInputDecoration('', { useDropDownPadding: true })`. */
+  decoration: InputDecoration;
+  /** Gets the chosen item's `value`; the screen stores it and passes it back as `currentValue`. */
+  onChanged: (value: string) => void;
+  onSaved?: (value: string | undefined) => void;
+  validator?: Validator<string | undefined>;
+  /** The value shown; an empty text counts as none. */
+  currentValue?: string | null;
+  /** The key whose presence makes an item a group heading that cannot be chosen. */
+  groupLabel?: keyof MenuItem;
+  /** The accessible name of the field. */
+  ariaLabel?: string;
+  id?: string;
+};
+
+export const DROP_DOWN_HINT = 'Select ...';
+
+const noValue = (value: string | null | undefined): string | undefined => (value ? value : undefined);
+
+/** A heading's own value, which no choice can equal, so that it never shows as chosen. */
+const headingValue = (index: number) => `\u0000heading-${index}`;
+
+/** A drop-down choice field that takes part in the enclosing form's validate and save. */
+export function DropDownFormField(props: DropDownFormFieldProps) {
+  const { items, decoration, groupLabel } = props;
+  const shown = noValue(props.currentValue);
+  // The field's value follows the screen's: a value the screen empties must not pass validation.
+  const [value, setValue] = useState(shown);
+  const [builtWith, setBuiltWith] = useState(shown);
+  if (builtWith !== shown) {
+    setBuiltWith(shown);
+    setValue(shown);
+  }
+  const { errorText } = useFormField({ value, validator: props.validator, onSaved: props.onSaved });
+
+  const menuStyle = `--max-height: ${h(400)}px; --menu-radius: ${w(20)}px; --menu-font-size: ${sp(14)}px; --menu-item-gap: ${h(5)}px`;
+  return (
+    <div className="drop-down-form-field">
+      <InputDecorator decoration={decoration}>
+        <IonSelect
+          id={props.id}
+          className="drop-down-select"
+          aria-label={props.ariaLabel}
+          interface="popover"
+          interfaceOptions={{ size: 'cover', cssClass: 'drop-down-menu', htmlAttributes: { style: menuStyle } }}
+          placeholder={DROP_DOWN_HINT}
+          value={shown}
+          style={{ fontSize: sp(14), '--padding-start': `${w(10)}px`, '--padding-end': `${w(7)}px` } as CSSProperties}
+          onIonChange={(event) => {
+            const chosen: unknown = event.detail.value;
+            if (typeof chosen !== 'string') return;
+            setValue(chosen);
+            props.onChanged(chosen);
+          }}
+        >
+          {items.map((item, index) => {
+            const heading = groupLabel !== undefined && item[groupLabel] !== undefined;
+            return heading ? (
+              <IonSelectOption key={index} value={headingValue(index)} disabled className="drop-down-group-heading">
+                {item.display}
+              </IonSelectOption>
+            ) : (
+              <IonSelectOption key={index} value={item.value}>
+                {item.display}
+              </IonSelectOption>
+            );
+          })}
+        </IonSelect>
+      </InputDecorator>
+      <div className="drop-down-error-area" style={{ marginTop: errorText ? 5 : 0, padding: `0 ${w(18)}px` }}>
+        <span className="drop-down-error" role={errorText ? 'alert' : undefined} style={{ fontSize: sp(12) }}>
+          {errorText ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}

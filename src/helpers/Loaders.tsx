@@ -1,0 +1,27 @@
+import { Language } from '../system/Language';
+import { popIn, popOut } from './dialogs/popAnimation';
+import { presentReactModal } from './dialogs/presentReactModal';
+import { ScreenLoaderPanel } from './dialogs/ScreenLoaderPanel';
+import { Navigation } from './navigation/Navigation';
+import './loaders.css';
+
+/** The blocking "Please wait..." loader shown while a screen waits for the service. */
+export class Loaders {
+  /** Opens a screen loader over everything and returns at once; a tap outside it does nothing. */
+  static showScreenLoader(): void {
+    const title = Language.text('please_wait');
+    presentReactModal(<ScreenLoaderPanel title={title} />, {
+      cssClass: 'kit-screen-loader',
+      backdropDismiss: false,
+      keyboardClose: true,
+      enterAnimation: popIn,
+      leaveAnimation: popOut,
+      htmlAttributes: { 'aria-label': title, 'data-testid': 'screen-loader' },
+    });
+  }
+
+  /** The back action: closes the topmost overlay, which every caller makes sure is its loader. */
+  static dismissScreenLoader(): void {
+    Navigation.back();
+  }
+}

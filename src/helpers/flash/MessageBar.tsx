@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, warning } from 'ionicons/icons';
+import { type PointerEvent, useRef, useState } from 'react';
+import { type BarEntry, MessageBars } from './MessageBars';
+
+/** Share of its width a bar must be dragged sideways to go. */
+const THROW_SHARE = 0.3;
+
+/** One message bar; it can be dragged off sideways. */
+export function MessageBar({ bar }: { bar: BarEntry }) {
+  const start = useRef<{ x: number; pointer: number } | undefined>(undefined);
+  const [dx, setDx] = useState(0);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: event.clientX, pointer: event.pointerId };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.pointer === event.pointerId) setDx(event.clientX - start.current.x);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.pointer !== event.pointerId) return;
+    const moved = event.clientX - start.current.x;
+    start.current = undefined;
+    if (Math.abs(moved) > event.currentTarget.offsetWidth * THROW_SHARE) {
+      MessageBars.swipeAway(bar.id, Math.sign(moved));
+    } else {
+      setDx(0);
+    }
+  };
+
+  const onPointerCancel = () => {
+    start.current = undefined;
+    setDx(0);
+  };
+
+  const swiped = bar.phase === 'swiped';
+  const phaseClass = swiped ? ' kit-bar-swiped' : bar.phase === 'out' ? ' kit-bar-out' : '';
+  const offset = swiped ? `${bar.direction * 120}%` : `${dx}px`;
+  return (
+    <div
+      className={`kit-bar kit-bar-${bar.kind}${phaseClass}`}
+      role={bar.kind === 'error' ? 'alert' : 'status'}
+      data-testid={`${bar.kind}-bar`}
+      style={dx !== 0 || swiped ? { transform: `translateX(${offset})` } : undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+    >
+      <IonIcon className="kit-bar-icon" icon={bar.kind === 'error' ? warning : checkmarkCircle} aria-hidden="true" />
+      <span>{bar.message}</span>
+    </div>
+  );
+}

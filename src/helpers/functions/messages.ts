@@ -1,0 +1,7 @@
+import { Language } from '../../system/Language';
+import { Dialogs } from '../dialogs/Dialogs';
+
+/** The "Oops!" dialog with a message, or with "No message found" when there is none. */
+export function showMessage(text?: string | null): void {
+  Dialogs.info(text ? text : Language.text('no_message_found'));
+}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { SlideIn } from '../../../../helpers/animation/SlideIn';
+import { DemoBlock } from './DemoBlock';
+
+const ROWS = [
+  { delay: 1.6, name: 'Liberia' },
+  { delay: 1.8, name: 'Mali' },
+];
+
+export function MotionDemos() {
+  const [round, setRound] = useState(0);
+  return (
+    <DemoBlock title="Slide in" testId="demo-slide-in">
+      <button type="button" className="kit-small-button" onClick={() => setRound((n) => n + 1)}>
+        Replay slide-in
+      </button>
+      <div key={round} className="kit-demo-body">
+        {ROWS.map((row) => (
+          <SlideIn key={row.delay} delay={row.delay}>
+            <div className="kit-slide-row" data-testid={`slide-in-${row.delay}`}>
+              {row.name} <span className="kit-note">delay {row.delay}</span>
+            </div>
+          </SlideIn>
+        ))}
+      </div>
+    </DemoBlock>
+  );
+}
