@@ -118,7 +118,10 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     try {
       done(null, JSON.parse(body as string));
     } catch {
-      done(Object.assign(new Error('The request body is not JSON'), { statusCode: 400 }), undefined);
+      done(
+        Object.assign(new Error('The request body is not JSON'), { statusCode: 400 }),
+        undefined,
+      );
     }
   });
 
