@@ -1,4 +1,5 @@
 import { newPhoneContext, throttle } from './browser.mjs';
+import { median } from './stats.mjs';
 
 /** DevTools' score for its low-tier phone preset (a 2022 budget Android phone). */
 export const LOW_TIER_INDEX = 264;
@@ -45,8 +46,9 @@ function benchmarkIndex(durationMs) {
  * first guess is score / 264 since the index is roughly proportional to speed. It is not quite
  * proportional (GC and timer costs do not scale with the throttle), so the rate is bisected
  * between ×1 and 1.5 × the guess, scoring under each candidate rate, until the throttled score
- * is within 10 points of 264. The rate is found anew on every run: it depends on the machine
- * and on its load at the time.
+ * is within 10 points of 264. Each score is the median of three runs, and the candidate that
+ * came closest is kept, because other work on the machine makes single runs noisy. The rate
+ * is found anew on every run: it depends on the machine and on its load at the time.
  * @returns {Promise<{ machineIndex: number, firstGuess: number, rate: number, achieved: number }>}
  */
 export async function calibrateCpu(browser) {
@@ -55,24 +57,30 @@ export async function calibrateCpu(browser) {
   const cdp = await throttle(page, { cpuRate: 1 });
   const score = async (rate) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return page.evaluate(benchmarkIndex, RUN_MS);
+    const runs = [];
+    for (let i = 0; i < 3; i++) runs.push(await page.evaluate(benchmarkIndex, RUN_MS));
+    return median(runs);
   };
   try {
-    await score(1);
+    await page.evaluate(benchmarkIndex, RUN_MS);
     const machineIndex = await score(1);
     const firstGuess = Math.max(1, machineIndex / LOW_TIER_INDEX);
-    if (firstGuess === 1) return { machineIndex, firstGuess, rate: 1, achieved: machineIndex };
-    let lower = 1;
-    let upper = firstGuess * 1.5;
-    let rate = firstGuess;
-    let achieved = await score(rate);
-    for (let step = 0; step < 8 && Math.abs(achieved - LOW_TIER_INDEX) >= 10; step++) {
-      if (achieved < LOW_TIER_INDEX) upper = rate;
-      else lower = rate;
-      rate = Number(((lower + upper) / 2).toFixed(2));
-      achieved = await score(rate);
+    let best = { rate: 1, achieved: machineIndex };
+    if (firstGuess > 1) {
+      let lower = 1;
+      let upper = firstGuess * 1.5;
+      let rate = Number(firstGuess.toFixed(2));
+      for (let step = 0; step < 8; step++) {
+        const achieved = await score(rate);
+        const miss = Math.abs(achieved - LOW_TIER_INDEX);
+        if (miss < Math.abs(best.achieved - LOW_TIER_INDEX)) best = { rate, achieved };
+        if (miss < 10) break;
+        if (achieved < LOW_TIER_INDEX) upper = rate;
+        else lower = rate;
+        rate = Number(((lower + upper) / 2).toFixed(2));
+      }
     }
-    return { machineIndex, firstGuess, rate, achieved };
+    return { machineIndex, firstGuess, ...best };
   } finally {
     await context.close();
   }

@@ -69,7 +69,9 @@ export function comparisonTable(app, reference) {
       met,
     ];
   });
-  const widths = header.map((_, i) => Math.max(...[header, ...lines].map((line) => line[i].length)));
+  const widths = header.map((_, i) =>
+    Math.max(...[header, ...lines].map((line) => line[i].length)),
+  );
   const format = (line) =>
     line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   const rule = widths.map((width) => '─'.repeat(width)).join('  ');

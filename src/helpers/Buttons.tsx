@@ -97,7 +97,11 @@ export class Buttons {
       <AppButton
         variant="text"
         onPressed={onPressed}
-        style={{ color: color ?? AppColors.primaryDark, fontSize: fontSize ?? undefined, fontWeight: face.fontWeight }}
+        style={{
+          color: color ?? AppColors.primaryDark,
+          fontSize: fontSize ?? undefined,
+          fontWeight: face.fontWeight,
+        }}
       >
         {text || Buttons.defaultText}
       </AppButton>

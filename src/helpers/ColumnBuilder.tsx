@@ -9,5 +9,9 @@ type Props = {
 export function ColumnBuilder({ itemBuilder, itemCount }: Props) {
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) items.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
-  return <div className="column-builder" style={{ display: 'flex', flexDirection: 'column' }}>{items}</div>;
+  return (
+    <div className="column-builder" style={{ display: 'flex', flexDirection: 'column' }}>
+      {items}
+    </div>
+  );
 }

@@ -26,7 +26,8 @@ export type DropDownFormFieldProps = {
 
 export const DROP_DOWN_HINT = 'Select ...';
 
-const noValue = (value: string | null | undefined): string | undefined => (value ? value : undefined);
+const noValue = (value: string | null | undefined): string | undefined =>
+  value ? value : undefined;
 
 /** A heading's own value, which no choice can equal, so that it never shows as chosen. */
 const headingValue = (index: number) => `\u0000heading-${index}`;
@@ -53,10 +54,21 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
           className="drop-down-select"
           aria-label={props.ariaLabel}
           interface="popover"
-          interfaceOptions={{ size: 'cover', cssClass: 'drop-down-menu', htmlAttributes: { style: menuStyle } }}
+          interfaceOptions={{
+            size: 'cover',
+            cssClass: 'drop-down-menu',
+            htmlAttributes: { style: menuStyle },
+          }}
           placeholder={DROP_DOWN_HINT}
-          value={shown}
-          style={{ fontSize: sp(14), '--padding-start': `${w(10)}px`, '--padding-end': `${w(7)}px` } as CSSProperties}
+          // null, not undefined: an absent prop would leave the previous choice showing.
+          value={shown ?? null}
+          style={
+            {
+              fontSize: sp(14),
+              '--padding-start': `${w(10)}px`,
+              '--padding-end': `${w(7)}px`,
+            } as CSSProperties
+          }
           onIonChange={(event) => {
             const chosen: unknown = event.detail.value;
             if (typeof chosen !== 'string') return;
@@ -67,7 +79,12 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
           {items.map((item, index) => {
             const heading = groupLabel !== undefined && item[groupLabel] !== undefined;
             return heading ? (
-              <IonSelectOption key={index} value={headingValue(index)} disabled className="drop-down-group-heading">
+              <IonSelectOption
+                key={index}
+                value={headingValue(index)}
+                disabled
+                className="drop-down-group-heading"
+              >
                 {item.display}
               </IonSelectOption>
             ) : (
@@ -78,8 +95,15 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
           })}
         </IonSelect>
       </InputDecorator>
-      <div className="drop-down-error-area" style={{ marginTop: errorText ? 5 : 0, padding: `0 ${w(18)}px` }}>
-        <span className="drop-down-error" role={errorText ? 'alert' : undefined} style={{ fontSize: sp(12) }}>
+      <div
+        className="drop-down-error-area"
+        style={{ marginTop: errorText ? 5 : 0, padding: `0 ${w(18)}px` }}
+      >
+        <span
+          className="drop-down-error"
+          role={errorText ? 'alert' : undefined}
+          style={{ fontSize: sp(12) }}
+        >
           {errorText ?? ''}
         </span>
       </div>

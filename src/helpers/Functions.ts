@@ -1,11 +1,40 @@
-import { RestartHost } from './RestartHost';
+import { checkNull } from './form/validators';
+import { callCenterDialog } from './functions/callCenter';
+import { showCoachMarkFAB } from './functions/coachMark';
+import { getComplaintCategoryCode } from './functions/complaintCategory';
+import { getDeviceInfo, getDevicePackageInfo } from './functions/device';
+import { launchPhoneDialer, launchURL } from './functions/launch';
+import { LoginHint } from './functions/LoginHint';
+import { logout } from './functions/logout';
+import { onRequestFailed, showMessage } from './functions/messages';
+import { showAppUpdateDialog } from './functions/updateDialog';
+import { checkForUpdateOnServer, versionForNewUpdate } from './functions/updates';
+import { getWaveFlag } from './functions/waveFlag';
 import { Navigation } from './navigation/Navigation';
+import { RestartHost } from './RestartHost';
 
-/** Application-wide operations. */
+/** Application-wide operations, gathered from their topic files. */
 export class Functions {
   /** Resets the navigator and its registry, then rebuilds the app from the splash. */
   static reloadApp(): void {
     Navigation.reset();
     RestartHost.restartApp();
   }
+
+  static getDeviceInfo = getDeviceInfo;
+  static getDevicePackageInfo = getDevicePackageInfo;
+  static checkForUpdateOnServer = checkForUpdateOnServer;
+  static versionForNewUpdate = versionForNewUpdate;
+  static showAppUpdateDialog = showAppUpdateDialog;
+  static logout = logout;
+  static launchURL = launchURL;
+  static launchPhoneDialer = launchPhoneDialer;
+  static callCenterDialog = callCenterDialog;
+  static loginHint = LoginHint;
+  static checkNull = checkNull;
+  static showMessage = showMessage;
+  static onRequestFailed = onRequestFailed;
+  static getWaveFlag = getWaveFlag;
+  static showCoachMarkFAB = showCoachMarkFAB;
+  static getComplaintCategoryCode = getComplaintCategoryCode;
 }

@@ -16,7 +16,16 @@ type Props = {
 };
 
 /** A flat card: no shadow, its content clipped to the rounded shape. */
-export function RoundedContainer({ children, height, color, padding = 16, margin, borderRadius = 0, className, style }: Props) {
+export function RoundedContainer({
+  children,
+  height,
+  color,
+  padding = 16,
+  margin,
+  borderRadius = 0,
+  className,
+  style,
+}: Props) {
   return (
     <div
       className={className ? `rounded-container ${className}` : 'rounded-container'}

@@ -25,12 +25,17 @@ export type CircularDecorationOptions = {
 
 /** The rounded field decoration shared by every text and drop-down field. */
 export class TextFields {
-  static circularInputDecoration(hintText: string, options: CircularDecorationOptions = {}): InputDecoration {
+  static circularInputDecoration(
+    hintText: string,
+    options: CircularDecorationOptions = {},
+  ): InputDecoration {
     const { circularRadius, prefix, suffixIcon, useDropDownPadding = false } = options;
     return {
       hintText,
       borderRadius: circularRadius ?? w(30),
-      padding: useDropDownPadding ? { horizontal: w(5), vertical: h(5) } : { horizontal: w(18), vertical: h(14) },
+      padding: useDropDownPadding
+        ? { horizontal: w(5), vertical: h(5) }
+        : { horizontal: w(18), vertical: h(14) },
       prefix,
       suffixIcon,
     };

@@ -19,12 +19,19 @@ function NetworkImage({ url, height, alt = '', fit }: Props) {
   return (
     <div className={`p-network-image p-network-image-${phase}`} data-phase={phase}>
       {phase === 'failed' ? (
-        <div className="p-network-image-error" role="img" aria-label="Image not available" style={{ height }}>
+        <div
+          className="p-network-image-error"
+          role="img"
+          aria-label="Image not available"
+          style={{ height }}
+        >
           <IonIcon icon={alertCircle} aria-hidden="true" />
         </div>
       ) : (
         <>
-          {phase === 'loading' ? <div className="p-network-image-placeholder" style={{ height }} /> : null}
+          {phase === 'loading' ? (
+            <div className="p-network-image-placeholder" style={{ height }} />
+          ) : null}
           <img
             src={url}
             alt={alt}

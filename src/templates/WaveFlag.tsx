@@ -1,9 +1,9 @@
 import { type WaveFlagAsset, waveFlagAsset } from '../helpers/functions/waveFlag';
 import './waveFlag.css';
 
-const SLICES = 8;
+const SLICES = 12;
 /** How far behind its left neighbour each slice moves: the wave travels left to right. */
-const SLICE_LAG_MS = 120;
+const SLICE_LAG_MS = 90;
 
 type WaveFlagProps = {
   /** The flag's height in pixels; its width follows the 4:3 picture. */

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAnimation } from './useAnimation';
 
 const DURATION_MS = 200;
@@ -7,16 +7,10 @@ const START_OFFSET = 130;
 const linear = (t: number) => t;
 const HIDDEN = { opacity: 0, transform: `translateX(${START_OFFSET}px)` } as const;
 
-/** Moves the frame on every animation frame; renders nothing, so the child is never remounted. */
-function Motion({ frame }: { frame: RefObject<HTMLDivElement | null> }) {
+/** Reports every animation value; renders nothing, so the child is never remounted. */
+function Motion({ onFrame }: { onFrame: (t: number) => void }) {
   const t = useAnimation(DURATION_MS, linear);
-  useLayoutEffect(() => {
-    const style = frame.current?.style;
-    if (!style) return;
-    // Once in place, drop the transform: it would change how fixed-position descendants are laid out.
-    style.opacity = t >= 1 ? '' : String(t);
-    style.transform = t >= 1 ? '' : `translateX(${(1 - t) * START_OFFSET}px)`;
-  }, [t, frame]);
+  useLayoutEffect(() => onFrame(t), [t, onFrame]);
   return null;
 }
 
@@ -34,14 +28,26 @@ export function SlideIn({ delay, children }: Props) {
   const frame = useRef<HTMLDivElement>(null);
   const [started, setStarted] = useState(false);
   const [delayMs] = useState(() => Math.round(300 * delay));
+  const move = useCallback((t: number) => {
+    const style = frame.current?.style;
+    if (!style) return;
+    // Once in place, drop the transform: it would change how fixed-position descendants are laid out.
+    style.opacity = t >= 1 ? '' : String(t);
+    style.transform = t >= 1 ? '' : `translateX(${(1 - t) * START_OFFSET}px)`;
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => setStarted(true), delayMs);
     return () => clearTimeout(timer);
   }, [delayMs]);
   return (
-    <div ref={frame} className="slide-in" style={HIDDEN}>
+    <div
+      ref={frame}
+      className="slide-in"
+      data-state={started ? 'running' : 'waiting'}
+      style={HIDDEN}
+    >
       {children}
-      {started ? <Motion frame={frame} /> : null}
+      {started ? <Motion onFrame={move} /> : null}
     </div>
   );
 }

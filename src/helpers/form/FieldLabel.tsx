@@ -19,7 +19,11 @@ export function FieldLabel({ text, required = false, htmlFor, trailing }: Props)
   return (
     <div className="field-label">
       <label htmlFor={htmlFor}>
-        <GText text={required ? requiredLabel(text) : text} size={sp(12)} color={AppColors.primaryDarker} />
+        <GText
+          text={required ? requiredLabel(text) : text}
+          size={sp(12)}
+          color={AppColors.primaryDarker}
+        />
       </label>
       {trailing}
     </div>

@@ -15,7 +15,14 @@ type Props = {
 };
 
 /** Draws a decoration around a field: the rounded border, prefix, suffix, error text and counter. */
-export function InputDecorator({ decoration, children, errorText, errorId, counterText, className }: Props) {
+export function InputDecorator({
+  decoration,
+  children,
+  errorText,
+  errorId,
+  counterText,
+  className,
+}: Props) {
   const { borderRadius, padding, prefix, suffixIcon } = decoration;
   const frame = {
     '--field-radius': `${borderRadius}px`,
@@ -24,7 +31,11 @@ export function InputDecorator({ decoration, children, errorText, errorId, count
     '--field-hint-size': `${sp(15)}px`,
   } as CSSProperties;
   const hasError = errorText !== undefined;
-  const classes = ['field-decorator', hasError ? 'field-decorator-error' : '', className ?? ''].filter(Boolean);
+  const classes = [
+    'field-decorator',
+    hasError ? 'field-decorator-error' : '',
+    className ?? '',
+  ].filter(Boolean);
   return (
     <div className={classes.join(' ')} style={frame}>
       <div className="field-box">

@@ -8,7 +8,13 @@ import {
 } from 'react';
 import type { InputDecoration } from '../TextFields';
 import { InputDecorator } from './InputDecorator';
-import { filterInput, focusNextField, type InputFilter, keyboardAttributes, type KeyboardType } from './textInput';
+import {
+  filterInput,
+  focusNextField,
+  type InputFilter,
+  keyboardAttributes,
+  type KeyboardType,
+} from './textInput';
 import { useFormField, type Validator } from './useFormField';
 
 export type TextFormFieldProps = {
@@ -44,24 +50,31 @@ export type TextFormFieldProps = {
   autoComplete?: string;
   /** The accessible name when no label points at the field; the hint otherwise. */
   ariaLabel?: string;
-  inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  ref?: Ref<HTMLInputElement & HTMLTextAreaElement>;
 };
 
 /** Line height of typed text, as a multiple of the font size. */
 const LINE_HEIGHT = 1.4;
 
 /** A text field in a decoration that takes part in the enclosing form's validate and save. */
-export function TextFormField(props: TextFormFieldProps) {
+export function TextFormField({ ref, ...props }: TextFormFieldProps) {
   const { decoration, keyboardType = 'text', obscureText = false, maxLength, inputFilter } = props;
   const [ownText, setOwnText] = useState(props.defaultValue ?? '');
   const text = props.value ?? ownText;
-  const { errorText } = useFormField({ value: text, validator: props.validator, onSaved: props.onSaved });
+  const { errorText } = useFormField({
+    value: text,
+    validator: props.validator,
+    onSaved: props.onSaved,
+  });
   const generatedId = useId();
   const id = props.id ?? generatedId;
   const errorId = `${id}-error`;
 
   const change = (raw: string) => {
-    const filtered = filterInput(raw, { ...inputFilter, maxLength: maxLength ?? inputFilter?.maxLength });
+    const filtered = filterInput(raw, {
+      ...inputFilter,
+      maxLength: maxLength ?? inputFilter?.maxLength,
+    });
     setOwnText(filtered);
     props.onChange?.(filtered);
   };
@@ -83,7 +96,8 @@ export function TextFormField(props: TextFormFieldProps) {
     placeholder: decoration.hintText,
     readOnly: props.readOnly,
     autoComplete: props.autoComplete ?? (obscureText ? 'current-password' : 'off'),
-    enterKeyHint: action === 'newline' ? undefined : action === 'next' ? ('next' as const) : ('done' as const),
+    enterKeyHint:
+      action === 'newline' ? undefined : action === 'next' ? ('next' as const) : ('done' as const),
     'aria-label': props.ariaLabel,
     'aria-invalid': errorText !== undefined,
     'aria-describedby': errorText !== undefined ? errorId : undefined,
@@ -105,7 +119,7 @@ export function TextFormField(props: TextFormFieldProps) {
       {multiline ? (
         <textarea
           {...shared}
-          ref={props.inputRef}
+          ref={ref}
           inputMode="text"
           onChange={(event) => change(event.target.value)}
           style={{
@@ -119,7 +133,7 @@ export function TextFormField(props: TextFormFieldProps) {
         <input
           {...shared}
           {...keyboardAttributes(keyboardType, obscureText)}
-          ref={props.inputRef}
+          ref={ref}
           onChange={(event) => change(event.target.value)}
           style={{ ...props.style, lineHeight: LINE_HEIGHT }}
         />

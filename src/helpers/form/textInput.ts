@@ -37,7 +37,8 @@ export function keyboardAttributes(keyboard: KeyboardType, obscureText: boolean)
   return obscureText ? { ...attributes, type: 'password', autoCapitalize: 'off' } : attributes;
 }
 
-const FIELD_SELECTOR = 'input:not([type="hidden"]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])';
+const FIELD_SELECTOR =
+  'input:not([type="hidden"]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])';
 
 /** Moves the focus to the next editable field of the form, or lets the keyboard close after the last. */
 export function focusNextField(from: HTMLElement): void {

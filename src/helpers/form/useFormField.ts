@@ -14,7 +14,9 @@ type Options<T> = {
  * Makes a field take part in the enclosing form's validate and save. The
  * error text shown is the one of the last validation.
  */
-export function useFormField<T>({ value, validator, onSaved }: Options<T>): { errorText: string | undefined } {
+export function useFormField<T>({ value, validator, onSaved }: Options<T>): {
+  errorText: string | undefined;
+} {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const latest = useRef({ value, validator, onSaved });

@@ -1,7 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
-import { checkNull } from './validation';
+import { describe, expect, it } from 'vitest';
 import { isNewer } from './versions';
 
 describe('isNewer', () => {
@@ -20,22 +17,5 @@ describe('isNewer', () => {
     ['1.2-beta', '1.0.0', false],
   ])('required %j over installed %j: %s', (required, installed, expected) => {
     expect(isNewer(required, installed)).toBe(expected);
-  });
-});
-
-describe('checkNull', () => {
-  beforeEach(async () => {
-    Boxes.configure(new MemoryBackend(), undefined);
-    await Boxes.openBox('appBox');
-  });
-
-  it.each([
-    ['', 'en', 'Amount is required'],
-    ['', 'fr', 'Amount est requis'],
-    [' ', 'en', undefined],
-    ['12', 'en', undefined],
-  ])('value %j in %s gives %j', async (value, code, expected) => {
-    await Boxes.appBox.put('languageCode', code);
-    expect(checkNull(value, 'Amount')).toBe(expected);
   });
 });

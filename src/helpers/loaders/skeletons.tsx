@@ -3,8 +3,22 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h } from '../ScreenUtil';
 import './loaders.css';
 
-function Line({ height, radius = 8, width = '100%' }: { height: number; radius?: number; width?: number | string }) {
-  return <IonSkeletonText animated className="skeleton-line" style={{ height, width, '--border-radius': `${radius}px` } as CSSProperties} />;
+function Line({
+  height,
+  radius = 8,
+  width = '100%',
+}: {
+  height: number;
+  radius?: number;
+  width?: number | string;
+}) {
+  return (
+    <IonSkeletonText
+      animated
+      className="skeleton-line"
+      style={{ height, width, '--border-radius': `${radius}px` } as CSSProperties}
+    />
+  );
 }
 
 function Group({ label, children }: { label: string; children: ReactNode }) {

@@ -23,7 +23,15 @@ export type GTextProps = {
 export const GTEXT_DEFAULT_MAX_LINES = 2;
 
 /** The style of a GText; the text scale is read when the text is built. */
-export function gTextStyle({ height, color, size, weight, align, maxLines, font = DEFAULT_FONT }: GTextProps): CSSProperties {
+export function gTextStyle({
+  height,
+  color,
+  size,
+  weight,
+  align,
+  maxLines,
+  font = DEFAULT_FONT,
+}: GTextProps): CSSProperties {
   const face = fontFace(font);
   return {
     ...clampLines(maxLines ?? GTEXT_DEFAULT_MAX_LINES),
@@ -42,7 +50,10 @@ export function gTextStyle({ height, color, size, weight, align, maxLines, font 
 /** A text in one style, wrapped and cut with an ellipsis after `maxLines` lines. */
 export function GText(props: GTextProps) {
   return (
-    <span className={props.className ? `g-text ${props.className}` : 'g-text'} style={gTextStyle(props)}>
+    <span
+      className={props.className ? `g-text ${props.className}` : 'g-text'}
+      style={gTextStyle(props)}
+    >
       {props.text}
     </span>
   );

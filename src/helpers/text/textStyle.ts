@@ -15,7 +15,10 @@ export const DEFAULT_FONT = 'Montserrat-Regular';
 
 /** The CSS family and weight of a face name such as "Montserrat-SemiBold"; unknown names fall back to Regular. */
 export function fontFace(font: string = DEFAULT_FONT): { fontFamily: string; fontWeight: number } {
-  return { fontFamily: "'Montserrat', system-ui, sans-serif", fontWeight: FACE_WEIGHTS[font] ?? 400 };
+  return {
+    fontFamily: "'Montserrat', system-ui, sans-serif",
+    fontWeight: FACE_WEIGHTS[font] ?? 400,
+  };
 }
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';

@@ -8,8 +8,8 @@ import { TextDemos } from './display/TextDemos';
 /** The display elements and form controls, one demo card each. */
 export function DisplaySection() {
   return (
-    <div className="kit-display" data-testid="display-section">
-      <h2 className="kit-display-heading">Display elements and form controls</h2>
+    <div className="kd-display" data-testid="display-section">
+      <h2 className="kd-display-heading">Display elements and form controls</h2>
       <FormDemos />
       <ButtonDemos />
       <TextDemos />

@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import './display.css';
 
 /** One titled card of the kit page. */
-export function DemoBlock({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+export function DemoBlock({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
-    <section className="kit-demo" data-testid={testId} aria-label={title}>
-      <h3 className="kit-demo-title">{title}</h3>
-      <div className="kit-demo-body">{children}</div>
+    <section className="kd-demo" data-testid={testId} aria-label={title}>
+      <h3 className="kd-demo-title">{title}</h3>
+      <div className="kd-demo-body">{children}</div>
     </section>
   );
 }

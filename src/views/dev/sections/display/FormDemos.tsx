@@ -22,7 +22,8 @@ const INSTITUTIONS: MenuItem[] = [
   { display: 'Police Service', value: 'PS' },
 ];
 
-const minSix = (text: string) => (text.length >= 6 ? undefined : 'Password must be at least 6 characters');
+const minSix = (text: string) =>
+  text.length >= 6 ? undefined : 'Password must be at least 6 characters';
 
 export function FormDemos() {
   const form = useFormController();
@@ -43,8 +44,8 @@ export function FormDemos() {
 
   return (
     <DemoBlock title="Form controls" testId="demo-form">
-      <Form controller={form} className="kit-demo-body">
-        <div>
+      <Form controller={form} className="kd-demo-body">
+        <div data-testid="institution-field">
           <FieldLabel text="Select Institution or Service" required />
           <DropDownFormField
             items={INSTITUTIONS}
@@ -56,10 +57,10 @@ export function FormDemos() {
             onSaved={save('institution')}
             validator={thisFieldIsRequired}
           />
-          <div className="kit-output" data-testid="chosen-institution">
+          <div className="kd-output" data-testid="chosen-institution">
             Chosen: {institution || 'nothing'}
           </div>
-          <button type="button" className="kit-small-button" onClick={() => setInstitution('')}>
+          <button type="button" className="kd-small-button" onClick={() => setInstitution('')}>
             Clear choice
           </button>
         </div>
@@ -91,7 +92,13 @@ export function FormDemos() {
           <TextFormField
             id="kit-password"
             decoration={TextFields.circularInputDecoration('Password', {
-              suffixIcon: <ObscureToggle hidden={hidden} onToggle={() => setHidden(!hidden)} label="Show password" />,
+              suffixIcon: (
+                <ObscureToggle
+                  hidden={hidden}
+                  onToggle={() => setHidden(!hidden)}
+                  label="Show password"
+                />
+              ),
             })}
             style={TextFields.circularTextStyle()}
             obscureText={hidden}
@@ -121,9 +128,13 @@ export function FormDemos() {
               prefix: (
                 <button
                   type="button"
-                  className="kit-dial-code"
+                  className="kd-dial-code"
                   onClick={() => setDialCode(dialCode === '233' ? '228' : '233')}
-                  style={{ fontSize: sp(14), color: AppColors.primaryDark, padding: `${h(12)}px ${w(16)}px` }}
+                  style={{
+                    fontSize: sp(14),
+                    color: AppColors.primaryDark,
+                    padding: `${h(12)}px ${w(16)}px`,
+                  }}
                 >
                   +{dialCode}
                 </button>
@@ -139,7 +150,9 @@ export function FormDemos() {
           <FieldLabel text="Description of incident" htmlFor="kit-description" required />
           <TextFormField
             id="kit-description"
-            decoration={TextFields.circularInputDecoration('Kindly describe what happened?', { circularRadius: w(20) })}
+            decoration={TextFields.circularInputDecoration('Kindly describe what happened?', {
+              circularRadius: w(20),
+            })}
             style={TextFields.circularTextStyle()}
             keyboardType="multiline"
             minLines={5}
@@ -148,7 +161,7 @@ export function FormDemos() {
           />
         </div>
         {Buttons.buildElevatedButton(submit, 'Validate form')}
-        <div className="kit-output" data-testid="form-outcome">
+        <div className="kd-output" data-testid="form-outcome">
           {outcome || 'not validated yet'}
         </div>
       </Form>

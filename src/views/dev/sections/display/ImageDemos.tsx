@@ -19,11 +19,11 @@ const CELLS = [
 export function ImageDemos() {
   return (
     <DemoBlock title="Images and cards" testId="demo-images">
-      <div className="kit-image-grid">
+      <div className="kd-image-grid">
         {CELLS.map((cell) => (
-          <div key={cell.id} className="kit-image-cell" data-testid={cell.id}>
+          <div key={cell.id} className="kd-image-cell" data-testid={cell.id}>
             <PNetworkImage url={cell.url} height={h(70)} alt={cell.note} />
-            <span className="kit-note">{cell.note}</span>
+            <span className="kd-note">{cell.note}</span>
           </div>
         ))}
       </div>
@@ -37,7 +37,7 @@ export function ImageDemos() {
         <ColumnBuilder
           itemCount={3}
           itemBuilder={(i) => (
-            <div className="kit-output" style={{ marginBottom: 6 }}>
+            <div className="kd-output" style={{ marginBottom: 6 }}>
               Entry {i}
             </div>
           )}

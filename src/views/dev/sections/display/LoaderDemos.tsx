@@ -17,16 +17,16 @@ export function LoaderDemos() {
       <div data-testid="bar-loader">
         <BarLoader color={AppColors.primaryDark} />
       </div>
-      <div className="kit-row">
+      <div className="kd-row">
         <CircularLoader color="#000000" />
-        <span className="kit-note">Circular loader</span>
+        <span className="kd-note">Circular loader</span>
       </div>
       <div data-testid="progress-bar">
         <ProgressBar total={4} step={step} />
       </div>
-      <div className="kit-row">
+      <div className="kd-row">
         {[1, 2, 3, 4].map((n) => (
-          <button key={n} type="button" className="kit-small-button" onClick={() => setStep(n)}>
+          <button key={n} type="button" className="kd-small-button" onClick={() => setStep(n)}>
             Step {n}
           </button>
         ))}

@@ -11,14 +11,14 @@ export function MotionDemos() {
   const [round, setRound] = useState(0);
   return (
     <DemoBlock title="Slide in" testId="demo-slide-in">
-      <button type="button" className="kit-small-button" onClick={() => setRound((n) => n + 1)}>
+      <button type="button" className="kd-small-button" onClick={() => setRound((n) => n + 1)}>
         Replay slide-in
       </button>
-      <div key={round} className="kit-demo-body">
+      <div key={round} className="kd-demo-body">
         {ROWS.map((row) => (
           <SlideIn key={row.delay} delay={row.delay}>
-            <div className="kit-slide-row" data-testid={`slide-in-${row.delay}`}>
-              {row.name} <span className="kit-note">delay {row.delay}</span>
+            <div className="kd-slide-row" data-testid={`slide-in-${row.delay}`}>
+              {row.name} <span className="kd-note">delay {row.delay}</span>
             </div>
           </SlideIn>
         ))}

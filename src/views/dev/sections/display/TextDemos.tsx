@@ -12,10 +12,10 @@ const LONG =
 export function TextDemos() {
   return (
     <DemoBlock title="Texts" testId="demo-texts">
-      <div className="kit-text-sample" data-testid="gtext-default">
+      <div className="kd-text-sample" data-testid="gtext-default">
         <GText text={LONG} size={sp(14)} color={AppColors.primaryDarker} />
       </div>
-      <div className="kit-text-sample" data-testid="gtext-one-line">
+      <div className="kd-text-sample" data-testid="gtext-one-line">
         <GText text={LONG} size={sp(12)} maxLines={1} color="#55556d" />
       </div>
       <div data-testid="gtext-styled">
@@ -30,11 +30,21 @@ export function TextDemos() {
         />
       </div>
       <div data-testid="gtext-plain-size">
-        <GText text="Plain design size 14" size={14} font="Montserrat-Medium" color={AppColors.primaryDark} />
+        <GText
+          text="Plain design size 14"
+          size={14}
+          font="Montserrat-Medium"
+          color={AppColors.primaryDark}
+        />
       </div>
-      <div className="kit-row" data-testid="stext-ticket">
+      <div className="kd-row" data-testid="stext-ticket">
         <SText text="Ticket Number: " size={sp(12)} color={AppColors.primaryDarker} />
-        <SText text="PRB-2024-00731" size={sp(15)} font="Montserrat-Medium" color={AppColors.primaryDarker} />
+        <SText
+          text="PRB-2024-00731"
+          size={sp(15)}
+          font="Montserrat-Medium"
+          color={AppColors.primaryDarker}
+        />
       </div>
       <div data-testid="bullets">
         <BulletPoint text="Your identity is never sent with a complaint." />

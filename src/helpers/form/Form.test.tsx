@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '../ScreenUtil';
+import { TextFields } from '../TextFields';
+import { Form } from './Form';
+import { FormController } from './FormController';
+import { TextFormField } from './TextFormField';
+import { checkNull } from './validators';
+
+beforeAll(() => {
+  ScreenUtil.init({ width: 360, height: 690 }, { width: 360, height: 690 });
+});
+afterEach(cleanup);
+
+function renderForm(onSaved: (text: string) => void) {
+  const form = new FormController();
+  render(
+    <Form controller={form}>
+      <TextFormField
+        decoration={TextFields.circularInputDecoration('Location')}
+        validator={(text) => checkNull(text, 'Location')}
+        onSaved={onSaved}
+        inputFilter={{ maxLength: 5 }}
+      />
+      <TextFormField
+        decoration={TextFields.circularInputDecoration('Note')}
+        defaultValue="kept"
+        onSaved={onSaved}
+      />
+    </Form>,
+  );
+  return form;
+}
+
+describe('a form of text fields', () => {
+  it('shows validator texts only when the form validates', () => {
+    const form = renderForm(() => {});
+    fireEvent.change(screen.getByPlaceholderText('Location'), { target: { value: '' } });
+    expect(screen.queryByText('Location is required')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Location is required')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Location').getAttribute('aria-invalid')).toBe('true');
+
+    fireEvent.change(screen.getByPlaceholderText('Location'), { target: { value: 'Tema' } });
+    expect(screen.getByText('Location is required')).toBeTruthy();
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Location is required')).toBeNull();
+  });
+
+  it('hands each field its current, filtered text on save', () => {
+    const onSaved = vi.fn();
+    const form = renderForm(onSaved);
+    fireEvent.change(screen.getByPlaceholderText('Location'), {
+      target: { value: 'Kumasi Central' },
+    });
+    act(() => form.save());
+    expect(onSaved.mock.calls).toEqual([['Kumas'], ['kept']]);
+  });
+});

@@ -1,0 +1,17 @@
+import { lightImpact } from '../../platform/haptics';
+import { Language } from '../../system/Language';
+import { Menu } from '../../templates/Menu';
+import { Dialogs } from '../dialogs/Dialogs';
+import { launchPhoneDialer } from './launch';
+
+/** Asks whether to call the country's free call centre, then dials it. */
+export function callCenterDialog(): void {
+  void lightImpact();
+  Dialogs.confirm({
+    title: Language.text('call_velano'),
+    message: Language.text('call_velano_dialog_text'),
+    confirmText: Language.text('yes'),
+    confirmColor: '#15155F',
+    onConfirm: () => void launchPhoneDialer(Menu.loadTollFreeNumber()),
+  });
+}

@@ -1,0 +1,44 @@
+import { lightImpact } from '../../platform/haptics';
+import { push } from '../../platform/push/push';
+import { HiveCrud } from '../../system/HiveCrud';
+import { Language } from '../../system/Language';
+import { Boxes } from '../../system/store/Boxes';
+import { Dialogs } from '../dialogs/Dialogs';
+import { Navigation } from '../navigation/Navigation';
+import { RestartHost } from '../RestartHost';
+import { APP_ID } from './device';
+
+/**
+ * Signs out: leaves the push topics of the stored user, empties the session,
+ * the coach-mark flags and the user, then rebuilds the app. Without a stored
+ * user there are no topics to leave, but the session is emptied all the same.
+ */
+export async function signOut(): Promise<void> {
+  try {
+    const user = await new HiveCrud().getUser();
+    push().unsubscribe(String(user.user_ref));
+    push().unsubscribe(APP_ID);
+  } catch {
+    // No stored user: nothing to unsubscribe.
+  }
+  try {
+    await Boxes.box('appBox').clear();
+    await Boxes.box('highlighterBox').clear();
+    await Boxes.box('usersBox').clear();
+  } finally {
+    Navigation.reset();
+    RestartHost.restartApp();
+  }
+}
+
+/** Asks whether to sign out; a confirmation signs out. */
+export function logout(): void {
+  void lightImpact();
+  Dialogs.confirm({
+    title: Language.text('sign_out'),
+    message: Language.text('are_you_sure_you_want_to_sign_out'),
+    confirmText: Language.text('sign_out'),
+    confirmColor: 'red',
+    onConfirm: () => void signOut(),
+  });
+}

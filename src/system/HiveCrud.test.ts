@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthController } from '../controllers/AuthController';
+import { UsefulLink } from '../models/UsefulLink';
+import { User } from '../models/User';
+import { HiveCrud } from './HiveCrud';
+import { BOX_NAMES, Boxes } from './store/Boxes';
+import { MemoryBackend } from './store/MemoryBackend';
+
+let backend: MemoryBackend;
+
+beforeEach(async () => {
+  backend = new MemoryBackend();
+  Boxes.configure(backend, undefined);
+  for (const name of BOX_NAMES) await Boxes.openBox(name);
+});
+
+const user = (ref: unknown) =>
+  User.map({
+    user_id: 1,
+    user_ref: ref,
+    phone_number: null,
+    email: 'null',
+    user_type: 'Anonymous',
+  });
+
+describe('HiveCrud users', () => {
+  it('keeps one user, the last saved, with its values as sent', async () => {
+    const crud = new HiveCrud();
+    await crud.saveUser(user('PRB1'));
+    await crud.saveUser(user(42));
+    expect(Boxes.box('usersBox').length).toBe(1);
+    expect((await crud.getUser()).user_ref).toBe(42);
+    expect(backend.data.get('usersBox')?.get('user')).toMatchObject({ user_ref: 42 });
+  });
+
+  it('fails to get a user from an empty box', async () => {
+    await expect(new HiveCrud().getUser()).rejects.toThrow();
+  });
+
+  it('swallows storage errors of saves', async () => {
+    backend.put = () => Promise.reject(new Error('disk full'));
+    await expect(new HiveCrud().saveUser(user('x'))).resolves.toBeUndefined();
+  });
+});
+
+describe('HiveCrud useful links', () => {
+  it('replaces a link with the same id and keeps links the service no longer sends', async () => {
+    const crud = new HiveCrud();
+    const link = (id: number, title: string) =>
+      UsefulLink.map({
+        useful_link_id: id,
+        title,
+        description: '',
+        url: 'https://a.test',
+        country_code: 'GH',
+      });
+    await crud.saveUsefulLink(link(1, 'old'));
+    await crud.saveUsefulLink(link(2, 'other'));
+    await crud.saveUsefulLink(link(1, 'new'));
+    expect(crud.getUsefulLinks().map((l) => l.title)).toEqual(['new', 'other']);
+  });
+});
+
+describe('AuthController', () => {
+  it('loads the stored user and tells its listeners', async () => {
+    await new HiveCrud().saveUser(user('PRB9'));
+    const controller = new AuthController();
+    let told = 0;
+    controller.subscribe(() => told++);
+    await controller.getUserAccount();
+    expect([controller.user?.userRef, told]).toEqual(['PRB9', 1]);
+  });
+
+  it('leaves the user unset and tells nobody when none is stored', async () => {
+    const controller = new AuthController();
+    let told = 0;
+    controller.subscribe(() => told++);
+    await expect(controller.getUserAccount()).rejects.toThrow();
+    expect([controller.user, told]).toEqual([undefined, 0]);
+  });
+});
+
+describe('Boxes', () => {
+  it('lists keys in ascending order and fails for a box that is not open', async () => {
+    Boxes.configure(new MemoryBackend(), undefined);
+    expect(() => Boxes.box('draftsBox')).toThrow();
+    const drafts = await Boxes.openBox('draftsBox');
+    await drafts.put('1700000000002', 'b');
+    await drafts.put('1700000000001', 'a');
+    expect(drafts.keys()).toEqual(['1700000000001', '1700000000002']);
+    expect(drafts.values()).toEqual(['a', 'b']);
+  });
+
+  it('seals credential values on the way to the disk and opens them again', async () => {
+    const disk = new MemoryBackend();
+    const sealer = {
+      seal: (plain: string) => Promise.resolve({ sealed: [...plain].reverse().join('') }),
+      unseal: (sealed: unknown) =>
+        Promise.resolve([...(sealed as { sealed: string }).sealed].reverse().join('')),
+    };
+    Boxes.configure(disk, sealer);
+    await (await Boxes.openBox('appBox')).put('token', 'abc');
+    await Boxes.appBox.put('country', 'Ghana');
+    expect(disk.data.get('appBox')?.get('token')).toEqual({ sealed: 'cba' });
+    expect(disk.data.get('appBox')?.get('country')).toBe('Ghana');
+    Boxes.configure(disk, sealer);
+    expect((await Boxes.openBox('appBox')).get('token')).toBe('abc');
+  });
+});

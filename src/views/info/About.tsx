@@ -1,0 +1,5 @@
+import { BareScreen } from '../../templates/BareScreen';
+
+export function About() {
+  return <BareScreen title="About" />;
+}

@@ -1,0 +1,5 @@
+import { BareScreen } from '../../templates/BareScreen';
+
+export function UsefulLinks() {
+  return <BareScreen title="UsefulLinks" />;
+}
