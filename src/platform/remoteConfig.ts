@@ -1,7 +1,10 @@
 import { initialiseFirebase, usesFirebase } from './firebaseConfig';
 import { standInUrl } from './standInUrl';
 
-export type RemoteConfigSettings = { fetchTimeoutSeconds: number; minimumFetchIntervalSeconds: number };
+export type RemoteConfigSettings = {
+  fetchTimeoutSeconds: number;
+  minimumFetchIntervalSeconds: number;
+};
 
 export interface RemoteConfig {
   setSettings(settings: RemoteConfigSettings): Promise<void>;
@@ -11,10 +14,14 @@ export interface RemoteConfig {
 }
 
 class FirebaseRemoteConfig implements RemoteConfig {
-  private readonly plugin = import('@capacitor-firebase/remote-config').then((m) => m.FirebaseRemoteConfig);
+  private readonly plugin = import('@capacitor-firebase/remote-config').then(
+    (m) => m.FirebaseRemoteConfig,
+  );
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    await (await this.plugin).setSettings({
+    await (
+      await this.plugin
+    ).setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutSeconds,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalSeconds,
     });

@@ -28,4 +28,7 @@ export const androidStoreUrl = text(
   env.VITE_ANDROID_STORE_URL,
   'https://play.google.com/store/apps/details?id=org.probana.app',
 );
-export const iosStoreUrl = text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/app/probana/id0000000000');
+export const iosStoreUrl = text(
+  env.VITE_IOS_STORE_URL,
+  'https://apps.apple.com/app/probana/id0000000000',
+);

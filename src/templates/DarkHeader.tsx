@@ -21,7 +21,12 @@ export function DarkHeader({ title, onBack, action, height = 70 }: DarkHeaderPro
     <IonHeader className="ion-no-border kit-header-shell kit-dark">
       <div className="kit-header kit-centred" style={{ height: h(height) }}>
         <div className="kit-header-leading">
-          <Badge icon={arrowBack} label={Language.text('back')} color="#fff" onTap={onBack ?? leaveScreen} />
+          <Badge
+            icon={arrowBack}
+            label={Language.text('back')}
+            color="#fff"
+            onTap={onBack ?? leaveScreen}
+          />
         </div>
         <h1 className="kit-header-title" style={{ color: '#fff', fontSize: sp(16) }}>
           {title}

@@ -18,17 +18,36 @@ type LightHeaderProps = {
 };
 
 /** The white top bar of most screens. */
-export function LightHeader({ title, showBack, centerTitle, action, height = 70 }: LightHeaderProps) {
+export function LightHeader({
+  title,
+  showBack,
+  centerTitle,
+  action,
+  height = 70,
+}: LightHeaderProps) {
   useEffect(() => {
     void setLightStatusBar();
   }, []);
   return (
     <IonHeader className="ion-no-border kit-header-shell kit-light">
-      <div className={centerTitle ? 'kit-header kit-centred' : 'kit-header'} style={{ height: h(height) }}>
+      <div
+        className={centerTitle ? 'kit-header kit-centred' : 'kit-header'}
+        style={{ height: h(height) }}
+      >
         <div className="kit-header-leading">
-          {showBack ? <Badge icon={arrowBack} label={Language.text('back')} color="#000" onTap={leaveScreen} /> : null}
+          {showBack ? (
+            <Badge
+              icon={arrowBack}
+              label={Language.text('back')}
+              color="#000"
+              onTap={leaveScreen}
+            />
+          ) : null}
         </div>
-        <h1 className="kit-header-title" style={{ color: '#000', fontSize: sp(16), marginTop: h(10) }}>
+        <h1
+          className="kit-header-title"
+          style={{ color: '#000', fontSize: sp(16), marginTop: h(10) }}
+        >
           {title}
         </h1>
         <div className="kit-header-action" style={{ marginTop: h(10) }}>

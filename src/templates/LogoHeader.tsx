@@ -45,7 +45,12 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
         </span>
         <span className="kit-logo-spacer" />
         <span style={{ width: w(10) }} />
-        <Badge icon={notificationsOutline} label={Language.text('notifications')} color={kNavyColor} onTap={onBell} />
+        <Badge
+          icon={notificationsOutline}
+          label={Language.text('notifications')}
+          color={kNavyColor}
+          onTap={onBell}
+        />
       </div>
     </IonHeader>
   );

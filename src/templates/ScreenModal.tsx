@@ -21,7 +21,11 @@ function closeSheet(event: MouseEvent<HTMLButtonElement>): void {
 }
 
 /** The information sheet's panel: a title with a round close button over a scrolling content. */
-export function ScreenModal({ content, title = Language.text('info'), heightFactor = 0.7 }: ScreenModalProps) {
+export function ScreenModal({
+  content,
+  title = Language.text('info'),
+  heightFactor = 0.7,
+}: ScreenModalProps) {
   const screen = ScreenUtil.instance;
   return (
     <div
@@ -31,7 +35,12 @@ export function ScreenModal({ content, title = Language.text('info'), heightFact
       <div className="kit-sheet-head">
         <h2
           className="kit-sheet-title"
-          style={{ color: kNavyColor, fontSize: sp(15), paddingTop: h(14), width: screen.screenWidth * 0.68 }}
+          style={{
+            color: kNavyColor,
+            fontSize: sp(15),
+            paddingTop: h(14),
+            width: screen.screenWidth * 0.68,
+          }}
         >
           {title}
         </h2>

@@ -28,10 +28,22 @@ export function CoachMark({ circle, text, leaving, onTap }: CoachMarkProps) {
         <defs>
           <mask id={maskId}>
             <rect width="100%" height="100%" fill="#fff" />
-            <circle data-testid="coach-mark-circle" cx={circle.cx} cy={circle.cy} r={circle.r} fill="#000" />
+            <circle
+              data-testid="coach-mark-circle"
+              cx={circle.cx}
+              cy={circle.cy}
+              r={circle.r}
+              fill="#000"
+            />
           </mask>
         </defs>
-        <rect width="100%" height="100%" fill="#212121" fillOpacity={0xb2 / 0xff} mask={`url(#${maskId})`} />
+        <rect
+          width="100%"
+          height="100%"
+          fill="#212121"
+          fillOpacity={0xb2 / 0xff}
+          mask={`url(#${maskId})`}
+        />
       </svg>
       <span className="coach-mark-text">{text}</span>
     </button>

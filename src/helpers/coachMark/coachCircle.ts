@@ -1,6 +1,11 @@
 export type Circle = { readonly cx: number; readonly cy: number; readonly r: number };
 
-type Bounds = { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
+type Bounds = {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+};
 
 /** The clear circle over a control: centred on it, 1.2 times its longer side across. */
 export function coachCircle(bounds: Bounds): Circle {

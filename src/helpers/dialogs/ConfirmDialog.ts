@@ -39,7 +39,11 @@ export class ConfirmDialog {
         message,
         backdropDismiss: this.props.dismissible ?? true,
         buttons: [
-          { text: this.props.cancelText ?? 'Cancel', cssClass: 'kit-dialog-cancel', handler: closeThen(onCancel) },
+          {
+            text: this.props.cancelText ?? 'Cancel',
+            cssClass: 'kit-dialog-cancel',
+            handler: closeThen(onCancel),
+          },
           { text: confirmText, cssClass: 'kit-dialog-confirm', handler: closeThen(onConfirm) },
         ],
       });

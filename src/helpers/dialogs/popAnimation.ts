@@ -13,7 +13,11 @@ function pop(base: HTMLElement, entering: boolean): Animation {
   if (!found) return animation;
   const backdrop = createAnimation()
     .addElement(found.backdrop)
-    .fromTo('opacity', entering ? 0.01 : 'var(--backdrop-opacity)', entering ? 'var(--backdrop-opacity)' : 0);
+    .fromTo(
+      'opacity',
+      entering ? 0.01 : 'var(--backdrop-opacity)',
+      entering ? 'var(--backdrop-opacity)' : 0,
+    );
   const wrapper = createAnimation()
     .addElement(found.wrapper)
     .keyframes(

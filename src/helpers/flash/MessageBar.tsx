@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
+import { kRedLightColor } from '../kitColors';
 import { type BarEntry, MessageBars } from './MessageBars';
+
+const SUCCESS_GREEN = '#4CAF50';
 
 /** Share of its width a bar must be dragged sideways to go. */
 const THROW_SHARE = 0.3;
@@ -42,13 +45,20 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       className={`kit-bar kit-bar-${bar.kind}${phaseClass}`}
       role={bar.kind === 'error' ? 'alert' : 'status'}
       data-testid={`${bar.kind}-bar`}
-      style={dx !== 0 || swiped ? { transform: `translateX(${offset})` } : undefined}
+      style={{
+        borderLeftColor: bar.kind === 'error' ? kRedLightColor : SUCCESS_GREEN,
+        transform: dx !== 0 || swiped ? `translateX(${offset})` : undefined,
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
     >
-      <IonIcon className="kit-bar-icon" icon={bar.kind === 'error' ? warning : checkmarkCircle} aria-hidden="true" />
+      <IonIcon
+        className="kit-bar-icon"
+        icon={bar.kind === 'error' ? warning : checkmarkCircle}
+        aria-hidden="true"
+      />
       <span>{bar.message}</span>
     </div>
   );

@@ -42,7 +42,11 @@ export class MessageBars {
   static add(kind: BarKind, message: string): Promise<void> {
     return new Promise((done) => {
       const id = MessageBars.nextId++;
-      const bar: Live = { entry: { id, kind, message, phase: 'in', direction: 0 }, timers: [], done };
+      const bar: Live = {
+        entry: { id, kind, message, phase: 'in', direction: 0 },
+        timers: [],
+        done,
+      };
       bar.timers.push(
         window.setTimeout(() => MessageBars.setPhase(id, 'out', 0), SLIDE_MS + SHOW_MS),
         window.setTimeout(() => MessageBars.remove(id), SLIDE_MS + SHOW_MS + SLIDE_MS),

@@ -31,7 +31,8 @@ export function showCoachMarkFAB(key: string, text?: string | null, onClose?: ()
   document.body.appendChild(layer);
   const root = createRoot(layer);
   let leaving = false;
-  const render = () => root.render(<CoachMark circle={circle} text={hint} leaving={leaving} onTap={close} />);
+  const render = () =>
+    root.render(<CoachMark circle={circle} text={hint} leaving={leaving} onTap={close} />);
   const unregister = Overlays.register(() => close());
   function close(): void {
     if (leaving) return;

@@ -10,7 +10,9 @@ async function launch(url: string, allowed: boolean, failure: string): Promise<v
     if (!allowed || !(await canOpenUrl(url))) throw new Error(failure + url);
     await openUrl(url);
   } catch (error) {
-    debugLog(error instanceof Error && error.message.startsWith(failure) ? error.message : failure + url);
+    debugLog(
+      error instanceof Error && error.message.startsWith(failure) ? error.message : failure + url,
+    );
   }
 }
 

@@ -27,7 +27,9 @@ export async function versionForNewUpdate(): Promise<void> {
       debugLog('fetchAndActivate() failed');
       return;
     }
-    const required = await config.getString(isAndroid() ? 'force_update_android' : 'force_update_ios');
+    const required = await config.getString(
+      isAndroid() ? 'force_update_android' : 'force_update_ios',
+    );
     if (isNewer(required, installed)) {
       await lightImpact();
       showAppUpdateDialog();
