@@ -405,7 +405,7 @@ test('screenshots of the screen kit', async ({ openApp }) => {
   }
   await page.getByRole('button', { name: 'Success bar' }).click();
   await page.getByRole('button', { name: 'Error bar' }).click();
-  await page.clock.runFor(600);
+  await settle(page);
   await shot('bars');
   await page.clock.runFor(4000);
   await tap(page, 'Coach mark on badge');

@@ -11,12 +11,12 @@ test('a fresh start shows the splash, then the language choice as the only scree
   await expect(splash.getByRole('img', { name: 'Probana' })).toBeAttached();
   await expect(splash.getByRole('progressbar')).toBeVisible();
 
-  await page.clock.runFor(1500);
+  await page.clock.runFor(900);
   expect(await screenStack(page)).toEqual(['ScreenRouter']);
   const grown = await splash.getByRole('img').evaluate((img) => img.getBoundingClientRect().width);
   expect(grown).toBeCloseTo(180, 0);
 
-  await page.clock.runFor(600);
+  await page.clock.runFor(1200);
   await expectOnlyScreen(page, 'SelectLanguage');
   await page.goBack();
   await page.clock.runFor(500);

@@ -32,3 +32,17 @@ export const iosStoreUrl = text(
   env.VITE_IOS_STORE_URL,
   'https://apps.apple.com/app/probana/id0000000000',
 );
+
+/** The agency that funds the app, listed among the useful links. */
+export const fundingAgencyName = text(env.VITE_FUNDING_AGENCY_NAME, 'Funding Partner');
+export const fundingAgencyUrl = text(env.VITE_FUNDING_AGENCY_URL, 'https://example.org/');
+
+/** The sister app's pages in the two stores, listed among the useful links. */
+export const sisterAppAndroidStoreUrl = text(
+  env.VITE_SISTER_APP_ANDROID_STORE_URL,
+  'https://play.google.com/store/apps/details?id=org.example.sisterapp',
+);
+export const sisterAppIosStoreUrl = text(
+  env.VITE_SISTER_APP_IOS_STORE_URL,
+  'https://apps.apple.com/app/sister-app/id0000000001',
+);

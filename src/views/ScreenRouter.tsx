@@ -22,6 +22,17 @@ import { Start } from './index/Start';
 
 const SPLASH_MS = 2000;
 
+/**
+ * The page paints the splash before any script runs, so the first splash of the
+ * process counts its two seconds from the page's start; a rebuilt app waits them in full.
+ */
+let firstSplash = true;
+function splashWait(): number {
+  if (!firstSplash) return SPLASH_MS;
+  firstSplash = false;
+  return Math.max(0, SPLASH_MS - performance.now());
+}
+
 /** Routes by the stored token once the palette is set and the boxes are open. */
 export async function handleTimeout(): Promise<void> {
   await AppColor.setColor();
@@ -45,7 +56,7 @@ async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeo
   void initFirebaseMessaging();
   return setTimeout(() => {
     if (isMounted()) void handleTimeout();
-  }, SPLASH_MS);
+  }, splashWait());
 }
 
 async function initPlatformState(isMounted: () => boolean): Promise<void> {

@@ -57,6 +57,7 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       <IonIcon
         className="kit-bar-icon"
         icon={bar.kind === 'error' ? warning : checkmarkCircle}
+        style={bar.kind === 'error' ? { color: kRedLightColor } : undefined}
         aria-hidden="true"
       />
       <span>{bar.message}</span>
