@@ -52,7 +52,10 @@ export class Constants {
     return ErrorTexts.unableToRefresh;
   }
 
+  /** The stripe and icon of the error bar. */
   static readonly kRedLightColor = '#EF5350';
+  /** The navy of the logo header's icons and the information sheet's texts. */
+  static readonly kNavyColor = '#15155F';
 
   static get kSizeHeight_5(): number {
     return spacing('h5', () => h(5));

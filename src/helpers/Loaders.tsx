@@ -2,6 +2,11 @@ import { Language } from '../system/Language';
 import { popIn, popOut } from './dialogs/popAnimation';
 import { presentReactModal } from './dialogs/presentReactModal';
 import { ScreenLoaderPanel } from './dialogs/ScreenLoaderPanel';
+import {
+  getComplaintSummarySkeleton,
+  getFeaturedNewsSkeleton,
+  getNewsSkeleton,
+} from './loaders/skeletons';
 import { Navigation } from './navigation/Navigation';
 import './loaders.css';
 
@@ -24,4 +29,8 @@ export class Loaders {
   static dismissScreenLoader(): void {
     Navigation.back();
   }
+
+  static getFeaturedNewsSkeleton = getFeaturedNewsSkeleton;
+  static getNewsSkeleton = getNewsSkeleton;
+  static getComplaintSummarySkeleton = getComplaintSummarySkeleton;
 }

@@ -2,7 +2,7 @@ import { IonHeader, IonIcon, IonRippleEffect } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import logo from '../assets/images/probana_logo_full.svg';
-import { kNavyColor } from '../helpers/kitColors';
+import { Constants } from '../helpers/Constants';
 import { h, ScreenUtil, w } from '../helpers/ScreenUtil';
 import { setLightStatusBar } from '../platform/statusBar';
 import { Language } from '../system/Language';
@@ -35,7 +35,11 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
           data-coach-key={menuKey}
           onClick={onMenu}
         >
-          <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: w(28), color: kNavyColor }} />
+          <IonIcon
+            icon={menu}
+            aria-hidden="true"
+            style={{ fontSize: w(28), color: Constants.kNavyColor }}
+          />
           <IonRippleEffect type="unbounded" />
         </button>
         <span style={{ width: w(10) }} />
@@ -48,7 +52,7 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
         <Badge
           icon={notificationsOutline}
           label={Language.text('notifications')}
-          color={kNavyColor}
+          color={Constants.kNavyColor}
           onTap={onBell}
         />
       </div>

@@ -1,5 +1,5 @@
 import { presentReactModal } from '../helpers/dialogs/presentReactModal';
-import { kNavyColor } from '../helpers/kitColors';
+import { Constants } from '../helpers/Constants';
 import { h, ScreenUtil, sp, w } from '../helpers/ScreenUtil';
 import { ScreenModal } from './ScreenModal';
 
@@ -18,7 +18,11 @@ export class Modal {
         {body ? (
           <p
             className="kit-sheet-body"
-            style={{ color: kNavyColor, fontSize: sp(12), padding: `${h(5)}px ${w(15)}px` }}
+            style={{
+              color: Constants.kNavyColor,
+              fontSize: sp(12),
+              padding: `${h(5)}px ${w(15)}px`,
+            }}
           >
             {body}
           </p>

@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { closeOverlay, type IonOverlay } from '../helpers/dialogs/presentOverlay';
-import { kNavyColor } from '../helpers/kitColors';
+import { Constants } from '../helpers/Constants';
 import { h, ScreenUtil, sp, w } from '../helpers/ScreenUtil';
 import { Language } from '../system/Language';
 import './modal.css';
@@ -36,7 +36,7 @@ export function ScreenModal({
         <h2
           className="kit-sheet-title"
           style={{
-            color: kNavyColor,
+            color: Constants.kNavyColor,
             fontSize: sp(15),
             paddingTop: h(14),
             width: screen.screenWidth * 0.68,

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
-import { kRedLightColor } from '../kitColors';
+import { Constants } from '../Constants';
 import { type BarEntry, MessageBars } from './MessageBars';
 
 const SUCCESS_GREEN = '#4CAF50';
@@ -46,7 +46,7 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       role={bar.kind === 'error' ? 'alert' : 'status'}
       data-testid={`${bar.kind}-bar`}
       style={{
-        borderLeftColor: bar.kind === 'error' ? kRedLightColor : SUCCESS_GREEN,
+        borderLeftColor: bar.kind === 'error' ? Constants.kRedLightColor : SUCCESS_GREEN,
         transform: dx !== 0 || swiped ? `translateX(${offset})` : undefined,
       }}
       onPointerDown={onPointerDown}
@@ -57,7 +57,7 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       <IonIcon
         className="kit-bar-icon"
         icon={bar.kind === 'error' ? warning : checkmarkCircle}
-        style={bar.kind === 'error' ? { color: kRedLightColor } : undefined}
+        style={bar.kind === 'error' ? { color: Constants.kRedLightColor } : undefined}
         aria-hidden="true"
       />
       <span>{bar.message}</span>

@@ -23,6 +23,7 @@ export class Navigation {
   private static readonly factories = new Map<Token<unknown>, Factory<unknown>>();
   private static readonly instances = new Map<Token<unknown>, unknown>();
   private static rootBack: (() => void) | undefined;
+  private static readonly screenBacks = new Map<number, () => void>();
 
   static subscribe(listener: Listener): () => void {
     Navigation.listeners.add(listener);
@@ -79,6 +80,11 @@ export class Navigation {
   /** The system back action: closes the topmost overlay, else leaves the screen. */
   static back(result?: unknown): void {
     if (Overlays.dismissTop()) return;
+    const own = Navigation.screenBacks.get(Navigation.current()?.key ?? 0);
+    if (own) {
+      own();
+      return;
+    }
     if (Navigation.pop(result)) return;
     Navigation.rootBack?.();
   }
@@ -86,6 +92,17 @@ export class Navigation {
   /** What the back action does on the root screen (a device sends the app to the background). */
   static onRootBack(action: (() => void) | undefined): void {
     Navigation.rootBack = action;
+  }
+
+  /**
+   * Gives the screen with `key` its own back action while it is on top (after
+   * its overlays are closed); returns the undo.
+   */
+  static onScreenBack(key: number, action: () => void): () => void {
+    Navigation.screenBacks.set(key, action);
+    return () => {
+      if (Navigation.screenBacks.get(key) === action) Navigation.screenBacks.delete(key);
+    };
   }
 
   static current(): ScreenEntry | undefined {

@@ -1,6 +1,6 @@
 import { Dialogs } from '../../../../helpers/dialogs/Dialogs';
 import { showMessage } from '../../../../helpers/functions/messages';
-import { kNavyColor } from '../../../../helpers/kitColors';
+import { Constants } from '../../../../helpers/Constants';
 import { Language } from '../../../../system/Language';
 import { Modal } from '../../../../templates/Modal';
 import { DemoButton } from './DemoButton';
@@ -33,7 +33,7 @@ const updateDialog = (report: Report) =>
     title: Language.text('update_available'),
     message: Language.text('new_update_available'),
     confirmText: Language.text('update'),
-    confirmColor: kNavyColor,
+    confirmColor: Constants.kNavyColor,
     onConfirm: () => report('update'),
     dismissible: false,
   });

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { Constants } from '../../helpers/Constants';
+import { Functions } from '../../helpers/Functions';
+import { UsefulLink } from '../../models/UsefulLink';
+import { Endpoints, serviceUrl } from '../../system/Endpoints';
+import { HiveCrud } from '../../system/HiveCrud';
+import { RestDataSource } from '../../system/RestDataSource';
+
+export type LinkMap = Record<string, unknown>;
+
+const isLinkMap = (value: unknown): value is LinkMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a useful-links reply, or undefined when the reply holds no list. */
+export function linkRecords(response: unknown): LinkMap[] | undefined {
+  const records = isLinkMap(response) ? response.records : undefined;
+  return Array.isArray(records) ? records.filter(isLinkMap) : undefined;
+}
+
+/**
+ * The links of the useful-links screen: the cached ones at once, then the service's,
+ * each of which is cached before the list is shown.
+ */
+export function useUsefulLinks(): { links: LinkMap[]; loading: boolean } {
+  const [crud] = useState(() => new HiveCrud());
+  const [links, setLinks] = useState<LinkMap[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const refresh = async () => {
+      setLinks(crud.getUsefulLinks());
+      setLoading(true);
+      const envelope = await new RestDataSource().get(serviceUrl(Endpoints.usefulLinks));
+      setLoading(false);
+      const records = envelope.success ? linkRecords(envelope.response) : undefined;
+      if (!records) {
+        // Nothing to report once the user has left the screen.
+        if (shown) Functions.onRequestFailed(Constants.unableToRefresh);
+        return;
+      }
+      for (const record of records) await crud.saveUsefulLink(UsefulLink.map(record));
+      if (shown) setLinks(records);
+    };
+    void refresh();
+    return () => {
+      shown = false;
+    };
+  }, [crud]);
+
+  return { links, loading };
+}
