@@ -3,12 +3,17 @@ import { Overlays } from '../navigation/Overlays';
 export type IonOverlay = HTMLElement & {
   present: () => Promise<void>;
   dismiss: (data?: unknown, role?: string) => Promise<boolean>;
+  onDidDismiss: () => Promise<unknown>;
 };
+
+/** The back-action registration of each presented overlay. */
+const registrations = new WeakMap<IonOverlay, () => void>();
 
 /** Closes an overlay and marks it, so that the next back action goes to the one beneath it. */
 export function closeOverlay(overlay: IonOverlay): void {
   if (overlay.hasAttribute('data-dismissing')) return;
   overlay.setAttribute('data-dismissing', '');
+  registrations.get(overlay)?.();
   void overlay.dismiss(undefined, 'backdrop');
 }
 
@@ -16,6 +21,9 @@ export function closeOverlay(overlay: IonOverlay): void {
  * Creates and presents an Ionic overlay; returns at once. Ionic builds overlays
  * asynchronously: until this one is on screen, a back action cancels it rather
  * than leaving the screen beneath (a loader dismissed right after it was shown).
+ * It stays registered until it is dismissed, so that the back action closes
+ * overlays in the order they were opened, whether Ionic's or the app's own
+ * (a dialog over the open drawer closes before the drawer).
  */
 export function presentOverlay(create: () => Promise<IonOverlay>): void {
   let overlay: IonOverlay | undefined;
@@ -31,7 +39,9 @@ export function presentOverlay(create: () => Promise<IonOverlay>): void {
         created.remove();
         return;
       }
+      registrations.set(created, unregister);
       await created.present();
+      await created.onDidDismiss();
     })
     .finally(unregister);
 }

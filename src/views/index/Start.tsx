@@ -1,12 +1,90 @@
-import { BareScreen } from '../../templates/BareScreen';
-import { LanguageMenuList } from '../../templates/LanguageMenuList';
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AppColors } from '../../helpers/AppColors';
+import { Constants } from '../../helpers/Constants';
+import { Navigation } from '../../helpers/navigation/Navigation';
+import { sp, w } from '../../helpers/ScreenUtil';
+import { FloatingNavbar } from '../../templates/FloatingNavbar';
+import { LogoHeader } from '../../templates/LogoHeader';
+import { Home } from '../home/Home';
+import { News } from '../news/News';
+import { Notifications } from '../notifications/Notifications';
+import { Settings } from '../settings/Settings';
+import { AppDrawer } from './start/AppDrawer';
+import { CallCenterButton } from './start/CallCenterButton';
+import { runDrawerAction } from './start/drawerActions';
+import { navItems } from './start/navItems';
+import {
+  DRAWER_COACH_KEY,
+  getAppInfo,
+  loadUserInfo,
+  NAVBAR_COACH_KEY,
+  NO_PLACE,
+  showDrawerHighlighter,
+} from './start/openingTasks';
+import { useDrawer } from './start/useDrawer';
+import { useScreenPlace } from './start/useScreenPlace';
+import './start/startShell.css';
 
+const TABS = [Home, Settings, News] as const;
+
+/** A new shell in place of every screen. */
+const freshStart = () => Navigation.replaceAll('Start', <Start />);
+
+/** The signed-in user's main screen: header, drawer, the three tabs and the bottom bar. */
 export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
+  const [tab, setTab] = useState(initialIndex);
+  const [place, setPlace] = useState(NO_PLACE);
+  const { screenKey, isTop } = useScreenPlace();
+  const drawer = useDrawer(isTop);
+
+  useEffect(() => {
+    let shown = true;
+    const isShown = () => shown;
+    void loadUserInfo(isShown).then((loaded) => {
+      if (!loaded || !shown) return;
+      setPlace(loaded);
+      setTab(0);
+    });
+    void getAppInfo(isShown);
+    const stopHighlighter = showDrawerHighlighter(
+      () => shown && Navigation.current()?.key === screenKey,
+    );
+    return () => {
+      shown = false;
+      stopHighlighter();
+    };
+  }, [screenKey]);
+
+  // The system back action on Settings and News starts the shell afresh on Home.
+  useEffect(() => (tab === 0 ? undefined : Navigation.onScreenBack(screenKey, freshStart)), [tab, screenKey]);
+
+  const Tab = TABS[tab] ?? Home;
   return (
-    <BareScreen title="Start">
-      <div data-tab={initialIndex}>
-        <LanguageMenuList />
+    <IonPage className="start-shell" data-tab={tab}>
+      <LogoHeader
+        menuKey={DRAWER_COACH_KEY}
+        onMenu={drawer.show}
+        onBell={() => void Navigation.push('Notifications', <Notifications />)}
+      />
+      <div className="start-body">
+        <Tab key={tab} />
+        {tab === 0 && place.countryCode !== Constants.OR ? <CallCenterButton /> : null}
       </div>
-    </BareScreen>
+      <FloatingNavbar
+        selectedIndex={tab}
+        items={navItems()}
+        labelSize={sp(12)}
+        iconSize={w(22)}
+        selectedColor={AppColors.primaryDark}
+        coachKey={NAVBAR_COACH_KEY}
+        onTap={setTab}
+      />
+      <AppDrawer
+        open={drawer.open}
+        country={place.country}
+        onSelect={(action) => runDrawerAction(action, setTab)}
+      />
+    </IonPage>
   );
 }

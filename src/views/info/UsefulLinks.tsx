@@ -1,5 +1,77 @@
-import { BareScreen } from '../../templates/BareScreen';
+import { IonContent, IonPage } from '@ionic/react';
+import { Fragment } from 'react';
+import { AppColors } from '../../helpers/AppColors';
+import { Functions } from '../../helpers/Functions';
+import { BarLoader } from '../../helpers/loaders/BarLoader';
+import { h, w } from '../../helpers/ScreenUtil';
+import { isAndroid } from '../../platform/platform';
+import { Endpoints, serviceUrl } from '../../system/Endpoints';
+import { Language } from '../../system/Language';
+import {
+  fundingAgencyName,
+  fundingAgencyUrl,
+  sisterAppAndroidStoreUrl,
+  sisterAppIosStoreUrl,
+} from '../../system/settings';
+import { DarkHeader } from '../../templates/DarkHeader';
+import { UsefulLinkEntry } from './UsefulLinkEntry';
+import { useUsefulLinks } from './useUsefulLinks';
+import './usefulLinks.css';
 
+/** A field as text, the way the service's values are shown: a missing one reads "null". */
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? 'null' : String(value);
+
+const open = (url: string) => void Functions.launchURL(url);
+
+/** The app's site, the funding agency, the sister app, then the links the service publishes. */
 export function UsefulLinks() {
-  return <BareScreen title="UsefulLinks" />;
+  const { links, loading } = useUsefulLinks();
+  const sisterAppUrl = isAndroid() ? sisterAppAndroidStoreUrl : sisterAppIosStoreUrl;
+
+  return (
+    <IonPage className="useful-links">
+      <DarkHeader title={Language.text('useful_links')} />
+      <IonContent>
+        {loading ? (
+          <div slot="fixed" className="useful-links-loader">
+            <BarLoader color={AppColors.primaryDark} />
+          </div>
+        ) : null}
+        <div
+          className="useful-links-card"
+          data-testid="useful-links-card"
+          style={{ margin: `${h(16)}px ${w(14)}px`, borderRadius: w(10) }}
+        >
+          <UsefulLinkEntry
+            label={Language.text('probana')}
+            iconSize={48}
+            onTap={() => open(serviceUrl(Endpoints.siteRoot))}
+          />
+          <div className="useful-link-divider" />
+          <UsefulLinkEntry
+            label={fundingAgencyName}
+            iconSize={48}
+            onTap={() => open(fundingAgencyUrl)}
+          />
+          <div className="useful-link-divider" />
+          <UsefulLinkEntry
+            label={Language.text('Civoria App')}
+            iconSize={24}
+            onTap={() => open(sisterAppUrl)}
+          />
+          {links.map((link, index) => (
+            <Fragment key={`${index}:${textOf(link.useful_link_id)}`}>
+              <div className="useful-link-divider" />
+              <UsefulLinkEntry
+                label={textOf(link.title)}
+                iconSize={24}
+                onTap={() => open(textOf(link.url))}
+              />
+            </Fragment>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

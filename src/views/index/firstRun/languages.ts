@@ -2,7 +2,11 @@ import en from '../../../assets/images/en.svg';
 import fr from '../../../assets/images/fr.svg';
 import { Constants } from '../../../helpers/Constants';
 
-export type LanguageChoice = { readonly name: string; readonly code: string; readonly picture: string };
+export type LanguageChoice = {
+  readonly name: string;
+  readonly code: string;
+  readonly picture: string;
+};
 
 /** The languages offered on first start, in screen order; their names are never translated. */
 export const LANGUAGES: readonly LanguageChoice[] = [

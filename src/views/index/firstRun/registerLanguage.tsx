@@ -4,30 +4,35 @@ import { Navigation } from '../../../helpers/navigation/Navigation';
 import { Boxes } from '../../../system/store/Boxes';
 import { OnBoarding } from '../OnBoarding';
 import { SelectCountry } from '../SelectCountry';
-import { loadCarousel } from './loadCarousel';
 import { closeScreenLoader } from './closeScreenLoader';
+import { loadCarousel } from './loadCarousel';
 
 const NEXT_SCREEN_DELAY_MS = 1000;
+
+/** Whether the onboarding pages were completed on this device. */
+function onboardingSeen(): boolean {
+  const flag = Boxes.box('onboarding').get('onboarding');
+  return flag !== undefined && flag !== null;
+}
 
 /**
  * "Continue" on the language choice: after a second behind the screen loader,
  * the onboarding pages the first time, the country choice once they were seen.
- * Completes with a cancel function for the pending turn.
+ * Nothing happens when the screen has gone in the meantime.
  */
-export async function registerLanguage(isShown: () => boolean): Promise<() => void> {
+export async function registerLanguage(isShown: () => boolean): Promise<void> {
   Loaders.showScreenLoader();
   await AppColor.setColor();
-  const seen = Boxes.box('onboarding').get('onboarding') !== undefined;
-  if (!seen) void loadCarousel();
-  const timer = setTimeout(() => {
+  // The carousel's code arrives while the loader turns.
+  if (!onboardingSeen()) void loadCarousel();
+  setTimeout(() => {
     if (!isShown()) return;
     // The loader belongs to the screens being replaced.
     closeScreenLoader();
-    if (Boxes.box('onboarding').get('onboarding') === undefined) {
-      Navigation.replaceAll('OnBoarding', <OnBoarding />);
-    } else {
+    if (onboardingSeen()) {
       Navigation.replaceAll('SelectCountry', <SelectCountry />);
+    } else {
+      Navigation.replaceAll('OnBoarding', <OnBoarding />);
     }
   }, NEXT_SCREEN_DELAY_MS);
-  return () => clearTimeout(timer);
 }

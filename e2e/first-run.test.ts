@@ -1,0 +1,382 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { readBox } from './fixtures/boxes';
+import { dev } from './fixtures/devHooks';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import type { RunningService } from './fixtures/service';
+import { expect, test } from './fixtures/test';
+
+const LOGIN = '**/service/api/auth/login';
+const SIGN_IN_FIELDS = [
+  'country',
+  'country_code',
+  'device_brand',
+  'device_id',
+  'device_model',
+  'device_platform',
+];
+
+/** From here on the page's time moves only when a test says so. */
+async function pauseClock(page: Page): Promise<void> {
+  // The page's time keeps flowing while this call travels; aim a little ahead.
+  for (let lead = 250; ; lead *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + lead);
+      return;
+    } catch (error) {
+      if (lead > 4000) throw error;
+    }
+  }
+}
+
+/**
+ * Ionic builds its overlays on frames of the paused clock but plays their
+ * transitions, like the carousel's, in real time: wait for every finite animation.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(400);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const shadows = [...document.querySelectorAll('*')].flatMap((el) =>
+          el.shadowRoot ? [el.shadowRoot] : [],
+        );
+        const running = [document, ...shadows]
+          .flatMap((root) => root.getAnimations())
+          .filter(
+            (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+          ).length;
+        const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper');
+        const sliding = wrapper ? wrapper.style.transitionDuration !== '0ms' : false;
+        return running + (sliding ? 1 : 0);
+      }),
+    )
+    .toBe(0);
+  await page.clock.runFor(50);
+}
+
+async function start(openApp: () => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await pauseClock(page);
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  return page;
+}
+
+const continueButton = (page: Page) =>
+  topScreen(page).getByRole('button', { name: /^(Continue|Continuer)$/ });
+const radio = (page: Page, name: string) =>
+  topScreen(page).getByRole('radio', { name: new RegExp(`^${name} `) });
+const loader = (page: Page) => page.locator('ion-modal.kit-screen-loader');
+const oops = (page: Page) => page.locator('ion-alert.kit-dialog');
+const coachMark = (page: Page) => page.getByTestId('coach-mark');
+const indicator = (page: Page) => page.getByTestId('page-indicator');
+
+async function expectGone(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return locator.count();
+    })
+    .toBe(0);
+}
+
+/** Picks a language and continues; the next screen comes a second later. */
+async function chooseLanguage(page: Page, name: string, next: string): Promise<void> {
+  await radio(page, name).click();
+  await continueButton(page).click();
+  await expect(loader(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expectOnlyScreen(page, next);
+  await expectGone(page, loader(page));
+}
+
+/** Lets the rows slide in and the coach mark come, then closes it. */
+async function passCoachMark(page: Page): Promise<void> {
+  await page.clock.runFor(1000);
+  await expect(coachMark(page)).toBeVisible();
+  await coachMark(page).click();
+  await page.clock.runFor(400);
+  await expect(coachMark(page)).toHaveCount(0);
+}
+
+/** Chooses a country, continues and hands back the sign-in request as it was sent. */
+async function signIn(page: Page, country: string): Promise<Request> {
+  await radio(page, country).click();
+  const request = page.waitForRequest((r) => r.url().endsWith('/service/api/auth/login'));
+  await continueButton(page).click();
+  const sent = await request;
+  await expectOnlyScreen(page, 'Start');
+  await expectGone(page, loader(page));
+  return sent;
+}
+
+/** What the service answers to a device sign-in with this body. */
+async function serviceSignIn(service: RunningService, body: unknown) {
+  const reply = await fetch(`${service.serviceUrl}api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as { token: string; user: { user_id: number } };
+}
+
+/** The system back action; nothing before the start shell is left to return to. */
+async function expectBackStaysOnStart(page: Page): Promise<void> {
+  await page.goBack();
+  await page.clock.runFor(500);
+  expect(await screenStack(page)).toEqual(['Start']);
+}
+
+/** The session, coach-mark flags and user are wiped as sign-out does; then the app starts again. */
+async function signOutAndRestart(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('probana', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const store = db.transaction('entries', 'readwrite').objectStore('entries');
+    for (const box of ['appBox', 'highlighterBox', 'usersBox']) {
+      store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff']));
+    }
+    await new Promise((resolve) => (store.transaction.oncomplete = resolve));
+    db.close();
+  });
+  await page.reload();
+  await pauseClock(page);
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+}
+
+test('the first run: language, the three pages, country and sign-in, then the start shell', async ({
+  openApp,
+  service,
+}) => {
+  const page = await start(openApp);
+  await expect(continueButton(page)).toHaveText('Continue');
+  await expect(continueButton(page)).toBeDisabled();
+  await expect(radio(page, 'English')).not.toBeChecked();
+  await expect(radio(page, 'Français')).not.toBeChecked();
+
+  await radio(page, 'Français').click();
+  await expect(continueButton(page)).toHaveText('Continuer');
+  await expect(continueButton(page)).toBeEnabled();
+  expect(
+    await dev(page, (h) => [h.get('appBox', 'language'), h.get('appBox', 'languageCode')]),
+  ).toEqual(['Français', 'fr']);
+  await expect
+    .poll(() => readBox(page, 'appBox'))
+    .toMatchObject({ language: 'Français', languageCode: 'fr' });
+
+  await chooseLanguage(page, 'English', 'OnBoarding');
+  expect(await readBox(page, 'appBox')).toMatchObject({ language: 'English', languageCode: 'en' });
+
+  const screen = topScreen(page);
+  await expect(screen.getByText('This is your contribution as a citizen')).toBeVisible();
+  await expect(indicator(page)).toHaveAttribute('data-current', '0');
+  await screen.getByRole('button', { name: 'Next' }).click();
+  await settle(page);
+  await expect(indicator(page)).toHaveAttribute('data-current', '1');
+  await expect(screen.getByText('Identity Protection/Anonymity.')).toBeInViewport();
+  await screen.getByRole('button', { name: 'Next' }).click();
+  await settle(page);
+  await expect(screen.getByText('Multiple Language support.')).toBeInViewport();
+  await expect(screen.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expect(indicator(page)).toHaveCount(0);
+  expect(await readBox(page, 'onboarding')).toEqual({});
+
+  await screen.getByRole('button', { name: 'Get Started Now' }).click();
+  await expect.poll(() => screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);
+  await expect.poll(() => readBox(page, 'onboarding')).toEqual({ onboarding: true });
+
+  const rows = topScreen(page).getByRole('radio');
+  await expect(rows).toHaveCount(6);
+  await expect(continueButton(page)).toBeDisabled();
+  await passCoachMark(page);
+  expect(await dev(page, (h) => h.get('highlighterBox', 'country_selection'))).toBe(true);
+  await expect(rows).toHaveAccessibleName([
+    'Ghana GH',
+    'Mali ML',
+    'Nigeria NG',
+    'Togo TG',
+    'Liberia LR',
+    'Other OR',
+  ]);
+
+  await radio(page, 'Ghana').click();
+  const sent = await signIn(page, 'Togo');
+  const body = sent.postDataJSON() as Record<string, string>;
+  expect(Object.keys(body).sort()).toEqual(SIGN_IN_FIELDS);
+  expect(body).toMatchObject({ country: 'Togo', country_code: 'TG' });
+  for (const field of SIGN_IN_FIELDS) expect(body[field]).not.toBe('');
+
+  expect(
+    await dev(page, (h) => [h.get('appBox', 'country'), h.get('appBox', 'countryCode')]),
+  ).toEqual(['Togo', 'TG']);
+  const token = await dev(page, (h) => h.get('appBox', 'token'));
+  expect(typeof token).toBe('string');
+  const stored = await readBox(page, 'appBox');
+  expect(stored).toMatchObject({ country: 'Togo', countryCode: 'TG' });
+  expect(JSON.stringify(stored.token)).not.toContain(String(token));
+  await expect
+    .poll(async () => (await readBox(page, 'usersBox')).user)
+    .toMatchObject({ user_type: 'Anonymous' });
+  const user = (await readBox(page, 'usersBox')).user as { user_id: number };
+
+  // The device is known to the service: signing in again gives the same user.
+  const again = await serviceSignIn(service, body);
+  expect(again.user.user_id).toBe(user.user_id);
+
+  await expectBackStaysOnStart(page);
+});
+
+test('a failed sign-in says "Oops!" and leaves everything in place for another try', async ({
+  openApp,
+}) => {
+  const page = await start(openApp);
+  let failures = 0;
+  await page.route(LOGIN, async (route) => {
+    if (failures > 0) return route.continue();
+    failures += 1;
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'The service is resting, try again.' }),
+    });
+  });
+  await chooseLanguage(page, 'English', 'OnBoarding');
+  await topScreen(page).getByRole('button', { name: 'Skip' }).click();
+  await settle(page);
+  await topScreen(page).getByRole('button', { name: 'Get Started Now' }).click();
+  await passCoachMark(page);
+
+  await radio(page, 'Mali').click();
+  await continueButton(page).click();
+  await expect(oops(page)).toBeVisible();
+  await settle(page);
+  await expect(oops(page)).toContainText('Oops!');
+  await expect(oops(page)).toContainText('The service is resting try again.');
+  await expect(loader(page)).toHaveCount(0);
+  expect(await screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);
+  expect(
+    await dev(page, (h) => [
+      h.get('appBox', 'country'),
+      h.get('appBox', 'countryCode'),
+      h.get('appBox', 'token'),
+    ]),
+  ).toEqual(['Mali', 'ML', undefined]);
+
+  await oops(page).getByRole('button', { name: 'Okay' }).click();
+  await expectGone(page, oops(page));
+  await expect(radio(page, 'Mali')).toBeChecked();
+  await expect(continueButton(page)).toBeEnabled();
+  const sent = await signIn(page, 'Mali');
+  expect(sent.postDataJSON()).toMatchObject({ country: 'Mali', country_code: 'ML' });
+  expect(failures).toBe(1);
+  expect(await dev(page, (h) => typeof h.get('appBox', 'token'))).toBe('string');
+});
+
+test('Skip goes to the last page; back from the country choice returns to it', async ({
+  openApp,
+}) => {
+  const page = await start(openApp);
+  await chooseLanguage(page, 'English', 'OnBoarding');
+  const screen = topScreen(page);
+  await screen.getByRole('button', { name: 'Skip' }).click();
+  await settle(page);
+  await expect(screen.getByText('Multiple Language support.')).toBeInViewport();
+  await screen.getByRole('button', { name: 'Get Started Now' }).click();
+  await expect.poll(() => screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);
+
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectOnlyScreen(page, 'OnBoarding');
+  await expect(topScreen(page).getByRole('button', { name: 'Get Started Now' })).toBeVisible();
+});
+
+test('leaving the pages without "Get Started Now" shows them again on the next start', async ({
+  openApp,
+}) => {
+  const page = await start(openApp);
+  await chooseLanguage(page, 'English', 'OnBoarding');
+  await page.reload();
+  await pauseClock(page);
+  await passSplash(page);
+  await chooseLanguage(page, 'English', 'OnBoarding');
+});
+
+test('after sign-out the language choice leads straight to the country choice', async ({
+  openApp,
+}) => {
+  const page = await start(openApp);
+  await chooseLanguage(page, 'English', 'OnBoarding');
+  await topScreen(page).getByRole('button', { name: 'Skip' }).click();
+  await settle(page);
+  await topScreen(page).getByRole('button', { name: 'Get Started Now' }).click();
+  await passCoachMark(page);
+  await signIn(page, 'Ghana');
+
+  await signOutAndRestart(page);
+  expect(await readBox(page, 'onboarding')).toEqual({ onboarding: true });
+  await expect(continueButton(page)).toBeDisabled();
+  await chooseLanguage(page, 'Français', 'SelectCountry');
+  await expect(topScreen(page).getByRole('heading', { name: 'Choix du pays' })).toBeVisible();
+  // Sign-out cleared the coach-mark flags: the hint comes again.
+  await passCoachMark(page);
+  await expect(radio(page, 'Ghana')).not.toBeChecked();
+  await expect(continueButton(page)).toBeDisabled();
+
+  const sent = await signIn(page, 'Autre');
+  expect(sent.postDataJSON()).toMatchObject({ country: 'Autre', country_code: 'OR' });
+  expect(
+    await dev(page, (h) => [h.get('appBox', 'country'), h.get('appBox', 'countryCode')]),
+  ).toEqual(['Autre', 'OR']);
+  await expectBackStaysOnStart(page);
+});
+
+for (const size of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test(`screenshots of the first run at ${size.width} × ${size.height}`, async ({ openApp }) => {
+    const page = await openApp();
+    await page.setViewportSize(size);
+    await page.reload();
+    await pauseClock(page);
+    await passSplash(page);
+    const shot = async (name: string) => {
+      await settle(page);
+      await page.screenshot({
+        path: `e2e/screenshots/first-run-${name}-${size.width}x${size.height}.png`,
+      });
+    };
+    await shot('language');
+    await radio(page, 'English').click();
+    await shot('language-chosen');
+    await chooseLanguage(page, 'English', 'OnBoarding');
+    await shot('onboarding-1');
+    for (const index of [2, 3]) {
+      await topScreen(page).getByRole('button', { name: 'Next' }).click();
+      await shot(`onboarding-${index}`);
+    }
+    await topScreen(page).getByRole('button', { name: 'Get Started Now' }).click();
+    await page.clock.runFor(1000);
+    await shot('country-coach-mark');
+    await coachMark(page).click();
+    await topScreen(page).getByRole('button', { name: 'Info' }).click();
+    await shot('country-info');
+    await page.goBack();
+    await settle(page);
+    await page.route(LOGIN, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"Unable to reach the service"}',
+      }),
+    );
+    await radio(page, 'Nigeria').click();
+    await shot('country-chosen');
+    await continueButton(page).click();
+    await shot('country-oops');
+  });
+}

@@ -1,0 +1,380 @@
+import type { Page } from '@playwright/test';
+import { dev } from './fixtures/devHooks';
+import { expectOnlyScreen, passSplash, screenStack } from './fixtures/screens';
+import {
+  bottomBar,
+  callButton,
+  chooseInDrawer,
+  coachMark,
+  dialog,
+  drawerPanel,
+  fillSession,
+  openDrawer,
+  openSignedIn,
+  selectedTab,
+  shell,
+  systemBack,
+  topScreen,
+} from './fixtures/startShell';
+import { expect, test } from './fixtures/test';
+
+/** Collects the app's debug log, where the browser's launcher notes what it opens. */
+function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Waits for the transitions the browser plays in real time (drawer, dialogs) to end. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const shadows = [...document.querySelectorAll('*')].flatMap((el) =>
+          el.shadowRoot ? [el.shadowRoot] : [],
+        );
+        return [document, ...shadows]
+          .flatMap((root) => root.getAnimations())
+          .filter(
+            (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+          ).length;
+      }),
+    )
+    .toBe(0);
+}
+
+const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name });
+
+test.describe('call-centre button', () => {
+  for (const [country, countryCode, number] of [
+    ['Ghana', 'GH', 'tel:0800100250'],
+    ['Nigeria', 'NG', 'tel:07058890555'],
+  ] as const) {
+    test(`${countryCode}: on Home only; it asks, then dials ${number}`, async ({
+      openApp,
+      service,
+    }) => {
+      const { page } = await openSignedIn(openApp, service, { country, countryCode });
+      const log = debugLines(page);
+      await expect(callButton(page)).toBeVisible();
+      await tab(page, 'Settings').click();
+      await expect(callButton(page)).toHaveCount(0);
+      await tab(page, 'News').click();
+      await expect(callButton(page)).toHaveCount(0);
+      await tab(page, 'Home').click();
+      await expect(callButton(page)).toBeVisible();
+
+      await callButton(page).click();
+      await expect(dialog(page)).toContainText('Call VELANO');
+      await expect(dialog(page)).toContainText('VELANO');
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(log.filter((line) => line.startsWith('Opening'))).toEqual([]);
+
+      await callButton(page).click();
+      await dialog(page).getByRole('button', { name: 'Yes' }).click();
+      await expect
+        .poll(() => log.filter((line) => line.startsWith('Opening')))
+        .toEqual([`Opening ${number}`]);
+      expect(await screenStack(page)).toEqual(['Start']);
+    });
+  }
+
+  test('the other-country choice never shows it', async ({ openApp, service }) => {
+    const { page } = await openSignedIn(openApp, service, { country: 'Kenya', countryCode: 'OR' });
+    await expect(shell(page).getByText('Good', { exact: false }).first()).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(callButton(page)).toHaveCount(0);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-country')).toHaveText('Kenya');
+  });
+});
+
+test.describe('greeting', () => {
+  test.use({ timezoneId: 'Africa/Accra' });
+  for (const [time, text] of [
+    ['11:59', 'Good Morning,'],
+    ['12:00', 'Good Afternoon,'],
+    ['16:59', 'Good Afternoon,'],
+    ['17:00', 'Good Evening,'],
+  ] as const) {
+    test(`at ${time} the home tab says "${text}"`, async ({ openApp, service }) => {
+      const { page } = await openSignedIn(openApp, service, {
+        beforeReload: (p) => p.clock.setFixedTime(new Date(`2025-03-10T${time}:00Z`)),
+      });
+      await expect(shell(page).getByText(text, { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test('the coach marks come once, 2 s after the first opening, until sign-out clears them', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service, { coachMarksSeen: false });
+  await page.clock.runFor(1500);
+  await expect(coachMark(page)).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
+  expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(true);
+  await coachMark(page).click();
+  await page.clock.runFor(400);
+  await expect(coachMark(page)).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(coachMark(page)).toContainText('Use Navigation Icons');
+  await coachMark(page).click();
+  await page.clock.runFor(400);
+  await expect(coachMark(page)).toHaveCount(0);
+
+  await page.reload();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  await page.clock.runFor(3000);
+  await expect(coachMark(page)).toHaveCount(0);
+
+  await chooseInDrawer(page, 'Sign out');
+  await dialog(page).getByRole('button', { name: 'Sign out' }).click();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(
+    undefined,
+  );
+
+  await fillSession(page, session, 'Ghana', 'GH');
+  await page.reload();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  await page.clock.runFor(2100);
+  await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
+});
+
+test.describe('tabs and back action', () => {
+  for (const [entry, index] of [
+    ['Settings', 1],
+    ['News', 2],
+  ] as const) {
+    test(`"${entry}" in the drawer selects bar item ${index + 1}; back gives a fresh shell on Home`, async ({
+      openApp,
+      service,
+    }) => {
+      const { page } = await openSignedIn(openApp, service);
+      await chooseInDrawer(page, entry);
+      await expect(drawerPanel(page)).toBeHidden();
+      await expect(selectedTab(page)).toHaveText(entry);
+      await expect(bottomBar(page).getByRole('tab').nth(index)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(shell(page).getByRole('heading', { name: entry })).toBeVisible();
+
+      await systemBack(page);
+      await expectOnlyScreen(page, 'Start');
+      await expect(selectedTab(page)).toHaveText('Home');
+      await expect(callButton(page)).toBeVisible();
+    });
+  }
+
+  test('back on Home closes the open drawer and keeps the shell', async ({ openApp, service }) => {
+    const { page } = await openSignedIn(openApp, service);
+    await openDrawer(page);
+    await systemBack(page);
+    await expect(drawerPanel(page)).toBeHidden();
+    await systemBack(page);
+    expect(await screenStack(page)).toEqual(['Start']);
+    await expect(selectedTab(page)).toHaveText('Home');
+  });
+});
+
+test('the privacy policy opens over the drawer and returns to it open', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service);
+  await chooseInDrawer(page, 'Privacy Policy');
+  await expect.poll(() => screenStack(page)).toEqual(['Start', 'FetchWeb']);
+  await systemBack(page);
+  await expect.poll(() => screenStack(page)).toEqual(['Start']);
+  await expect(drawerPanel(page)).toBeInViewport({ ratio: 1 });
+  await systemBack(page);
+  await expect(drawerPanel(page)).toBeHidden();
+  expect(await screenStack(page)).toEqual(['Start']);
+});
+
+test.describe('screens the shell opens', () => {
+  for (const [label, screen] of [
+    ['Lodge Complaint', 'ComplaintFormA'],
+    ['Submissions', 'Submissions'],
+    ['My Drafts', 'MyDrafts'],
+    ['Notifications', 'Notifications'],
+    ['App Info', 'About'],
+  ] as const) {
+    test(`the drawer's "${label}" closes the drawer and opens ${screen}`, async ({
+      openApp,
+      service,
+    }) => {
+      const { page } = await openSignedIn(openApp, service);
+      await chooseInDrawer(page, label);
+      await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
+      await systemBack(page);
+      await expect.poll(() => screenStack(page)).toEqual(['Start']);
+      await expect(drawerPanel(page)).toBeHidden();
+    });
+  }
+
+  for (const [label, screen, title] of [
+    ['Lodge Complaint', 'ComplaintFormA', 'Lodge Complaint'],
+    ['Submissions', 'Submissions', 'Submissions'],
+    ['Useful Links', 'UsefulLinks', 'Useful Links'],
+    ['Submit a Satisfactory Service', 'ComplimentFormA', 'Satisfactory Service'],
+  ] as const) {
+    test(`the home card "${label}" opens ${screen}`, async ({ openApp, service }) => {
+      const { page } = await openSignedIn(openApp, service);
+      await page.clock.runFor(800);
+      await shell(page).getByRole('button', { name: label, exact: true }).click();
+      await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
+      await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+
+  for (const [label, screen] of [
+    ['My Complaints', 'SubmittedComplaints'],
+    ['Satisfactory Services', 'SubmittedCompliments'],
+  ] as const) {
+    test(`the submissions chooser's "${label}" opens ${screen}`, async ({ openApp, service }) => {
+      const { page } = await openSignedIn(openApp, service);
+      await chooseInDrawer(page, 'Submissions');
+      await topScreen(page).getByText(label, { exact: true }).click();
+      await expect.poll(() => screenStack(page)).toEqual(['Start', 'Submissions', screen]);
+      await expect(topScreen(page).getByRole('heading', { name: label })).toBeVisible();
+    });
+  }
+
+  test('the bell opens the notifications', async ({ openApp, service }) => {
+    const { page } = await openSignedIn(openApp, service);
+    await shell(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(() => screenStack(page)).toEqual(['Start', 'Notifications']);
+  });
+});
+
+test("the device joins the user's topic and the app's", async ({ openApp, service }) => {
+  const { page, session } = await openSignedIn(openApp, service);
+  const installationId = await page.evaluate(() => localStorage.getItem('_capuid'));
+  expect(installationId).toBeTruthy();
+  await expect
+    .poll(async () => {
+      const response = await fetch(
+        `${service.url}/dev/push/topics?installationId=${encodeURIComponent(installationId ?? '')}`,
+      );
+      return ((await response.json()) as { topics: string[] }).topics.sort();
+    })
+    .toEqual([String(session.user.user_ref), 'probana_mobile_app'].sort());
+});
+
+test.describe('update check against the service', () => {
+  // A browser is neither Android nor iOS: it compares the iOS minimum.
+  for (const [android, ios, offered] of [
+    ['9.0.0', '9.0.0', true],
+    ['1.0.0', '9.0.0', true],
+    ['9.0.0', '1.0.0', false],
+  ] as const) {
+    test(`minimum Android ${android} / iOS ${ios}: ${offered ? 'offered' : 'not offered'}`, async ({
+      openApp,
+      service,
+    }) => {
+      await service.admin('POST', 'app-info', {
+        min_android_version: android,
+        min_ios_version: ios,
+      });
+      const { page } = await openSignedIn(openApp, service);
+      if (!offered) {
+        await page.clock.runFor(2500);
+        await expect(shell(page).getByText('Good', { exact: false }).first()).toBeVisible();
+        await expect(dialog(page)).toHaveCount(0);
+        return;
+      }
+      await expect(dialog(page)).toContainText('Update Available');
+      await expect(dialog(page)).toContainText('A new version of Probana is available!');
+      await page.mouse.click(12, 12);
+      await page.clock.runFor(500);
+      await expect(dialog(page)).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await screenStack(page)).toEqual(['Start']);
+    });
+  }
+});
+
+test('sign-out from the drawer: cancel keeps everything, confirm leads to the language choice', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service);
+  await chooseInDrawer(page, 'Sign out');
+  await expect(drawerPanel(page)).toBeHidden();
+  await expect(dialog(page)).toContainText('Are you sure?');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await screenStack(page)).toEqual(['Start']);
+  expect(await dev(page, (hooks) => hooks.get('appBox', 'token'))).toBe(session.token);
+
+  await chooseInDrawer(page, 'Sign out');
+  await dialog(page).getByRole('button', { name: 'Sign out' }).click();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  expect(
+    await dev(page, (hooks) => [hooks.get('appBox', 'token'), hooks.get('usersBox', 'user')]),
+  ).toEqual([undefined, undefined]);
+});
+
+for (const size of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`screenshots at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+    test(`the shell at ${size.width} × ${size.height}`, async ({ openApp, service }) => {
+      const { page } = await openSignedIn(openApp, service);
+      const shot = (name: string) =>
+        page.screenshot({ path: `e2e/screenshots/start-${name}-${size.width}x${size.height}.png` });
+      await page.clock.runFor(1500);
+      await expect(shell(page).getByRole('button', { name: 'Useful Links' })).toBeVisible();
+      await settled(page);
+      await shot('home');
+      await openDrawer(page);
+      await shot('drawer');
+      await drawerPanel(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await shot('drawer-end');
+      await systemBack(page);
+      await callButton(page).click();
+      await expect(dialog(page)).toBeVisible();
+      await settled(page);
+      await shot('call-dialog');
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await tab(page, 'Settings').click();
+      await shot('settings');
+      await tab(page, 'News').click();
+      await shot('news');
+      await tab(page, 'Home').click();
+      await chooseInDrawer(page, 'Submissions');
+      await expect.poll(() => screenStack(page)).toEqual(['Start', 'Submissions']);
+      await settled(page);
+      await shot('submissions');
+    });
+  });
+}
+
+// A signed-in start whose coach mark is still due, for the screenshot of the first one.
+test('screenshot: the first coach mark', async ({ openApp, service }) => {
+  const { page } = await openSignedIn(openApp, service, { coachMarksSeen: false });
+  await page.clock.runFor(2100);
+  await expect(coachMark(page)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/start-coach-mark-360x690.png' });
+  await coachMark(page).click();
+  await page.clock.runFor(600);
+  await expect(coachMark(page)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/start-coach-mark-bar-360x690.png' });
+});

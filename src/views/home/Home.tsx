@@ -1,0 +1,72 @@
+import { IonContent } from '@ionic/react';
+import { cloudDoneOutline, linkOutline, thumbsUpOutline } from 'ionicons/icons';
+import { AppColors } from '../../helpers/AppColors';
+import { greeting } from '../../helpers/functions/greeting';
+import { Navigation } from '../../helpers/navigation/Navigation';
+import { h, w } from '../../helpers/ScreenUtil';
+import { GText } from '../../helpers/text/GText';
+import { Language } from '../../system/Language';
+import { ComplaintFormA } from '../complaint/ComplaintFormA';
+import { ComplimentFormA } from '../compliment/ComplimentFormA';
+import { UsefulLinks } from '../info/UsefulLinks';
+import { HomeCard } from './HomeCard';
+import { reportOutline } from './icons';
+import { Submissions } from './Submissions';
+import './home.css';
+
+/** The home tab: the greeting and the four actions. */
+export function Home() {
+  return (
+    <IonContent className="home-tab" scrollY forceOverscroll>
+      <div
+        className="home-column"
+        style={{ padding: `${h(20)}px ${w(16)}px ${h(110)}px`, gap: h(14) }}
+      >
+        <div className="home-greeting">
+          <GText
+            text={`${greeting()},`}
+            size={16}
+            maxLines={1}
+            font="Montserrat-SemiBold"
+            color={AppColors.primaryDark}
+          />
+          <GText text={Language.text('choose_an_action_text')} size={12} maxLines={5} color="#55556b" />
+        </div>
+        <HomeCard
+          icon={reportOutline}
+          iconSize={40}
+          label={Language.text('lodge_complaint')}
+          ratio="20 / 7"
+          delay={0.8}
+          onTap={() => void Navigation.push('ComplaintFormA', <ComplaintFormA />)}
+        />
+        <div className="home-row" style={{ gap: w(14) }}>
+          <HomeCard
+            icon={cloudDoneOutline}
+            iconSize={32}
+            label={Language.text('submissions')}
+            ratio="20 / 13"
+            delay={1.2}
+            onTap={() => void Navigation.push('Submissions', <Submissions />)}
+          />
+          <HomeCard
+            icon={linkOutline}
+            iconSize={34}
+            label={Language.text('useful_links')}
+            ratio="20 / 13"
+            delay={1.4}
+            onTap={() => void Navigation.push('UsefulLinks', <UsefulLinks />)}
+          />
+        </div>
+        <HomeCard
+          icon={thumbsUpOutline}
+          iconSize={34}
+          label={Language.text('submit_a_satisfactory_service')}
+          ratio="20 / 7"
+          delay={1.6}
+          onTap={() => void Navigation.push('ComplimentFormA', <ComplimentFormA />)}
+        />
+      </div>
+    </IonContent>
+  );
+}

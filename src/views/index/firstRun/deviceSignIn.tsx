@@ -1,0 +1,58 @@
+import { AppColor } from '../../../helpers/AppColors';
+import { Constants } from '../../../helpers/Constants';
+import { Functions } from '../../../helpers/Functions';
+import type { DeviceInfo } from '../../../helpers/functions/device';
+import { Loaders } from '../../../helpers/Loaders';
+import { Navigation } from '../../../helpers/navigation/Navigation';
+import type { User } from '../../../models/User';
+import { Endpoints, serviceUrl } from '../../../system/Endpoints';
+import { HiveCrud } from '../../../system/HiveCrud';
+import { RestDataSource } from '../../../system/RestDataSource';
+import { Boxes } from '../../../system/store/Boxes';
+import { Start } from '../Start';
+import { closeScreenLoader } from './closeScreenLoader';
+import { signInBody } from './signInBody';
+
+/** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
+export async function onRequestSuccess(user: User): Promise<void> {
+  await new HiveCrud().saveUser(user);
+  Navigation.replaceAll('Start', <Start initialIndex={0} />);
+}
+
+/** Signs the device in with the stored country; a failure is reported and leaves all in place. */
+export async function login(): Promise<void> {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  Loaders.showScreenLoader();
+  const appBox = Boxes.appBox;
+  const country = appBox.get('country');
+  const countryCode = appBox.get('countryCode');
+  let device: DeviceInfo;
+  try {
+    device = await Functions.getDeviceInfo();
+  } catch {
+    closeScreenLoader();
+    Functions.onRequestFailed(Constants.somethingWentWrong);
+    return;
+  }
+  const reply = await new RestDataSource().authenticate(
+    signInBody(device, country, countryCode),
+    serviceUrl(Endpoints.login),
+  );
+  // Closed here, not with the back action: the user may have closed it with back already.
+  closeScreenLoader();
+  if (reply.success && typeof reply.response !== 'string') {
+    await onRequestSuccess(reply.response);
+  } else {
+    Functions.onRequestFailed(reply.message);
+  }
+}
+
+/** Stores the chosen country, then signs in. */
+export async function registerCountry(name: string, code: string): Promise<void> {
+  const appBox = Boxes.appBox;
+  void appBox.put('country', name).catch(() => undefined);
+  void appBox.put('countryCode', code).catch(() => undefined);
+  await AppColor.setColor();
+  await login();
+}

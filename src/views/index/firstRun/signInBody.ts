@@ -1,0 +1,17 @@
+import type { DeviceInfo } from '../../../helpers/functions/device';
+
+/** The device sign-in request: exactly these six fields, whatever else the device tells. */
+export function signInBody(
+  device: DeviceInfo,
+  country: unknown,
+  countryCode: unknown,
+): Record<string, string> {
+  return {
+    device_id: device.deviceId,
+    device_brand: device.brand,
+    device_platform: device.operatingSystem,
+    device_model: device.model,
+    country: String(country),
+    country_code: String(countryCode),
+  };
+}

@@ -1,0 +1,88 @@
+import { Constants } from '../../../helpers/Constants';
+import { Functions } from '../../../helpers/Functions';
+import { APP_ID } from '../../../helpers/functions/device';
+import { AppInfo } from '../../../models/AppInfo';
+import { push } from '../../../platform/push/push';
+import { fillPath, Endpoints, serviceUrl } from '../../../system/Endpoints';
+import { HiveCrud } from '../../../system/HiveCrud';
+import { Language } from '../../../system/Language';
+import { RestDataSource } from '../../../system/RestDataSource';
+import { Boxes } from '../../../system/store/Boxes';
+
+export const DRAWER_COACH_KEY = 'home_drawer_fab';
+export const NAVBAR_COACH_KEY = 'home_nav_fab';
+const COACH_MARK_DELAY_MS = 2000;
+const SECOND_COACH_MARK_GAP_MS = 200;
+
+/** What the shell shows of the stored country. */
+export type StartPlace = { country: string; countryCode: string };
+
+export const NO_PLACE: StartPlace = { country: '', countryCode: Constants.OR };
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/**
+ * Reads the stored user and country and, while the shell is shown, subscribes the
+ * device to the user's topics. Without a stored user nothing is read or subscribed.
+ */
+export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace | undefined> {
+  let user: Record<string, unknown>;
+  try {
+    user = await new HiveCrud().getUser();
+  } catch {
+    return undefined;
+  }
+  const appBox = Boxes.box('appBox');
+  const place = {
+    country: textOr(appBox.get('country'), ''),
+    countryCode: textOr(appBox.get('countryCode'), Constants.OR),
+  };
+  if (!isShown()) return undefined;
+  push().subscribe(String(user.user_ref));
+  push().subscribe(APP_ID);
+  return place;
+}
+
+/** Asks the service for the minimum versions and offers the update; failures are ignored. */
+export async function getAppInfo(isShown: () => boolean): Promise<void> {
+  const envelope = await new RestDataSource().get(serviceUrl(fillPath(Endpoints.appInfo, 'id', 1)));
+  const data = envelope.response;
+  if (!envelope.success || typeof data !== 'object' || data === null || !isShown()) return;
+  let info: AppInfo;
+  try {
+    info = AppInfo.map(data as Record<string, unknown>);
+  } catch {
+    return;
+  }
+  await Functions.checkForUpdateOnServer(info);
+}
+
+/**
+ * Two seconds after opening: on the first opening the coach marks of the drawer
+ * button and then of the bottom bar; on later openings the remote update check.
+ * Returns the cancel.
+ */
+export function showDrawerHighlighter(isTop: () => boolean): () => void {
+  let second: ReturnType<typeof setTimeout> | undefined;
+  const first = setTimeout(() => {
+    const highlighter = Boxes.box('highlighterBox');
+    if (highlighter.has(DRAWER_COACH_KEY)) {
+      void Functions.versionForNewUpdate();
+      return;
+    }
+    // A screen pushed over the shell in these two seconds hides its controls: try next time.
+    if (!isTop()) return;
+    void highlighter.put(DRAWER_COACH_KEY, true);
+    Functions.showCoachMarkFAB(DRAWER_COACH_KEY, Language.text('tap_on_drawer_icon'), () => {
+      second = setTimeout(() => {
+        if (isTop()) {
+          Functions.showCoachMarkFAB(NAVBAR_COACH_KEY, Language.text('use_nav_icon_to_switch'));
+        }
+      }, SECOND_COACH_MARK_GAP_MS);
+    });
+  }, COACH_MARK_DELAY_MS);
+  return () => {
+    clearTimeout(first);
+    clearTimeout(second);
+  };
+}

@@ -1,0 +1,101 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Functions } from '../../helpers/Functions';
+import type { Envelope } from '../../system/Envelope';
+import { RestDataSource } from '../../system/RestDataSource';
+import { BOX_NAMES, Boxes } from '../../system/store/Boxes';
+import { MemoryBackend } from '../../system/store/MemoryBackend';
+import { linkRecords, useUsefulLinks } from './useUsefulLinks';
+
+const link = (id: number, title: string) => ({
+  useful_link_id: id,
+  title,
+  description: `About ${title}`,
+  url: `https://example.org/${id}`,
+  country_code: null,
+});
+
+describe('linkRecords', () => {
+  const one = link(1, 'Fees');
+  it.each([
+    ['a list of links', { records: [one] }, [one]],
+    ['an empty list', { records: [] }, []],
+    ['entries that are not links are left out', { records: [one, null, 'x', 3, [one]] }, [one]],
+    ['no records field', {}, undefined],
+    ['records that are not a list', { records: { 0: one } }, undefined],
+    ['a text reply', 'records', undefined],
+    ['no reply', null, undefined],
+  ])('%s', (_name, response, expected) => {
+    expect(linkRecords(response)).toEqual(expected);
+  });
+});
+
+describe('useUsefulLinks', () => {
+  let reply: (envelope: Envelope) => void;
+  let failed: ReturnType<typeof vi.spyOn<typeof Functions, 'onRequestFailed'>>;
+
+  beforeEach(async () => {
+    Boxes.configure(new MemoryBackend(), undefined);
+    for (const name of BOX_NAMES) await Boxes.openBox(name);
+    await Boxes.box('usefulLinksBox').put('1', link(1, 'Old fees'));
+    await Boxes.box('usefulLinksBox').put('2', link(2, 'Removed since'));
+    vi.spyOn(RestDataSource.prototype, 'get').mockImplementation(
+      () => new Promise<Envelope>((resolve) => (reply = resolve)),
+    );
+    failed = vi.spyOn(Functions, 'onRequestFailed').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const cachedTitles = () =>
+    Boxes.box('usefulLinksBox')
+      .values()
+      .map((value) => (value as { title: string }).title);
+
+  it('shows the cached links at once, then the service links in its order, cached', async () => {
+    const { result } = renderHook(() => useUsefulLinks());
+    expect(result.current.links.map((l) => l.title)).toEqual(['Old fees', 'Removed since']);
+    expect(result.current.loading).toBe(true);
+
+    await act(async () =>
+      reply({
+        success: true,
+        message: 'success',
+        response: { records: [link(3, 'New'), link(1, 'Fees')] },
+      }),
+    );
+    await waitFor(() => expect(result.current.links.map((l) => l.title)).toEqual(['New', 'Fees']));
+    expect(result.current.loading).toBe(false);
+    expect(cachedTitles()).toEqual(['Fees', 'Removed since', 'New']);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', { success: false, message: 'Unable to send request', response: '500' }],
+    ['a reply without a list', { success: true, message: 'success', response: { total: 3 } }],
+  ])('reports "Unable to refresh" after %s and keeps the cached links', async (_name, envelope) => {
+    const { result } = renderHook(() => useUsefulLinks());
+    await act(async () => reply(envelope));
+    expect(failed).toHaveBeenCalledWith('Unable to refresh');
+    expect(result.current.loading).toBe(false);
+    expect(result.current.links.map((l) => l.title)).toEqual(['Old fees', 'Removed since']);
+  });
+
+  it.each([
+    [
+      'a late reply is still cached',
+      { success: true, message: 'success', response: { records: [link(1, 'Fees')] } },
+      ['Fees', 'Removed since'],
+    ],
+    [
+      'a late failure leaves the cache',
+      { success: false, message: 'Unable to send request', response: '500' },
+      ['Old fees', 'Removed since'],
+    ],
+  ])('after the screen was left, %s and nothing is reported', async (_name, envelope, titles) => {
+    const { unmount } = renderHook(() => useUsefulLinks());
+    unmount();
+    await act(async () => reply(envelope));
+    await waitFor(() => expect(cachedTitles()).toEqual(titles));
+    expect(failed).not.toHaveBeenCalled();
+  });
+});
