@@ -45,9 +45,10 @@ async function settle(page: Page): Promise<void> {
           .filter(
             (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
           ).length;
-        const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper');
-        const sliding = wrapper ? wrapper.style.transitionDuration !== '0ms' : false;
-        return running + (sliding ? 1 : 0);
+        const carousel = document.querySelector<HTMLElement & { swiper?: { animating: boolean } }>(
+          '.swiper',
+        );
+        return running + (carousel?.swiper?.animating ? 1 : 0);
       }),
     )
     .toBe(0);
@@ -60,6 +61,30 @@ async function start(openApp: () => Promise<Page>): Promise<Page> {
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
   return page;
+}
+
+/** Starts the app again from the splash, as after a restart of the process. */
+async function restart(page: Page): Promise<void> {
+  // Start-up waits on timers of its own: let time flow through the reload.
+  await page.clock.resume();
+  await page.reload();
+  await pauseClock(page);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return screenStack(page);
+    })
+    .toEqual(['SelectLanguage']);
+}
+
+/** Waits, moving the clock along, until an overlay built on its frames is on screen. */
+async function expectShown(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return locator.isVisible();
+    })
+    .toBe(true);
 }
 
 const continueButton = (page: Page) =>
@@ -84,7 +109,8 @@ async function expectGone(page: Page, locator: Locator): Promise<void> {
 async function chooseLanguage(page: Page, name: string, next: string): Promise<void> {
   await radio(page, name).click();
   await continueButton(page).click();
-  await expect(loader(page)).toBeVisible();
+  await expectShown(page, loader(page));
+  expect(await screenStack(page)).toEqual(['SelectLanguage']);
   await page.clock.runFor(1000);
   await expectOnlyScreen(page, next);
   await expectGone(page, loader(page));
@@ -143,10 +169,7 @@ async function signOutAndRestart(page: Page): Promise<void> {
     await new Promise((resolve) => (store.transaction.oncomplete = resolve));
     db.close();
   });
-  await page.reload();
-  await pauseClock(page);
-  await passSplash(page);
-  await expectOnlyScreen(page, 'SelectLanguage');
+  await restart(page);
 }
 
 test('the first run: language, the three pages, country and sign-in, then the start shell', async ({
@@ -195,14 +218,9 @@ test('the first run: language, the three pages, country and sign-in, then the st
   await expect(continueButton(page)).toBeDisabled();
   await passCoachMark(page);
   expect(await dev(page, (h) => h.get('highlighterBox', 'country_selection'))).toBe(true);
-  await expect(rows).toHaveAccessibleName([
-    'Ghana GH',
-    'Mali ML',
-    'Nigeria NG',
-    'Togo TG',
-    'Liberia LR',
-    'Other OR',
-  ]);
+  expect(
+    await rows.evaluateAll((els) => els.map((el) => el.closest('label')?.textContent)),
+  ).toEqual(['GhanaGH', 'MaliML', 'NigeriaNG', 'TogoTG', 'LiberiaLR', 'OtherOR']);
 
   await radio(page, 'Ghana').click();
   const sent = await signIn(page, 'Togo');
@@ -253,7 +271,7 @@ test('a failed sign-in says "Oops!" and leaves everything in place for another t
 
   await radio(page, 'Mali').click();
   await continueButton(page).click();
-  await expect(oops(page)).toBeVisible();
+  await expectShown(page, oops(page));
   await settle(page);
   await expect(oops(page)).toContainText('Oops!');
   await expect(oops(page)).toContainText('The service is resting try again.');
@@ -299,9 +317,7 @@ test('leaving the pages without "Get Started Now" shows them again on the next s
 }) => {
   const page = await start(openApp);
   await chooseLanguage(page, 'English', 'OnBoarding');
-  await page.reload();
-  await pauseClock(page);
-  await passSplash(page);
+  await restart(page);
   await chooseLanguage(page, 'English', 'OnBoarding');
 });
 

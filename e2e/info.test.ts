@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { putEntry, readBox } from './fixtures/boxes';
-import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import { expectOnlyScreen, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
 import type { RunningService } from './fixtures/service';
 
@@ -46,9 +46,14 @@ async function signedInStart(page: Page, service: RunningService, open: () => Pr
   await reloadToStart(page);
 }
 
+/**
+ * The splash counts its two seconds from the page's start, and the installed clock runs on
+ * meanwhile: on a busy machine the splash may be over before it could be seen.
+ */
 async function reloadToStart(page: Page) {
   await page.reload();
-  await passSplash(page);
+  await expect(page.locator('.nav-screen').first()).toBeAttached();
+  await page.clock.runFor(2100);
   await expectOnlyScreen(page, 'Start');
 }
 
@@ -209,7 +214,9 @@ test.describe('web page screen', () => {
     expect(reach).toEqual({ storage: 'refused', indexedDb: 'refused', parent: 'refused' });
 
     const outside = page.context().waitForEvent('page');
-    await screen(page, 'FetchWeb').getByRole('button', { name: 'open in browser' }).click();
+    await screen(page, 'FetchWeb')
+      .getByRole('button', { name: /open in browser/i })
+      .click();
     expect((await outside).url()).toBe(`${service.serviceUrl}info/privacypolicy`);
   });
 });
@@ -236,8 +243,15 @@ for (const size of [
     test.use({ viewport: size });
 
     test('screenshots of the information screens', async ({ page, service, openApp }) => {
-      const shot = (name: string) =>
-        page.screenshot({ path: `e2e/screenshots/info-${name}-${size.width}x${size.height}.png` });
+      const shot = async (name: string) => {
+        // The screen's entrance is a CSS animation, which runs on real time.
+        await topScreen(page).evaluate((el) =>
+          Promise.all(el.getAnimations().map((animation) => animation.finished)),
+        );
+        await page.screenshot({
+          path: `e2e/screenshots/info-${name}-${size.width}x${size.height}.png`,
+        });
+      };
       await signedInStart(page, service, openApp);
 
       const refresh = holdRoute(page, USEFUL_LINKS);

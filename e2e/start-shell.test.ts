@@ -113,7 +113,10 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   openApp,
   service,
 }) => {
-  const { page, session } = await openSignedIn(openApp, service, { coachMarksSeen: false });
+  const { page, session } = await openSignedIn(openApp, service, {
+    coachMarksSeen: false,
+    pauseClock: true,
+  });
   await page.clock.runFor(1500);
   await expect(coachMark(page)).toHaveCount(0);
   await page.clock.runFor(600);
@@ -135,7 +138,17 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await expect(coachMark(page)).toHaveCount(0);
 
   await chooseInDrawer(page, 'Sign out');
-  await dialog(page).getByRole('button', { name: 'Sign out' }).click();
+  // Time stands still: Ionic builds its dialog on the clock's animation frames.
+  const confirm = dialog(page).getByRole('button', { name: 'Sign out' });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return confirm.isVisible();
+    })
+    .toBe(true);
+  await page.clock.runFor(400);
+  await confirm.click();
+  await page.clock.runFor(500);
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
   expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(
@@ -336,8 +349,12 @@ for (const size of [
     test.use({ viewport: size });
     test(`the shell at ${size.width} × ${size.height}`, async ({ openApp, service }) => {
       const { page } = await openSignedIn(openApp, service);
-      const shot = (name: string) =>
-        page.screenshot({ path: `e2e/screenshots/start-${name}-${size.width}x${size.height}.png` });
+      const shot = async (name: string) => {
+        await settled(page);
+        await page.screenshot({
+          path: `e2e/screenshots/start-${name}-${size.width}x${size.height}.png`,
+        });
+      };
       await page.clock.runFor(1500);
       await expect(shell(page).getByRole('button', { name: 'Useful Links' })).toBeVisible();
       await settled(page);

@@ -30,7 +30,12 @@ export function Home() {
             font="Montserrat-SemiBold"
             color={AppColors.primaryDark}
           />
-          <GText text={Language.text('choose_an_action_text')} size={12} maxLines={5} color="#55556b" />
+          <GText
+            text={Language.text('choose_an_action_text')}
+            size={12}
+            maxLines={5}
+            color="#55556b"
+          />
         </div>
         <HomeCard
           icon={reportOutline}

@@ -29,14 +29,20 @@ export function HomeCard({ icon, iconSize, label, ratio, delay, onTap }: Props) 
           onTap();
         }}
       >
-        <span className="home-card-icon" style={{ width: sp(iconSize) * 1.7, height: sp(iconSize) * 1.7 }}>
+        <span
+          className="home-card-icon"
+          style={{ width: sp(iconSize) * 1.7, height: sp(iconSize) * 1.7 }}
+        >
           <IonIcon
             icon={icon}
             aria-hidden="true"
             style={{ fontSize: sp(iconSize), color: AppColors.primaryDark }}
           />
         </span>
-        <span className="home-card-label" style={{ fontSize: sp(13), color: AppColors.primaryDarker }}>
+        <span
+          className="home-card-label"
+          style={{ fontSize: sp(13), color: AppColors.primaryDarker }}
+        >
           {label}
         </span>
         <IonRippleEffect />

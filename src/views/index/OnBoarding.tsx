@@ -51,7 +51,7 @@ export function OnBoarding() {
         </div>
         <div
           className="onboarding-controls"
-          style={{ minHeight: h(64), padding: `${h(6)}px ${w(20)}px ${h(16)}px` }}
+          style={{ minHeight: h(70), padding: `${h(6)}px ${w(20)}px ${h(16)}px` }}
         >
           {last ? (
             Buttons.buildElevatedButton(getStarted, Language.text('get_started_now'), {

@@ -57,7 +57,10 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
   }, [screenKey]);
 
   // The system back action on Settings and News starts the shell afresh on Home.
-  useEffect(() => (tab === 0 ? undefined : Navigation.onScreenBack(screenKey, freshStart)), [tab, screenKey]);
+  useEffect(
+    () => (tab === 0 ? undefined : Navigation.onScreenBack(screenKey, freshStart)),
+    [tab, screenKey],
+  );
 
   const Tab = TABS[tab] ?? Home;
   return (

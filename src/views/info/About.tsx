@@ -9,12 +9,13 @@ import { Language } from '../../system/Language';
 import { DarkHeader } from '../../templates/DarkHeader';
 import './about.css';
 
+// GText scales its size itself: these texts follow the screen once, as the bullet lines do.
 function Heading({ textKey }: { textKey: string }) {
   return (
     <h2 className="about-heading" style={{ margin: `${h(24)}px 0 ${h(8)}px` }}>
       <GText
         text={Language.text(textKey)}
-        size={sp(14)}
+        size={14}
         font="Montserrat-SemiBold"
         color={AppColors.primaryDark}
       />
@@ -27,7 +28,7 @@ function Paragraph({ textKey }: { textKey: string }) {
     <p className="about-paragraph">
       <GText
         text={Language.text(textKey)}
-        size={sp(12)}
+        size={12}
         align="justify"
         maxLines={60}
         height={1.55}

@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronForward, link } from 'ionicons/icons';
+import { chevronForward, linkOutline } from 'ionicons/icons';
 import { AppColors } from '../../helpers/AppColors';
 import { h, sp, w } from '../../helpers/ScreenUtil';
 import { GText } from '../../helpers/text/GText';
@@ -21,13 +21,13 @@ export function UsefulLinkEntry({ label, iconSize, onTap }: Props) {
       style={{ minHeight: h(56), padding: `${h(10)}px ${w(16)}px`, gap: w(16) }}
     >
       <IonIcon
-        icon={link}
+        icon={linkOutline}
         aria-hidden="true"
         className="useful-link-icon"
         style={{ fontSize: sp(iconSize), color: AppColors.primaryDark }}
       />
       <span className="useful-link-label">
-        <GText text={label} size={sp(14)} font="Montserrat-Medium" color="#1d1d2c" height={1.35} />
+        <GText text={label} size={14} font="Montserrat-Medium" color="#1d1d2c" height={1.35} />
       </span>
       <IonIcon
         icon={chevronForward}

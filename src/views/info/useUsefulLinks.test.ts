@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Functions } from '../../helpers/Functions';
-import type { Envelope } from '../../system/Envelope';
+import { Envelope } from '../../system/Envelope';
 import { RestDataSource } from '../../system/RestDataSource';
 import { BOX_NAMES, Boxes } from '../../system/store/Boxes';
 import { MemoryBackend } from '../../system/store/MemoryBackend';
@@ -32,7 +32,7 @@ describe('linkRecords', () => {
 
 describe('useUsefulLinks', () => {
   let reply: (envelope: Envelope) => void;
-  let failed: ReturnType<typeof vi.spyOn<typeof Functions, 'onRequestFailed'>>;
+  let failed: MockInstance<(message: unknown) => void>;
 
   beforeEach(async () => {
     Boxes.configure(new MemoryBackend(), undefined);
@@ -70,8 +70,8 @@ describe('useUsefulLinks', () => {
   });
 
   it.each([
-    ['a failed request', { success: false, message: 'Unable to send request', response: '500' }],
-    ['a reply without a list', { success: true, message: 'success', response: { total: 3 } }],
+    ['a failed request', Envelope.failure('500', 'Unable to send request')],
+    ['a reply without a list', Envelope.success({ total: 3 })],
   ])('reports "Unable to refresh" after %s and keeps the cached links', async (_name, envelope) => {
     const { result } = renderHook(() => useUsefulLinks());
     await act(async () => reply(envelope));
@@ -83,12 +83,12 @@ describe('useUsefulLinks', () => {
   it.each([
     [
       'a late reply is still cached',
-      { success: true, message: 'success', response: { records: [link(1, 'Fees')] } },
+      Envelope.success({ records: [link(1, 'Fees')] }),
       ['Fees', 'Removed since'],
     ],
     [
       'a late failure leaves the cache',
-      { success: false, message: 'Unable to send request', response: '500' },
+      Envelope.failure('500', 'Unable to send request'),
       ['Old fees', 'Removed since'],
     ],
   ])('after the screen was left, %s and nothing is reported', async (_name, envelope, titles) => {

@@ -5,6 +5,7 @@ import { AppColors } from '../../helpers/AppColors';
 import { Functions } from '../../helpers/Functions';
 import { BarLoader } from '../../helpers/loaders/BarLoader';
 import { Navigation } from '../../helpers/navigation/Navigation';
+import { h } from '../../helpers/ScreenUtil';
 import {
   isPageAddress,
   openIsolatedPage,
@@ -46,7 +47,7 @@ export function FetchWeb({ title, url }: Props) {
       onLoaded: () => setLoading(false),
       // Closing the in-app browser also leaves this screen, which has nothing else to show.
       onClosed: () => {
-        if (alive && Navigation.current()?.key === screen) Navigation.back();
+        if (alive && Navigation.current()?.key === screen) Navigation.pop();
       },
     }).then((stop) => {
       if (alive) close = stop;
@@ -58,13 +59,16 @@ export function FetchWeb({ title, url }: Props) {
     };
   }, [address, loadable, native]);
 
+  // The header lowers its action to the title's line; with a blank title it sits level with the back arrow.
   const openOutside = (
-    <Badge
-      icon={globeOutline}
-      label={Language.text('open_in_browser')}
-      color={AppColors.primaryDark}
-      onTap={() => void Functions.launchURL(address)}
-    />
+    <span style={{ display: 'flex', marginTop: -h(10) }}>
+      <Badge
+        icon={globeOutline}
+        label={Language.text('open_in_browser')}
+        color={AppColors.primaryDark}
+        onTap={() => void Functions.launchURL(address)}
+      />
+    </span>
   );
 
   return (

@@ -32,7 +32,13 @@ function Section({ labelKey, lineBelow }: { labelKey: string; lineBelow: boolean
   );
 }
 
-function Entries({ entries, onSelect }: { entries: readonly DrawerEntry[]; onSelect: Props['onSelect'] }) {
+function Entries({
+  entries,
+  onSelect,
+}: {
+  entries: readonly DrawerEntry[];
+  onSelect: Props['onSelect'];
+}) {
   return (
     <IonList lines="none" className="drawer-list">
       {entries.map((entry) => (

@@ -30,7 +30,10 @@ export function runDrawerAction(action: DrawerAction, selectTab: (index: number)
   if (action === 'privacyPolicy') {
     void Navigation.push(
       'FetchWeb',
-      <FetchWeb title={Language.text('privacy_policy')} url={serviceUrl(Endpoints.privacyPolicy)} />,
+      <FetchWeb
+        title={Language.text('privacy_policy')}
+        url={serviceUrl(Endpoints.privacyPolicy)}
+      />,
     );
     return;
   }
