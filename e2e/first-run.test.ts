@@ -92,6 +92,7 @@ const continueButton = (page: Page) =>
 const radio = (page: Page, name: string) =>
   topScreen(page).getByRole('radio', { name: new RegExp(`^${name} `) });
 const loader = (page: Page) => page.locator('ion-modal.kit-screen-loader');
+/** The kit's dialogs: the "Oops!" report and the confirmations. */
 const oops = (page: Page) => page.locator('ion-alert.kit-dialog');
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 const indicator = (page: Page) => page.getByTestId('page-indicator');
@@ -154,22 +155,33 @@ async function expectBackStaysOnStart(page: Page): Promise<void> {
   expect(await screenStack(page)).toEqual(['Start']);
 }
 
-/** The session, coach-mark flags and user are wiped as sign-out does; then the app starts again. */
-async function signOutAndRestart(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('probana', 1);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const store = db.transaction('entries', 'readwrite').objectStore('entries');
-    for (const box of ['appBox', 'highlighterBox', 'usersBox']) {
-      store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff']));
-    }
-    await new Promise((resolve) => (store.transaction.oncomplete = resolve));
-    db.close();
-  });
-  await restart(page);
+/** Closes the start shell's first-use hints as they come, until none is left. */
+async function passShellCoachMarks(page: Page): Promise<void> {
+  await page.clock.runFor(2100);
+  for (let shown = 0; shown < 2 && (await coachMark(page).count()) > 0; shown += 1) {
+    await coachMark(page).click();
+    await page.clock.runFor(600);
+  }
+  await expect(coachMark(page)).toHaveCount(0);
+}
+
+/** Signs out through the start shell's drawer; the app starts again from the splash. */
+async function signOutThroughDrawer(page: Page): Promise<void> {
+  await passShellCoachMarks(page);
+  await topScreen(page).getByRole('button', { name: 'menu' }).click();
+  await settle(page);
+  await topScreen(page).locator('.drawer-item[data-action="signOut"]').click();
+  await expectShown(page, oops(page));
+  await settle(page);
+  await oops(page).getByRole('button', { name: 'Sign out' }).click();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return screenStack(page);
+    })
+    .toEqual(['ScreenRouter']);
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
 }
 
 test('the first run: language, the three pages, country and sign-in, then the start shell', async ({
@@ -332,7 +344,7 @@ test('after sign-out the language choice leads straight to the country choice', 
   await passCoachMark(page);
   await signIn(page, 'Ghana');
 
-  await signOutAndRestart(page);
+  await signOutThroughDrawer(page);
   expect(await readBox(page, 'onboarding')).toEqual({ onboarding: true });
   await expect(continueButton(page)).toBeDisabled();
   await chooseLanguage(page, 'Français', 'SelectCountry');
@@ -381,8 +393,8 @@ for (const size of [
     await coachMark(page).click();
     await topScreen(page).getByRole('button', { name: 'Info' }).click();
     await shot('country-info');
-    await page.goBack();
-    await settle(page);
+    await page.getByTestId('subject-info').getByRole('button', { name: /close/i }).click();
+    await expectGone(page, page.getByTestId('subject-info'));
     await page.route(LOGIN, (route) =>
       route.fulfill({
         status: 500,

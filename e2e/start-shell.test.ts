@@ -9,6 +9,7 @@ import {
   dialog,
   drawerPanel,
   fillSession,
+  sinceShown,
   openDrawer,
   openSignedIn,
   selectedTab,
@@ -116,10 +117,11 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   const { page, session } = await openSignedIn(openApp, service, {
     coachMarksSeen: false,
     pauseClock: true,
+    watchScreens: true,
   });
-  await page.clock.runFor(1500);
+  await page.clock.runFor(1900 - (await sinceShown(page, 'Start')));
   await expect(coachMark(page)).toHaveCount(0);
-  await page.clock.runFor(600);
+  await page.clock.runFor(150);
   await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
   expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(true);
   await coachMark(page).click();

@@ -40,10 +40,14 @@ test('French stored gives French texts; the language rows rebuild the app in the
   const page = await openApp();
   await putEntry(page, 'appBox', 'token', 't', { sealed: true });
   await putEntry(page, 'appBox', 'languageCode', 'fr');
+  // The drawer's coach mark has been seen: nothing covers the drawer.
+  await putEntry(page, 'highlighterBox', 'home_drawer_fab', true);
   await page.reload();
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
+  const openDrawer = () => topScreen(page).getByRole('button', { name: 'menu' }).click();
   const rows = topScreen(page).locator('.language-menu-list ion-item');
+  await openDrawer();
   await expect(rows).toHaveText(['Anglais', 'Français']);
 
   const before = await dev(page, (hooks) => hooks.authControllerId());
@@ -51,6 +55,7 @@ test('French stored gives French texts; the language rows rebuild the app in the
   await expectOnlyScreen(page, 'ScreenRouter');
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
+  await openDrawer();
   await expect(rows).toHaveText(['English', 'French']);
   expect(
     await dev(page, (hooks) => [

@@ -3,6 +3,7 @@ import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { getComplaintCategoryCode } from './functions/complaintCategory';
 import { getDeviceInfo, getDevicePackageInfo } from './functions/device';
+import { greeting } from './functions/greeting';
 import { launchPhoneDialer, launchURL } from './functions/launch';
 import { LoginHint } from './functions/LoginHint';
 import { logout } from './functions/logout';
@@ -37,4 +38,5 @@ export class Functions {
   static getWaveFlag = getWaveFlag;
   static showCoachMarkFAB = showCoachMarkFAB;
   static getComplaintCategoryCode = getComplaintCategoryCode;
+  static greeting = greeting;
 }

@@ -4,8 +4,14 @@ import { closeOverlay, type IonOverlay, presentOverlay } from './presentOverlay'
 
 function fakeOverlay(): IonOverlay {
   const el = document.createElement('div') as unknown as IonOverlay;
+  let dismissed: () => void = () => undefined;
+  const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
   el.present = vi.fn(() => Promise.resolve());
-  el.dismiss = vi.fn(() => Promise.resolve(true));
+  el.dismiss = vi.fn(() => {
+    dismissed();
+    return Promise.resolve(true);
+  });
+  el.onDidDismiss = () => didDismiss;
   document.body.appendChild(el);
   return el;
 }
@@ -13,12 +19,39 @@ function fakeOverlay(): IonOverlay {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('presentOverlay', () => {
-  it('presents the overlay and then leaves the back action to the overlay itself', async () => {
+  it('presents the overlay; the back action closes it, and then nothing more', async () => {
     const overlay = fakeOverlay();
     presentOverlay(() => Promise.resolve(overlay));
     expect(Overlays.anyOpen()).toBe(true);
     await flush();
     expect(overlay.present).toHaveBeenCalledOnce();
+    expect(Overlays.dismissTop()).toBe(true);
+    expect(overlay.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    await flush();
+    expect(Overlays.dismissTop()).toBe(false);
+  });
+
+  it("an overlay opened over one of the app's own closes first", async () => {
+    const closeDrawer = vi.fn();
+    const unregister = Overlays.register(closeDrawer);
+    const overlay = fakeOverlay();
+    presentOverlay(() => Promise.resolve(overlay));
+    await flush();
+    expect(Overlays.dismissTop()).toBe(true);
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(Overlays.dismissTop()).toBe(true);
+    expect(closeDrawer).toHaveBeenCalledOnce();
+    unregister();
+  });
+
+  it('an overlay that closes by itself leaves the back action to the screen', async () => {
+    const overlay = fakeOverlay();
+    presentOverlay(() => Promise.resolve(overlay));
+    await flush();
+    await overlay.dismiss(undefined, 'backdrop');
+    await flush();
+    expect(Overlays.anyOpen()).toBe(false);
     expect(Overlays.dismissTop()).toBe(false);
   });
 
@@ -49,7 +82,17 @@ describe('presentOverlay', () => {
 });
 
 describe('closeOverlay', () => {
-  it('closes an overlay once, however often it is asked', () => {
+  it('closes an overlay once, however often it is asked; the next back action goes beneath', async () => {
+    const overlay = fakeOverlay();
+    presentOverlay(() => Promise.resolve(overlay));
+    await flush();
+    closeOverlay(overlay);
+    closeOverlay(overlay);
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+    expect(Overlays.dismissTop()).toBe(false);
+  });
+
+  it('marks an overlay it closes', () => {
     const overlay = fakeOverlay();
     closeOverlay(overlay);
     closeOverlay(overlay);

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { cloudDoneOutline, linkOutline, thumbsUpOutline } from 'ionicons/icons';
 import { AppColors } from '../../helpers/AppColors';
-import { greeting } from '../../helpers/functions/greeting';
+import { Functions } from '../../helpers/Functions';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, w } from '../../helpers/ScreenUtil';
 import { GText } from '../../helpers/text/GText';
@@ -24,7 +24,7 @@ export function Home() {
       >
         <div className="home-greeting">
           <GText
-            text={`${greeting()},`}
+            text={`${Functions.greeting()},`}
             size={16}
             maxLines={1}
             font="Montserrat-SemiBold"

@@ -24,7 +24,10 @@ export function OnBoarding() {
   const [carousel, setCarousel] = useState<SwiperClass | undefined>(undefined);
   const last = page === pages - 1;
 
-  const turnTo = (index: number) => carousel?.slideTo(index, PAGE_TURN_MS);
+  const turnTo = (index: number) => {
+    if (carousel) carousel.slideTo(index, PAGE_TURN_MS);
+    else setPage(index);
+  };
   const getStarted = () => {
     void Boxes.box('onboarding')
       .put('onboarding', true)
@@ -38,7 +41,7 @@ export function OnBoarding() {
     <IonPage className="onboarding-screen">
       <div className="onboarding-body">
         <Suspense fallback={null}>
-          <OnBoardingCarousel onReady={setCarousel} onPageChanged={setPage} />
+          <OnBoardingCarousel page={page} onReady={setCarousel} onPageChanged={setPage} />
         </Suspense>
       </div>
       <IonFooter className="ion-no-border onboarding-bar">
@@ -51,7 +54,7 @@ export function OnBoarding() {
         </div>
         <div
           className="onboarding-controls"
-          style={{ minHeight: h(70), padding: `${h(6)}px ${w(20)}px ${h(16)}px` }}
+          style={{ height: h(76), padding: `${h(6)}px ${w(20)}px ${h(16)}px` }}
         >
           {last ? (
             Buttons.buildElevatedButton(getStarted, Language.text('get_started_now'), {

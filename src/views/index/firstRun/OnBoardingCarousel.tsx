@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -6,24 +7,27 @@ import { OnBoardingSlide } from './OnBoardingSlide';
 import './firstRun.css';
 
 export type OnBoardingCarouselProps = {
+  /** The page to open on; from then on the carousel reports its page. */
+  page: number;
   /** Hands over the carousel, for the bar's buttons to move it. */
   onReady: (carousel: SwiperClass) => void;
   onPageChanged: (index: number) => void;
 };
 
-/** The onboarding pages side by side, swiped horizontally; starts on the first. */
-export function OnBoardingCarousel({ onReady, onPageChanged }: OnBoardingCarouselProps) {
+/** The onboarding pages side by side, swiped horizontally. */
+export function OnBoardingCarousel({ page, onReady, onPageChanged }: OnBoardingCarouselProps) {
+  const [initialPage] = useState(page);
   return (
     <Swiper
       className="onboarding-carousel"
-      initialSlide={0}
+      initialSlide={initialPage}
       slidesPerView={1}
       onSwiper={onReady}
       onSlideChange={(carousel) => onPageChanged(carousel.activeIndex)}
     >
-      {ONBOARDING_PAGES.map((page) => (
-        <SwiperSlide key={page.titleKey}>
-          <OnBoardingSlide page={page} />
+      {ONBOARDING_PAGES.map((entry) => (
+        <SwiperSlide key={entry.titleKey}>
+          <OnBoardingSlide page={entry} />
         </SwiperSlide>
       ))}
     </Swiper>

@@ -1,16 +1,24 @@
 import type { ComponentType } from 'react';
+import { debugLog } from '../../../system/debugLog';
 import type { OnBoardingCarouselProps } from './OnBoardingCarousel';
+import { StaticPages } from './StaticPages';
 
-let pending: Promise<{ default: ComponentType<OnBoardingCarouselProps> }> | undefined;
+type Loaded = { default: ComponentType<OnBoardingCarouselProps> };
 
-/** The carousel and its swiping library, a chunk of their own fetched once. */
-export function loadCarousel(): Promise<{ default: ComponentType<OnBoardingCarouselProps> }> {
-  pending ??= import('./OnBoardingCarousel').then((module) => ({
-    default: module.OnBoardingCarousel,
-  }));
-  // A failed fetch may be tried again on the next visit.
-  pending.catch(() => {
-    pending = undefined;
-  });
+let pending: Promise<Loaded> | undefined;
+
+/**
+ * The carousel and its swiping library, a chunk of their own fetched once.
+ * Should the chunk fail to load, the pages are still shown, one at a time.
+ */
+export function loadCarousel(): Promise<Loaded> {
+  pending ??= import('./OnBoardingCarousel').then(
+    (module) => ({ default: module.OnBoardingCarousel }),
+    (error: unknown) => {
+      debugLog(`The onboarding carousel did not load: ${String(error)}`);
+      pending = undefined;
+      return { default: StaticPages };
+    },
+  );
   return pending;
 }
