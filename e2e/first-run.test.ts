@@ -115,6 +115,8 @@ async function chooseLanguage(page: Page, name: string, next: string): Promise<v
   await page.clock.runFor(1000);
   await expectOnlyScreen(page, next);
   await expectGone(page, loader(page));
+  // React reveals the carousel, once its code has come, on a timer of the paused clock.
+  if (next === 'OnBoarding') await expectShown(page, topScreen(page).locator('.swiper'));
 }
 
 /** Lets the rows slide in and the coach mark come, then closes it. */
@@ -228,6 +230,22 @@ test('the first run: language, the three pages, country and sign-in, then the st
   const rows = topScreen(page).getByRole('radio');
   await expect(rows).toHaveCount(6);
   await expect(continueButton(page)).toBeDisabled();
+  const flags = topScreen(page).getByTestId('wave-flag');
+  expect(await flags.evaluateAll((els) => els.map((el) => el.dataset.flag))).toEqual([
+    'gh_anim',
+    'ml_anim',
+    'ng_anim',
+    'tg_anim',
+    'lr_anim',
+    'white_anim',
+  ]);
+  // Rows 2 to 6 slide in after 1.2 to 2 steps of 300 ms; the first is there at once.
+  const slides = topScreen(page).locator('.slide-in');
+  const states = () => slides.evaluateAll((els) => els.map((el) => el.dataset.state));
+  await page.clock.runFor(400);
+  expect(await states()).toEqual(['running', 'waiting', 'waiting', 'waiting', 'waiting']);
+  await page.clock.runFor(250);
+  expect(await states()).toEqual(Array(5).fill('running'));
   await passCoachMark(page);
   expect(await dev(page, (h) => h.get('highlighterBox', 'country_selection'))).toBe(true);
   expect(
@@ -330,6 +348,9 @@ test('leaving the pages without "Get Started Now" shows them again on the next s
   const page = await start(openApp);
   await chooseLanguage(page, 'English', 'OnBoarding');
   await restart(page);
+  // A stored language preselects nothing.
+  await expect(radio(page, 'English')).not.toBeChecked();
+  await expect(continueButton(page)).toBeDisabled();
   await chooseLanguage(page, 'English', 'OnBoarding');
 });
 
@@ -345,6 +366,7 @@ test('after sign-out the language choice leads straight to the country choice', 
   await signIn(page, 'Ghana');
 
   await signOutThroughDrawer(page);
+  expect(await dev(page, (h) => h.get('appBox', 'token'))).toBeUndefined();
   expect(await readBox(page, 'onboarding')).toEqual({ onboarding: true });
   await expect(continueButton(page)).toBeDisabled();
   await chooseLanguage(page, 'Français', 'SelectCountry');

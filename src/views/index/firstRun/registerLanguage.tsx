@@ -26,9 +26,9 @@ export async function registerLanguage(isShown: () => boolean): Promise<void> {
   // The carousel's code arrives while the loader turns.
   if (!onboardingSeen()) void loadCarousel();
   setTimeout(() => {
-    if (!isShown()) return;
     // The loader belongs to the screens being replaced.
     closeScreenLoader();
+    if (!isShown()) return;
     if (onboardingSeen()) {
       Navigation.replaceAll('SelectCountry', <SelectCountry />);
     } else {
