@@ -4,6 +4,7 @@ import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
 import { expect, test } from './fixtures/test';
+import { animationsSettled, pauseClock } from './fixtures/clock';
 
 const LOGIN = '**/service/api/auth/login';
 const SIGN_IN_FIELDS = [
@@ -15,43 +16,9 @@ const SIGN_IN_FIELDS = [
   'device_platform',
 ];
 
-/** From here on the page's time moves only when a test says so. */
-async function pauseClock(page: Page): Promise<void> {
-  // The page's time keeps flowing while this call travels; aim a little ahead.
-  for (let lead = 250; ; lead *= 2) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + lead);
-      return;
-    } catch (error) {
-      if (lead > 4000) throw error;
-    }
-  }
-}
-
-/**
- * Ionic builds its overlays on frames of the paused clock but plays their
- * transitions, like the carousel's, in real time: wait for every finite animation.
- */
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(400);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const shadows = [...document.querySelectorAll('*')].flatMap((el) =>
-          el.shadowRoot ? [el.shadowRoot] : [],
-        );
-        const running = [document, ...shadows]
-          .flatMap((root) => root.getAnimations())
-          .filter(
-            (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-          ).length;
-        const carousel = document.querySelector<HTMLElement & { swiper?: { animating: boolean } }>(
-          '.swiper',
-        );
-        return running + (carousel?.swiper?.animating ? 1 : 0);
-      }),
-    )
-    .toBe(0);
+  await animationsSettled(page);
   await page.clock.runFor(50);
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { putEntry } from './fixtures/boxes';
 import { screenStack } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
+import { animationsSettled, pauseClock } from './fixtures/clock';
 
 async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp('/#kit');
@@ -10,42 +11,9 @@ async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page>
   return page;
 }
 
-/** From here on the page's time moves only when a test says so. */
-async function pauseClock(page: Page): Promise<void> {
-  // The page's time keeps flowing while this call travels; aim a little ahead.
-  for (let lead = 250; ; lead *= 2) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + lead);
-      return;
-    } catch (error) {
-      if (lead > 4000) throw error;
-    }
-  }
-}
-
-/**
- * Ionic builds its overlays on animation frames of the (paused) clock, but
- * plays their transitions in real time, and a backdrop takes taps only once
- * its entry has finished: wait for every finite animation to end.
- */
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(400);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        // Overlays animate inside their shadow roots, which the document's list leaves out.
-        const shadows = [...document.querySelectorAll('*')].flatMap((el) =>
-          el.shadowRoot ? [el.shadowRoot] : [],
-        );
-        return [document, ...shadows]
-          .flatMap((root) => root.getAnimations())
-          .filter(
-            (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-          ).length;
-      }),
-    )
-    .toBe(0);
-  await page.clock.runFor(50);
+  await animationsSettled(page);
 }
 
 /** Waits, moving the clock along, until `locator` has left the page. */

@@ -18,6 +18,7 @@ import {
   topScreen,
 } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
+import { animationsSettled } from './fixtures/clock';
 
 /** Collects the app's debug log, where the browser's launcher notes what it opens. */
 function debugLines(page: Page): string[] {
@@ -28,23 +29,7 @@ function debugLines(page: Page): string[] {
   return lines;
 }
 
-/** Waits for the transitions the browser plays in real time (drawer, dialogs) to end. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const shadows = [...document.querySelectorAll('*')].flatMap((el) =>
-          el.shadowRoot ? [el.shadowRoot] : [],
-        );
-        return [document, ...shadows]
-          .flatMap((root) => root.getAnimations())
-          .filter(
-            (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-          ).length;
-      }),
-    )
-    .toBe(0);
-}
+const settled = animationsSettled;
 
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name });
 
