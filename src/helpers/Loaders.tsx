@@ -2,6 +2,7 @@ import { Language } from '../system/Language';
 import { popIn, popOut } from './dialogs/popAnimation';
 import { presentReactModal } from './dialogs/presentReactModal';
 import { ScreenLoaderPanel } from './dialogs/ScreenLoaderPanel';
+import { closeScreenLoader } from './loaders/closeScreenLoader';
 import {
   getComplaintSummarySkeleton,
   getFeaturedNewsSkeleton,
@@ -29,6 +30,9 @@ export class Loaders {
   static dismissScreenLoader(): void {
     Navigation.back();
   }
+
+  /** Closes only the screen loaders, each as soon as it is on screen (see closeScreenLoader). */
+  static closeScreenLoader = closeScreenLoader;
 
   static getFeaturedNewsSkeleton = getFeaturedNewsSkeleton;
   static getNewsSkeleton = getNewsSkeleton;

@@ -10,7 +10,6 @@ import { HiveCrud } from '../../../system/HiveCrud';
 import { RestDataSource } from '../../../system/RestDataSource';
 import { Boxes } from '../../../system/store/Boxes';
 import { Start } from '../Start';
-import { closeScreenLoader } from './closeScreenLoader';
 import { signInBody } from './signInBody';
 
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
@@ -31,7 +30,7 @@ export async function login(): Promise<void> {
   try {
     device = await Functions.getDeviceInfo();
   } catch {
-    closeScreenLoader();
+    Loaders.closeScreenLoader();
     Functions.onRequestFailed(Constants.somethingWentWrong);
     return;
   }
@@ -40,7 +39,7 @@ export async function login(): Promise<void> {
     serviceUrl(Endpoints.login),
   );
   // Closed here, not with the back action: the user may have closed it with back already.
-  closeScreenLoader();
+  Loaders.closeScreenLoader();
   if (reply.success && typeof reply.response !== 'string') {
     await onRequestSuccess(reply.response);
   } else {

@@ -4,7 +4,6 @@ import { Navigation } from '../../../helpers/navigation/Navigation';
 import { Boxes } from '../../../system/store/Boxes';
 import { OnBoarding } from '../OnBoarding';
 import { SelectCountry } from '../SelectCountry';
-import { closeScreenLoader } from './closeScreenLoader';
 import { loadCarousel } from './loadCarousel';
 
 const NEXT_SCREEN_DELAY_MS = 1000;
@@ -27,7 +26,7 @@ export async function registerLanguage(isShown: () => boolean): Promise<void> {
   if (!onboardingSeen()) void loadCarousel();
   setTimeout(() => {
     // The loader belongs to the screens being replaced.
-    closeScreenLoader();
+    Loaders.closeScreenLoader();
     if (!isShown()) return;
     if (onboardingSeen()) {
       Navigation.replaceAll('SelectCountry', <SelectCountry />);

@@ -1,4 +1,4 @@
-import { closeOverlay, type IonOverlay } from '../../../helpers/dialogs/presentOverlay';
+import { closeOverlay, type IonOverlay } from '../dialogs/presentOverlay';
 
 /**
  * Closes the screen loaders still open, each as soon as it is on screen.
