@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -40,7 +41,7 @@ function which(name) {
 
 /** Finds Chromium, installing Debian's package when allowed; exits with a hint otherwise. */
 export async function ensureChromium() {
-  const known = process.env.CHROMIUM_PATH ?? which('chromium') ?? which('chromium-browser');
+  const known = findChromium();
   if (known) return known;
   if (process.getuid?.() === 0 && which('apt-get')) {
     console.log('Installing Chromium for the browser tests (apt-get install chromium)…');
@@ -48,7 +49,7 @@ export async function ensureChromium() {
       (await run('apt-get', ['update', '-qq'])) === 0 &&
       (await run('apt-get', ['install', '-y', '-qq', 'chromium'])) === 0
     ) {
-      const installed = which('chromium');
+      const installed = findChromium();
       if (installed) return installed;
     }
   }
