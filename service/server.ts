@@ -28,6 +28,9 @@ const actualPort = typeof address === 'object' && address ? address.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;
 // Tests read the port from this first line.
 console.log(`Listening on http://${shownHost}:${actualPort}`);
+console.log(
+  `Open http://${shownHost}:${actualPort}/ in a browser to use the app (Ctrl-C stops it).`,
+);
 console.log(`Service base URL: http://${shownHost}:${actualPort}/service/`);
 console.log(`Data folder: ${path.relative(repoRoot, dataDir) || '.'}`);
 console.log(`Admin routes: ${env.ADMIN_KEY ? 'enabled' : 'disabled (set ADMIN_KEY)'}`);
