@@ -4,7 +4,7 @@ import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
 import { expect, test } from './fixtures/test';
-import { animationsSettled, pauseClock } from './fixtures/clock';
+import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
 
 const LOGIN = '**/service/api/auth/login';
 const SIGN_IN_FIELDS = [
@@ -63,15 +63,6 @@ const loader = (page: Page) => page.locator('ion-modal.kit-screen-loader');
 const oops = (page: Page) => page.locator('ion-alert.kit-dialog');
 const coachMark = (page: Page) => page.getByTestId('coach-mark');
 const indicator = (page: Page) => page.getByTestId('page-indicator');
-
-async function expectGone(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return locator.count();
-    })
-    .toBe(0);
-}
 
 /** Picks a language and continues; the next screen comes a second later. */
 async function chooseLanguage(page: Page, name: string, next: string): Promise<void> {

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { putEntry } from './fixtures/boxes';
 import { screenStack } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
-import { animationsSettled, pauseClock } from './fixtures/clock';
+import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
 
 async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp('/#kit');
@@ -14,16 +14,6 @@ async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page>
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(400);
   await animationsSettled(page);
-}
-
-/** Waits, moving the clock along, until `locator` has left the page. */
-async function expectGone(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return locator.count();
-    })
-    .toBe(0);
 }
 
 const status = (page: Page) => page.getByTestId('kit-status');
