@@ -1,11 +1,13 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { ScreenSizeContext } from './ScreenSizeContext';
 import { ScreenUtil, type Size } from './ScreenUtil';
 
 type Props = { designSize: Size; children: () => ReactNode };
 
 /**
  * Measures the space the app may take and builds the app only once a real
- * width is known; every change of size rebuilds it with a fresh ScreenUtil.
+ * width is known. A change of size replaces the shared ScreenUtil and renders
+ * the app again with it; nothing is remounted, so screens keep what was typed.
  */
 export function ScreenUtilInit({ designSize, children }: Props) {
   const frame = useRef<HTMLDivElement>(null);
@@ -14,7 +16,12 @@ export function ScreenUtilInit({ designSize, children }: Props) {
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () =>
+      setSize((old) =>
+        old.width === element.clientWidth && old.height === element.clientHeight
+          ? old
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -25,9 +32,9 @@ export function ScreenUtilInit({ designSize, children }: Props) {
   return (
     <div ref={frame} className="screen-frame">
       {size.width > 0 ? (
-        <div key={`${size.width}x${size.height}`} className="screen-frame-content">
-          {children()}
-        </div>
+        <ScreenSizeContext value={size}>
+          <div className="screen-frame-content">{children()}</div>
+        </ScreenSizeContext>
       ) : null}
     </div>
   );

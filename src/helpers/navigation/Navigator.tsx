@@ -1,10 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { use, useEffect, useSyncExternalStore } from 'react';
 import { leaveApp, listenForBack } from '../../platform/backButton';
+import { ScreenSizeContext } from '../ScreenSizeContext';
 import { Navigation } from './Navigation';
+import { ScreenSlot } from './ScreenSlot';
 
 /** Shows the screen stack; screens below the top stay mounted and keep their state. */
 export function Navigator() {
   const screens = useSyncExternalStore(Navigation.subscribe, Navigation.screens);
+  const size = use(ScreenSizeContext);
 
   useEffect(() => {
     Navigation.onRootBack(leaveApp);
@@ -27,7 +30,7 @@ export function Navigator() {
             hidden={!top}
             aria-hidden={!top}
           >
-            {screen.element}
+            <ScreenSlot element={screen.element} size={size} />
           </div>
         );
       })}

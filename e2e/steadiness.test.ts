@@ -1,0 +1,28 @@
+import { expectAccessible } from './fixtures/axe';
+import { pauseClock } from './fixtures/clock';
+import { expectOnlyScreen, passSplash, topScreen } from './fixtures/screens';
+import { expect, test } from './fixtures/test';
+
+test('a half-filled screen keeps its state when the window changes size, and its sizes follow', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await pauseClock(page);
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  await topScreen(page)
+    .getByRole('radio', { name: /^Français / })
+    .click();
+  const button = topScreen(page).getByRole('button', { name: 'Continuer' });
+  await expect(button).toBeEnabled();
+  const before = await button.boundingBox();
+
+  // The keyboard of a phone shrinks the web view in the same way.
+  await page.setViewportSize({ width: 300, height: 500 });
+  await expect
+    .poll(async () => (await button.boundingBox())?.width)
+    .toBeLessThan(before?.width ?? 0);
+  await expect(button).toBeEnabled();
+  await expect(topScreen(page).getByRole('radio', { name: /^Français / })).toBeChecked();
+  await expectAccessible(page);
+});
