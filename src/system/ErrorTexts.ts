@@ -1,9 +1,9 @@
-import { Language } from './Language';
+import { Language, type TextKey } from './Language';
 
-const kept = new Map<string, string>();
+const kept = new Map<TextKey, string>();
 
 /** Looked up in the language chosen at first use and kept until the process ends. */
-function once(key: string): string {
+function once(key: TextKey): string {
   let text = kept.get(key);
   if (text === undefined) {
     text = Language.text(key);

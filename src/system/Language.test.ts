@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Language } from './Language';
+import { Language, type TextKey } from './Language';
 import { enTexts } from './language/enTexts';
 import { frTexts } from './language/frTexts';
 import { Boxes } from './store/Boxes';
@@ -256,6 +256,15 @@ const KEYS = [
   'male',
   'female',
   'prefer_not_to_respond',
+  'back',
+  'close',
+  'menu',
+  'open_in_browser',
+  'cancel',
+  'okay',
+  'oops',
+  'app_version',
+  'store_not_kept',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -287,7 +296,8 @@ describe('Language.text', () => {
     ['the one key with a capital', 'fr', 'app_Info', undefined, "Infos sur l'app"],
   ])('%s: %s / %s (forced %s) gives %j', async (_case, stored, key, langCode, expected) => {
     await storeLanguage(stored);
-    expect(Language.text(key, { langCode })).toBe(expected);
+    // Keys outside the table are part of the lookup's contract too.
+    expect(Language.text(key as TextKey, { langCode })).toBe(expected);
   });
 
   it('falls back to English while the box is not open, whatever is on disk', async () => {
@@ -309,7 +319,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(249);
+    expect(KEYS).toHaveLength(258);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -318,7 +328,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(248);
+    expect(Language.fr.size).toBe(257);
   });
 
   it('keeps Spanish and German empty', () => {
@@ -353,7 +363,7 @@ describe('language tables', () => {
     'complaint_category_hint',
     'institution_or_service_hint',
     'call_velano_dialog_text',
-  ])('separates the paragraphs of %s by two line breaks', (key) => {
+  ] as const)('separates the paragraphs of %s by two line breaks', (key) => {
     for (const table of [Language.en, Language.fr]) {
       const paragraphs = table.get(key)?.split('\n\n') ?? [];
       expect(paragraphs).toHaveLength(2);

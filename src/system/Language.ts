@@ -1,8 +1,13 @@
-import { enTexts } from './language/enTexts';
+import { enTexts, type TextKey } from './language/enTexts';
 import { frTexts } from './language/frTexts';
 import { Boxes } from './store/Boxes';
 
-type Table = ReadonlyMap<string, string>;
+type Table = ReadonlyMap<TextKey, string>;
+
+export type { TextKey };
+
+/** Keys that no table holds on purpose: they read as the key with blanks for underscores. */
+export type UntranslatedKey = 'others_';
 
 /**
  * The translation tables and the one lookup every shown text goes through.
@@ -23,11 +28,11 @@ export class Language {
   }
 
   static get es(): Table {
-    return (Language.esTable ??= new Map());
+    return (Language.esTable ??= new Map<TextKey, string>());
   }
 
   static get de(): Table {
-    return (Language.deTable ??= new Map());
+    return (Language.deTable ??= new Map<TextKey, string>());
   }
 
   /**
@@ -35,9 +40,15 @@ export class Language {
    * table lacks comes back with blanks for underscores; there is no fallback to
    * another table.
    */
-  static text(key: string, options?: { langCode?: string | null }): string {
+  static text(key: TextKey | UntranslatedKey, options?: { langCode?: string | null }): string {
     const table = Language.tableFor(options?.langCode ?? Language.storedCode());
-    return table.get(key) ?? key.replaceAll('_', ' ');
+    return table.get(key as TextKey) ?? key.replaceAll('_', ' ');
+  }
+
+  /** The code of the language texts are shown in: the stored one, else English. */
+  static displayCode(): 'en' | 'fr' | 'es' | 'de' {
+    const code = Language.storedCode();
+    return code === 'fr' || code === 'es' || code === 'de' ? code : 'en';
   }
 
   /** Read on every lookup, so a stored change shows in every text built after it. */

@@ -19,6 +19,9 @@ import { Boxes } from '../system/store/Boxes';
 import { highImportanceChannel } from './splash/startupChannel';
 import { SelectLanguage } from './index/SelectLanguage';
 import { Start } from './index/Start';
+import { markDocumentLanguage } from '../helpers/documentLanguage';
+import { FlashHelper } from '../helpers/FlashHelper';
+import { Language } from '../system/Language';
 
 const SPLASH_MS = 2000;
 
@@ -37,6 +40,8 @@ function splashWait(): number {
 export async function handleTimeout(): Promise<void> {
   await AppColor.setColor();
   await BoxesController.whenOpen();
+  markDocumentLanguage();
+  if (!BoxesController.isKeptOnDevice) void FlashHelper.errorBar(Language.text('store_not_kept'));
   const token = Boxes.appBox.get('token');
   if (token === undefined || token === null) {
     Navigation.replaceAll('SelectLanguage', <SelectLanguage />);

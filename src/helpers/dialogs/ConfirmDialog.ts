@@ -2,6 +2,7 @@ import { Navigation } from '../navigation/Navigation';
 import { styleDialog } from './dialogStyle';
 import { alerts } from './ionicControllers';
 import { presentOverlay } from './presentOverlay';
+import { Language } from '../../system/Language';
 
 export type ConfirmDialogProps = {
   title: string;
@@ -40,7 +41,7 @@ export class ConfirmDialog {
         backdropDismiss: this.props.dismissible ?? true,
         buttons: [
           {
-            text: this.props.cancelText ?? 'Cancel',
+            text: this.props.cancelText ?? Language.text('cancel'),
             cssClass: 'kit-dialog-cancel',
             handler: closeThen(onCancel),
           },

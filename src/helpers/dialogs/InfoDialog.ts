@@ -2,6 +2,7 @@ import { AppColors } from '../AppColors';
 import { styleDialog } from './dialogStyle';
 import { alerts } from './ionicControllers';
 import { closeOverlay, presentOverlay } from './presentOverlay';
+import { Language } from '../../system/Language';
 
 /** The "Oops!" dialog: a message and one "Okay" button that closes it. */
 export class InfoDialog {
@@ -11,11 +12,11 @@ export class InfoDialog {
     presentOverlay(async () => {
       const alert = await alerts().create({
         cssClass: 'kit-dialog',
-        header: 'Oops!',
+        header: Language.text('oops'),
         message: this.message,
         buttons: [
           {
-            text: 'Okay',
+            text: Language.text('okay'),
             cssClass: 'kit-dialog-confirm',
             handler: () => {
               closeOverlay(alert);

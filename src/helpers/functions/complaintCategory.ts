@@ -1,8 +1,8 @@
-import { Language } from '../../system/Language';
+import { Language, type TextKey } from '../../system/Language';
 import { Menu } from '../../templates/Menu';
 
 /** Institution keys and their category codes, matched in this order. */
-const CATEGORY_CODES: ReadonlyArray<readonly [key: string, code: string]> = [
+const CATEGORY_CODES: ReadonlyArray<readonly [key: TextKey, code: string]> = [
   ['judicial_service', 'JS'],
   ['passport_office', 'PO'],
   ['licence_office', 'LO'],

@@ -1,5 +1,5 @@
 /** English texts by language key, in the order of the key table. */
-export const enTexts: ReadonlyArray<readonly [string, string]> = [
+export const enTexts = [
   ['probana', 'Probana'],
   ['select_your_country', 'Select Your Country'],
   ['country_selection', 'Country Selection'],
@@ -324,4 +324,19 @@ export const enTexts: ReadonlyArray<readonly [string, string]> = [
   ['male', 'Male'],
   ['female', 'Female'],
   ['prefer_not_to_respond', 'Prefer not to respond'],
-];
+  ['back', 'Back'],
+  ['close', 'Close'],
+  ['menu', 'Menu'],
+  ['open_in_browser', 'Open in browser'],
+  ['cancel', 'Cancel'],
+  ['okay', 'Okay'],
+  ['oops', 'Oops!'],
+  ['app_version', 'App Version'],
+  [
+    'store_not_kept',
+    'This device does not let the app keep data: what you enter now will be lost when the app closes.',
+  ],
+] as const satisfies ReadonlyArray<readonly [string, string]>;
+
+/** A language key: one of the English table's. */
+export type TextKey = (typeof enTexts)[number][0];

@@ -1,5 +1,7 @@
+import type { TextKey } from './enTexts';
+
 /** French texts: every English key but `no_bribery`, in the same order. */
-export const frTexts: ReadonlyArray<readonly [string, string]> = [
+export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['probana', 'Probana'],
   ['select_your_country', 'Sélectionnez votre pays'],
   ['country_selection', 'Choix du pays'],
@@ -338,4 +340,16 @@ export const frTexts: ReadonlyArray<readonly [string, string]> = [
   ['male', 'Homme'],
   ['female', 'Femme'],
   ['prefer_not_to_respond', 'Préfère ne pas répondre'],
+  ['back', 'Retour'],
+  ['close', 'Fermer'],
+  ['menu', 'Menu'],
+  ['open_in_browser', 'Ouvrir dans le navigateur'],
+  ['cancel', 'Annuler'],
+  ['okay', 'D’accord'],
+  ['oops', 'Oups !'],
+  ['app_version', 'Version de l’application'],
+  [
+    'store_not_kept',
+    'Cet appareil ne permet pas à l’application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l’application.',
+  ],
 ];

@@ -1,8 +1,10 @@
+import type { TextKey, UntranslatedKey } from '../../system/Language';
+
 /** One entry of a country's institution list, by language key. */
 export type InstitutionEntry = {
-  key: string;
+  key: TextKey;
   /** Key of the value when it differs from the shown text (Liberia's sub-entries). */
-  valueKey?: string;
+  valueKey?: TextKey | UntranslatedKey;
   /** A heading that groups the entries after it and cannot be chosen. */
   heading?: boolean;
 };
@@ -13,6 +15,6 @@ export type InstitutionList = {
   entries: readonly InstitutionEntry[];
 };
 
-export function entriesOf(keys: readonly string[]): InstitutionEntry[] {
+export function entriesOf(keys: readonly TextKey[]): InstitutionEntry[] {
   return keys.map((key) => ({ key }));
 }

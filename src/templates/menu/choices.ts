@@ -1,5 +1,6 @@
 import { OR } from '../../models/countryCodes';
 import type { MenuItem } from '../../models/MenuItem';
+import type { TextKey } from '../../system/Language';
 import { translatedItem } from './menuItem';
 import { storedCountryCode } from './storedCountry';
 
@@ -9,7 +10,7 @@ export function complaintType(): MenuItem[] {
 
 /** Outside the five countries no institution list exists, so only general corruption is offered. */
 export function complaintCategory(): MenuItem[] {
-  const keys =
+  const keys: TextKey[] =
     storedCountryCode() === OR
       ? ['general_corruption']
       : ['institutional_corruption', 'general_corruption'];
@@ -17,15 +18,17 @@ export function complaintCategory(): MenuItem[] {
 }
 
 export function caseInCourt(): MenuItem[] {
-  return ['yes', 'no'].map((key) => translatedItem(key, null));
+  return (['yes', 'no'] as const).map((key) => translatedItem(key, null));
 }
 
 export function gender(): MenuItem[] {
-  return ['male', 'female', 'prefer_not_to_respond'].map((key) => translatedItem(key, null));
+  return (['male', 'female', 'prefer_not_to_respond'] as const).map((key) =>
+    translatedItem(key, null),
+  );
 }
 
 export function paymentMethod(): MenuItem[] {
-  return ['cash', 'e_payment', 'sextortion', 'other_inducement', 'no_payment_made'].map((key) =>
-    translatedItem(key, null),
+  return (['cash', 'e_payment', 'sextortion', 'other_inducement', 'no_payment_made'] as const).map(
+    (key) => translatedItem(key, null),
   );
 }

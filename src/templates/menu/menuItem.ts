@@ -1,14 +1,14 @@
 import type { MenuItem } from '../../models/MenuItem';
-import { Language } from '../../system/Language';
+import { Language, type TextKey, type UntranslatedKey } from '../../system/Language';
 
 /** Fixed language of an item's value; null keeps the value in the language being read. */
 export type ValueLangCode = 'en' | 'fr' | null;
 
 /** An item shown in the current language whose value is the text of `valueKey` in `valueLangCode`. */
 export function translatedItem(
-  displayKey: string,
+  displayKey: TextKey,
   valueLangCode: ValueLangCode,
-  valueKey: string = displayKey,
+  valueKey: TextKey | UntranslatedKey = displayKey,
 ): MenuItem {
   return {
     display: Language.text(displayKey),

@@ -6,7 +6,7 @@ import { AppColors } from '../../helpers/AppColors';
 import { Buttons } from '../../helpers/Buttons';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, ScreenUtil, sp, w } from '../../helpers/ScreenUtil';
-import { Language } from '../../system/Language';
+import { Language, type TextKey } from '../../system/Language';
 import { Boxes } from '../../system/store/Boxes';
 import { loadCarousel } from './firstRun/loadCarousel';
 import { ONBOARDING_PAGES } from './firstRun/onboardingPages';
@@ -34,7 +34,7 @@ export function OnBoarding() {
       .catch(() => undefined);
     void Navigation.push('SelectCountry', <SelectCountry />);
   };
-  const textButton = (onTap: () => void, key: string) =>
+  const textButton = (onTap: () => void, key: TextKey) =>
     Buttons.buildTextButton(onTap, AppColors.primaryDarker, sp(18), Language.text(key));
 
   return (

@@ -7,6 +7,7 @@ import { ChoiceRow } from './firstRun/ChoiceRow';
 import { ContinueBar } from './firstRun/ContinueBar';
 import { LANGUAGES } from './firstRun/languages';
 import { registerLanguage } from './firstRun/registerLanguage';
+import { markDocumentLanguage } from '../../helpers/documentLanguage';
 
 /** The first screen without a token: English or French, in effect at once for every text. */
 export function SelectLanguage() {
@@ -24,6 +25,7 @@ export function SelectLanguage() {
     const appBox = Boxes.appBox;
     void appBox.put('language', name).catch(() => undefined);
     void appBox.put('languageCode', code).catch(() => undefined);
+    markDocumentLanguage();
     setChosen(code);
   };
 

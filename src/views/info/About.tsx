@@ -5,12 +5,12 @@ import { Functions } from '../../helpers/Functions';
 import { h, sp, w } from '../../helpers/ScreenUtil';
 import { BulletPoint } from '../../helpers/text/BulletPoint';
 import { GText } from '../../helpers/text/GText';
-import { Language } from '../../system/Language';
+import { Language, type TextKey } from '../../system/Language';
 import { DarkHeader } from '../../templates/DarkHeader';
 import './about.css';
 
 // GText scales its size itself: these texts follow the screen once, as the bullet lines do.
-function Heading({ textKey }: { textKey: string }) {
+function Heading({ textKey }: { textKey: TextKey }) {
   return (
     <h2 className="about-heading" style={{ margin: `${h(24)}px 0 ${h(8)}px` }}>
       <GText
@@ -23,7 +23,7 @@ function Heading({ textKey }: { textKey: string }) {
   );
 }
 
-function Paragraph({ textKey }: { textKey: string }) {
+function Paragraph({ textKey }: { textKey: TextKey }) {
   return (
     <p className="about-paragraph">
       <GText
@@ -71,7 +71,7 @@ export function About() {
             <BulletPoint text={Language.text('undertaking_point_3')} />
           </div>
           <p className="about-version" style={{ marginTop: h(36), fontSize: sp(10) }}>
-            {`App Version ${version} (${buildNumber})`}
+            {`${Language.text('app_version')} ${version} (${buildNumber})`}
           </p>
         </div>
       </IonContent>

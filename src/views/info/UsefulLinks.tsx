@@ -24,6 +24,9 @@ const textOf = (value: unknown): string =>
 
 const open = (url: string) => void Functions.launchURL(url);
 
+/** The sister app is named as it is in every language. */
+const SISTER_APP_NAME = 'Civoria App';
+
 /** The app's site, the funding agency, the sister app, then the links the service publishes. */
 export function UsefulLinks() {
   const { links, loading } = useUsefulLinks();
@@ -55,11 +58,7 @@ export function UsefulLinks() {
             onTap={() => open(fundingAgencyUrl)}
           />
           <div className="useful-link-divider" />
-          <UsefulLinkEntry
-            label={Language.text('Civoria App')}
-            iconSize={24}
-            onTap={() => open(sisterAppUrl)}
-          />
+          <UsefulLinkEntry label={SISTER_APP_NAME} iconSize={24} onTap={() => open(sisterAppUrl)} />
           {links.map((link, index) => (
             <Fragment key={`${index}:${textOf(link.useful_link_id)}`}>
               <div className="useful-link-divider" />

@@ -1,13 +1,14 @@
 import ob1 from '../../../assets/images/ob_1.svg';
 import ob2 from '../../../assets/images/ob_2.svg';
 import ob3 from '../../../assets/images/ob_3.svg';
+import type { TextKey } from '../../../system/Language';
 
 export type OnBoardingPage = {
   readonly picture: string;
   /** The picture's height as a share of the screen height. */
   readonly pictureHeight: number;
-  readonly titleKey: string;
-  readonly textKey: string;
+  readonly titleKey: TextKey;
+  readonly textKey: TextKey;
 };
 
 /** The pages that present the app, in order. */

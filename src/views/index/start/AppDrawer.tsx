@@ -2,7 +2,7 @@ import { IonList } from '@ionic/react';
 import logo from '../../../assets/images/probana_logo_full.svg';
 import { Navigation } from '../../../helpers/navigation/Navigation';
 import { h, ScreenUtil, sp, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { Language, type TextKey } from '../../../system/Language';
 import { LanguageMenuList } from '../../../templates/LanguageMenuList';
 import {
   ACCOUNT_ENTRIES,
@@ -20,7 +20,7 @@ type Props = {
   onSelect: (action: DrawerAction) => void;
 };
 
-function Section({ labelKey, lineBelow }: { labelKey: string; lineBelow: boolean }) {
+function Section({ labelKey, lineBelow }: { labelKey: TextKey; lineBelow: boolean }) {
   return (
     <>
       <hr className="drawer-divider" />

@@ -9,6 +9,7 @@ import {
   saveOutline,
 } from 'ionicons/icons';
 import { reportOutline } from '../../home/icons';
+import type { TextKey } from '../../../system/Language';
 
 /** What a drawer entry does; the shell gives each one its action. */
 export type DrawerAction =
@@ -23,9 +24,9 @@ export type DrawerAction =
   | 'privacyPolicy'
   | 'signOut';
 
-export type DrawerEntry = { action: DrawerAction; icon: string; labelKey: string };
+export type DrawerEntry = { action: DrawerAction; icon: string; labelKey: TextKey };
 
-const entry = (action: DrawerAction, icon: string, labelKey: string): DrawerEntry => ({
+const entry = (action: DrawerAction, icon: string, labelKey: TextKey): DrawerEntry => ({
   action,
   icon,
   labelKey,
