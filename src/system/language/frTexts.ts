@@ -345,11 +345,11 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['menu', 'Menu'],
   ['open_in_browser', 'Ouvrir dans le navigateur'],
   ['cancel', 'Annuler'],
-  ['okay', 'D’accord'],
+  ['okay', "D'accord"],
   ['oops', 'Oups !'],
-  ['app_version', 'Version de l’application'],
+  ['app_version', "Version de l'application"],
   [
     'store_not_kept',
-    'Cet appareil ne permet pas à l’application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l’application.',
+    "Cet appareil ne permet pas à l'application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l'application.",
   ],
 ];
