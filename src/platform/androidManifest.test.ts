@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const manifestPath = resolve(import.meta.dirname, '../../android/app/src/main/AndroidManifest.xml');
+const manifest = new DOMParser().parseFromString(
+  readFileSync(manifestPath, 'utf8'),
+  'application/xml',
+);
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+
+/** The "action scheme" pairs the app declares it may ask the system about. */
+function queriedIntents(): string[] {
+  return [...manifest.querySelectorAll('manifest > queries > intent')].map((intent) => {
+    const action = intent.querySelector('action')?.getAttributeNS(ANDROID, 'name');
+    const scheme = intent.querySelector('data')?.getAttributeNS(ANDROID, 'scheme');
+    return `${action ?? ''} ${scheme ?? ''}`;
+  });
+}
+
+describe('the Android manifest', () => {
+  it('lets the launcher find a browser for web links and a dialer for the call centre', () => {
+    expect(queriedIntents()).toEqual(
+      expect.arrayContaining([
+        'android.intent.action.VIEW https',
+        'android.intent.action.VIEW http',
+        'android.intent.action.VIEW tel',
+        'android.intent.action.DIAL tel',
+      ]),
+    );
+  });
+
+  it('keeps drafts and credentials out of backups and the screen in portrait', () => {
+    const application = manifest.querySelector('application');
+    expect(application?.getAttributeNS(ANDROID, 'allowBackup')).toBe('false');
+    const activity = manifest.querySelector('activity');
+    expect(activity?.getAttributeNS(ANDROID, 'screenOrientation')).toBe('portrait');
+  });
+});
