@@ -1,8 +1,9 @@
-const NOT_KEPT = /[^A-Za-z0-9_:.\s]/g;
+const NOT_KEPT = /[^\p{L}\p{M}\p{N}_:.\s'\u2019]/gu;
 
 /**
- * The text shown for a failed request: only ASCII letters, digits, "_", ":", "." and
- * white space are kept, so the braces, quotes and commas of a JSON error body disappear.
+ * The text shown for a failed request: letters and marks of every script, digits, "_", ":",
+ * ".", apostrophes and white space are kept, so the braces, quotes and commas of a JSON error
+ * body disappear while the app's own French texts read as written.
  * An absent message stays absent, for the dialog's own "no message" text.
  */
 export function failureText(message: unknown): string | undefined {
