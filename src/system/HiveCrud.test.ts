@@ -59,6 +59,22 @@ describe('HiveCrud useful links', () => {
     await crud.saveUsefulLink(link(1, 'new'));
     expect(crud.getUsefulLinks().map((l) => l.title)).toEqual(['new', 'other']);
   });
+
+  it('lists cached links by their ids as numbers, as the service sent them', async () => {
+    const crud = new HiveCrud();
+    for (const id of [10, 2, 1, 11]) {
+      await crud.saveUsefulLink(
+        UsefulLink.map({
+          useful_link_id: id,
+          title: `#${id}`,
+          description: '',
+          url: '',
+          country_code: 'GH',
+        }),
+      );
+    }
+    expect(crud.getUsefulLinks().map((l) => l.title)).toEqual(['#1', '#2', '#10', '#11']);
+  });
 });
 
 describe('AuthController', () => {

@@ -5,6 +5,15 @@ import { Boxes } from './store/Boxes';
 
 const USER_KEY = 'user';
 
+/** Numeric ids in numeric order; anything else after them, in text order. */
+function byNumber(a: string, b: string): number {
+  const [x, y] = [Number(a), Number(b)];
+  const [xn, yn] = [a !== '' && Number.isFinite(x), b !== '' && Number.isFinite(y)];
+  if (xn && yn) return x - y;
+  if (xn !== yn) return xn ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 /** Typed access to the boxes that hold records; create one where needed. */
 export class HiveCrud {
   private readonly usersBox: Box;
@@ -20,9 +29,9 @@ export class HiveCrud {
     Boxes.box('complaintsBox');
   }
 
-  /** Stores the signed-in user, replacing any earlier one; storage errors are swallowed. */
-  async saveUser(user: User): Promise<void> {
-    await this.usersBox.put(USER_KEY, user.toMap()).catch(() => undefined);
+  /** Stores the signed-in user, replacing any earlier one. */
+  saveUser(user: User): Promise<void> {
+    return this.usersBox.put(USER_KEY, user.toMap());
   }
 
   /** The stored user's map; fails when no user is stored. */
@@ -32,11 +41,16 @@ export class HiveCrud {
     return Promise.resolve(values.at(-1) as Record<string, unknown>);
   }
 
-  async saveUsefulLink(link: UsefulLink): Promise<void> {
-    await this.usefulLinksBox.put(String(link.usefulLinkId), link.toMap()).catch(() => undefined);
+  saveUsefulLink(link: UsefulLink): Promise<void> {
+    return this.usefulLinksBox.put(String(link.usefulLinkId), link.toMap());
   }
 
+  /** The cached links in the order of their ids as numbers (2 before 10), as the service lists them. */
   getUsefulLinks(): Record<string, unknown>[] {
-    return this.usefulLinksBox.values() as Record<string, unknown>[];
+    const box = this.usefulLinksBox;
+    return box
+      .keys()
+      .sort(byNumber)
+      .map((key) => box.get(key) as Record<string, unknown>);
   }
 }
