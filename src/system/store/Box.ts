@@ -1,10 +1,13 @@
 import type { BoxBackend } from './BoxBackend';
 import type { SecretSealer } from './SecretSealer';
+import { debugLog } from '../debugLog';
 
 /**
  * A named box of the key-value store. Reads come from memory; a put is seen by
  * every read at once and its promise completes when the entry is on disk.
  * Values of the box's secret keys are sealed on their way to the disk.
+ * A write that fails is logged here and otherwise ignored: the change stays in
+ * memory for the life of the process, and callers never see an error.
  */
 export class Box {
   private queue: Promise<unknown> = Promise.resolve();
@@ -40,7 +43,7 @@ export class Box {
 
   put(key: string, value: unknown): Promise<void> {
     this.entries.set(key, value);
-    return this.enqueue(async () => {
+    return this.enqueue(`put ${key}`, async () => {
       const stored =
         this.secrets?.keys.has(key) && typeof value === 'string'
           ? await this.secrets.sealer.seal(value)
@@ -51,18 +54,22 @@ export class Box {
 
   delete(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.enqueue(() => this.backend.delete(this.name, key));
+    return this.enqueue(`delete ${key}`, () => this.backend.delete(this.name, key));
   }
 
   clear(): Promise<void> {
     this.entries.clear();
-    return this.enqueue(() => this.backend.clear(this.name));
+    return this.enqueue('clear', () => this.backend.clear(this.name));
   }
 
   /** Disk writes of one box happen in the order the changes were made. */
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(write, write);
-    this.queue = next.catch(() => undefined);
+  private enqueue(what: string, write: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(write).catch((error: unknown) => {
+      debugLog(
+        `${this.name}: ${what} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+    this.queue = next;
     return next;
   }
 }

@@ -29,9 +29,7 @@ export function OnBoarding() {
     else setPage(index);
   };
   const getStarted = () => {
-    void Boxes.box('onboarding')
-      .put('onboarding', true)
-      .catch(() => undefined);
+    void Boxes.box('onboarding').put('onboarding', true);
     void Navigation.push('SelectCountry', <SelectCountry />);
   };
   const textButton = (onTap: () => void, key: TextKey) =>

@@ -35,7 +35,7 @@ function showHighlighter(): void {
     COACH_KEY,
     Language.text('tap_on_button_for_more_info_about') + Language.text('country_selection'),
   );
-  void flags.put('country_selection', true).catch(() => undefined);
+  void flags.put('country_selection', true);
 }
 
 /** The last step of the first start: the country of use, then the device's anonymous sign-in. */

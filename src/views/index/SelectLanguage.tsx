@@ -23,8 +23,8 @@ export function SelectLanguage() {
 
   const choose = (name: string, code: string) => {
     const appBox = Boxes.appBox;
-    void appBox.put('language', name).catch(() => undefined);
-    void appBox.put('languageCode', code).catch(() => undefined);
+    void appBox.put('language', name);
+    void appBox.put('languageCode', code);
     markDocumentLanguage();
     setChosen(code);
   };

@@ -50,8 +50,8 @@ export async function login(): Promise<void> {
 /** Stores the chosen country, then signs in. */
 export async function registerCountry(name: string, code: string): Promise<void> {
   const appBox = Boxes.appBox;
-  void appBox.put('country', name).catch(() => undefined);
-  void appBox.put('countryCode', code).catch(() => undefined);
+  void appBox.put('country', name);
+  void appBox.put('countryCode', code);
   await AppColor.setColor();
   await login();
 }
