@@ -1,3 +1,4 @@
+// jsdom has no IntersectionObserver, which ion-datetime needs: https://github.com/jsdom/jsdom/issues/2032
 class NoIntersectionObserver {
   observe(): void {}
   unobserve(): void {}

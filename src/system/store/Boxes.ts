@@ -77,10 +77,6 @@ export class Boxes {
     return box;
   }
 
-  static isOpen(name: BoxName): boolean {
-    return Boxes.ready.has(name);
-  }
-
   /** An open box; fails when the box has not been opened yet. */
   static box(name: BoxName): Box {
     const box = Boxes.ready.get(name);
