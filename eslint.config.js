@@ -1,10 +1,11 @@
 import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const platformOnly = {
+const plugins = {
   group: [
     '@capacitor/*',
     '@capacitor-firebase/*',
@@ -14,6 +15,51 @@ const platformOnly = {
     'firebase/*',
   ],
   message: 'Native plugins and Firebase are reached only through src/platform/.',
+};
+
+/** A relative import that reaches into one of the named top folders of src/. */
+const into = (...folders) => `^(\\./)?(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+/**
+ * The layers point one way: views → templates, helpers, controllers → system → models.
+ * platform/ talks to the plugins and sees only the debug log and the store's types.
+ */
+const layers = {
+  'src/models/**': [
+    plugins,
+    {
+      regex: into('system', 'helpers', 'views', 'templates', 'controllers', 'platform'),
+      message: 'Records do no I/O and know no screens.',
+    },
+    { regex: '^react(-dom)?(/|$)', message: 'Records know no screens.' },
+  ],
+  'src/system/**': [
+    plugins,
+    {
+      regex: into('helpers', 'views', 'templates', 'controllers', 'platform'),
+      message:
+        'system/ sits below helpers, templates, controllers, views and the platform adapters.',
+    },
+  ],
+  'src/{helpers,templates,controllers}/**': [
+    plugins,
+    { regex: into('views'), message: 'Only screens import screens.' },
+  ],
+  'src/platform/**': [
+    {
+      regex: into('helpers', 'views', 'templates', 'controllers', 'models'),
+      message: 'platform/ sees only the debug log and the store types.',
+    },
+    {
+      regex: `${into('system')}(?!debugLog$|store/)`,
+      message: 'platform/ sees only the debug log and the store types.',
+    },
+    {
+      regex: into('system/store'),
+      allowTypeImports: true,
+      message: 'platform/ uses the store only through its types.',
+    },
+  ],
 };
 
 export default tseslint.config(
@@ -32,6 +78,20 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
+    files: ['src/**/*.{ts,tsx}', 'service/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     languageOptions: { globals: globals.browser },
@@ -40,66 +100,36 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       // Application-wide operations are grouped as static functions of plain classes.
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
-      'no-restricted-imports': ['error', { patterns: [platformOnly] }],
+      'no-restricted-imports': ['error', { patterns: [plugins] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only NetworkUtil talks to the network.' },
       ],
     },
   },
+  ...Object.entries(layers).map(([files, patterns]) => ({
+    files: [files],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
   {
-    files: ['src/models/**/*.ts'],
+    // A platform adapter's tests mock the plugin; they never import it.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            platformOnly,
-            {
-              group: [
-                '../system/*',
-                '../helpers/*',
-                '../views/*',
-                '../templates/*',
-                '../controllers/*',
-                'react',
-              ],
-              message: 'Records do no I/O and know no screens.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [plugins, ...layers['src/platform/**']] }],
     },
   },
   {
-    files: ['src/system/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            platformOnly,
-            {
-              group: [
-                '../helpers/*',
-                '../views/*',
-                '../templates/*',
-                '../controllers/*',
-                '../../helpers/*',
-                '../../views/*',
-                '../../templates/*',
-                '../../controllers/*',
-              ],
-              message: 'system/ sits below helpers, templates, controllers and views.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/system/NetworkUtil.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/system/NetworkUtil.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    files: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Vitest takes a message as the second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+    },
   },
   {
     files: [

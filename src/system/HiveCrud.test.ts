@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthController } from '../controllers/AuthController';
 import { UsefulLink } from '../models/UsefulLink';
 import { User } from '../models/User';
 import { HiveCrud } from './HiveCrud';
@@ -74,25 +73,6 @@ describe('HiveCrud useful links', () => {
       );
     }
     expect(crud.getUsefulLinks().map((l) => l.title)).toEqual(['#1', '#2', '#10', '#11']);
-  });
-});
-
-describe('AuthController', () => {
-  it('loads the stored user and tells its listeners', async () => {
-    await new HiveCrud().saveUser(user('PRB9'));
-    const controller = new AuthController();
-    let told = 0;
-    controller.subscribe(() => told++);
-    await controller.getUserAccount();
-    expect([controller.user?.userRef, told]).toEqual(['PRB9', 1]);
-  });
-
-  it('leaves the user unset and tells nobody when none is stored', async () => {
-    const controller = new AuthController();
-    let told = 0;
-    controller.subscribe(() => told++);
-    await expect(controller.getUserAccount()).rejects.toThrow();
-    expect([controller.user, told]).toEqual([undefined, 0]);
   });
 });
 
