@@ -1,6 +1,15 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { tryPlugin } from './platform';
+import { isNative, tryPlugin } from './platform';
 
 export async function lightImpact(): Promise<void> {
   await tryPlugin('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Light }));
+}
+
+/** The nudge of a form that refuses to go on; browsers that can vibrate do so briefly. */
+export async function mediumImpact(): Promise<void> {
+  if (!isNative()) {
+    navigator.vibrate?.(40);
+    return;
+  }
+  await tryPlugin('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Medium }));
 }

@@ -1,3 +1,5 @@
+import type { Draft } from '../models/complaint/Draft';
+import { asStepMap, type StepKey, type StepMap } from '../models/complaint/StepMap';
 import type { UsefulLink } from '../models/UsefulLink';
 import type { User } from '../models/User';
 import type { Box } from './store/Box';
@@ -52,5 +54,35 @@ export class HiveCrud {
       .keys()
       .sort(byNumber)
       .map((key) => box.get(key) as Record<string, unknown>);
+  }
+
+  /** Puts one step's map into the form store, replacing what was there. */
+  keepFormInMemory(key: StepKey, map: StepMap): Promise<void> {
+    return this.formsBox.put(key, map);
+  }
+
+  getForm(key: StepKey): StepMap | undefined {
+    return asStepMap(this.formsBox.get(key));
+  }
+
+  /** Empties the form store. */
+  deleteForms(): Promise<void> {
+    return this.formsBox.clear();
+  }
+
+  /** Stores the draft under its id, replacing a draft with the same id. */
+  saveDraft(draft: Draft): Promise<void> {
+    if (draft.draftId === undefined) return Promise.resolve();
+    return this.draftsBox.put(draft.draftId, draft.toMap());
+  }
+
+  /** The stored drafts, oldest first (ids are times of the same length, so text order is time order). */
+  getDrafts(): Record<string, unknown>[] {
+    return this.draftsBox.values() as Record<string, unknown>[];
+  }
+
+  deleteDraft(draft: Draft): Promise<void> {
+    if (draft.draftId === undefined || !this.draftsBox.has(draft.draftId)) return Promise.resolve();
+    return this.draftsBox.delete(draft.draftId);
   }
 }

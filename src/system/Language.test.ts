@@ -265,6 +265,7 @@ const KEYS = [
   'oops',
   'app_version',
   'store_not_kept',
+  'unfinished_complaint_saved',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -319,7 +320,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(258);
+    expect(KEYS).toHaveLength(259);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -328,7 +329,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(257);
+    expect(Language.fr.size).toBe(258);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -14,6 +14,7 @@ import { createNotificationChannel } from '../platform/notificationChannel';
 import { push } from '../platform/push/push';
 import { setLightStatusBar } from '../platform/statusBar';
 import { tryPlugin } from '../platform/platform';
+import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
 import { debugLog } from '../system/debugLog';
 import { Boxes } from '../system/store/Boxes';
 import { highImportanceChannel } from './splash/startupChannel';
@@ -42,6 +43,9 @@ export async function handleTimeout(): Promise<void> {
   await BoxesController.whenOpen();
   markDocumentLanguage();
   if (!BoxesController.isKeptOnDevice) void FlashHelper.errorBar(Language.text('store_not_kept'));
+  if (await ComplaintInProgress.recover()) {
+    void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));
+  }
   const token = Boxes.appBox.get('token');
   if (token === undefined || token === null) {
     Navigation.replaceAll('SelectLanguage', <SelectLanguage />);

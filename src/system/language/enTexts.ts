@@ -336,6 +336,7 @@ export const enTexts = [
     'store_not_kept',
     'This device does not let the app keep data: what you enter now will be lost when the app closes.',
   ],
+  ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

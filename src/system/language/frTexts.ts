@@ -352,4 +352,5 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'store_not_kept',
     "Cet appareil ne permet pas à l'application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l'application.",
   ],
+  ['unfinished_complaint_saved', 'Votre plainte inachevée a été enregistrée dans Mes brouillons.'],
 ];

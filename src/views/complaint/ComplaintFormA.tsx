@@ -1,9 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { Draft } from '../../models/complaint/Draft';
 import { Language } from '../../system/Language';
 import { DarkHeader } from '../../templates/DarkHeader';
 
-/** The first step of a new complaint. */
-export function ComplaintFormA() {
+/** The first step of a new complaint, or of a draft being continued. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the steps are being built
+export function ComplaintFormA(_props: { draft?: Draft }) {
   return (
     <IonPage>
       <DarkHeader title={Language.text('lodge_complaint')} />

@@ -6,7 +6,7 @@ import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, w } from '../../helpers/ScreenUtil';
 import { GText } from '../../helpers/text/GText';
 import { Language } from '../../system/Language';
-import { ComplaintFormA } from '../complaint/ComplaintFormA';
+import { lodgeComplaint } from '../complaint/lodgeComplaint';
 import { ComplimentFormA } from '../compliment/ComplimentFormA';
 import { UsefulLinks } from '../info/UsefulLinks';
 import { HomeCard } from './HomeCard';
@@ -43,7 +43,7 @@ export function Home() {
           label={Language.text('lodge_complaint')}
           ratio="20 / 7"
           delay={0.8}
-          onTap={() => void Navigation.push('ComplaintFormA', <ComplaintFormA />)}
+          onTap={() => void lodgeComplaint()}
         />
         <div className="home-row" style={{ gap: w(14) }}>
           <HomeCard

@@ -2,7 +2,7 @@ import { Functions } from '../../../helpers/Functions';
 import { Navigation } from '../../../helpers/navigation/Navigation';
 import { Endpoints, serviceUrl } from '../../../system/Endpoints';
 import { Language } from '../../../system/Language';
-import { ComplaintFormA } from '../../complaint/ComplaintFormA';
+import { lodgeComplaint } from '../../complaint/lodgeComplaint';
 import { MyDrafts } from '../../complaint/MyDrafts';
 import { Submissions } from '../../home/Submissions';
 import { About } from '../../info/About';
@@ -14,7 +14,7 @@ import type { DrawerAction } from './drawerEntries';
 const TABS: Partial<Record<DrawerAction, number>> = { home: 0, settings: 1, news: 2 };
 
 const pushes: Partial<Record<DrawerAction, () => void>> = {
-  lodgeComplaint: () => void Navigation.push('ComplaintFormA', <ComplaintFormA />),
+  lodgeComplaint: () => void lodgeComplaint(),
   submissions: () => void Navigation.push('Submissions', <Submissions />),
   myDrafts: () => void Navigation.push('MyDrafts', <MyDrafts />),
   notifications: () => void Navigation.push('Notifications', <Notifications />),

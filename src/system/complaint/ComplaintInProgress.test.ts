@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Draft } from '../../models/complaint/Draft';
+import { HiveCrud } from '../HiveCrud';
+import { BOX_NAMES, Boxes } from '../store/Boxes';
+import { MemoryBackend } from '../store/MemoryBackend';
+import { ComplaintInProgress } from './ComplaintInProgress';
+
+const formA = {
+  complaint_type: 'I Paid a Bribe',
+  category: 'General Corruption',
+  incident_date: '2026-12-01',
+  category_code: 'GC',
+  case_tracking_number: '',
+  actual_category: 'General Corruption',
+  institution: '',
+  case_in_court: '',
+};
+
+beforeEach(async () => {
+  Boxes.configure(new MemoryBackend(), undefined);
+  for (const name of BOX_NAMES) await Boxes.openBox(name);
+});
+
+describe('a complaint in progress', () => {
+  it('starts clean, so the steps of an earlier complaint do not slip into a new one', async () => {
+    const crud = new HiveCrud();
+    await crud.keepFormInMemory('formC', { incident_description: 'earlier' });
+    await ComplaintInProgress.startNew();
+    expect(crud.getForm('formC')).toBeUndefined();
+    expect(ComplaintInProgress.isOpen()).toBe(true);
+  });
+
+  it('opens a draft with exactly its parts', async () => {
+    const crud = new HiveCrud();
+    await crud.keepFormInMemory('formB', { incident_location: 'earlier' });
+    await ComplaintInProgress.openDraft(Draft.map({ draft_id: '1700000000000', form_a: formA }));
+    expect([crud.getForm('formA'), crud.getForm('formB')]).toEqual([formA, undefined]);
+  });
+
+  it.each([
+    ['a new complaint gets a fresh id', '', '1766200000000'],
+    ['a continued draft keeps its id', '1700000000000', '1700000000000'],
+  ])('is saved as a draft when the app starts after it was left: %s', async (_case, id, saved) => {
+    await (id
+      ? ComplaintInProgress.openDraft(Draft.map({ draft_id: id, form_a: formA }))
+      : ComplaintInProgress.startNew());
+    const crud = new HiveCrud();
+    await crud.keepFormInMemory('formA', formA);
+    await crud.keepFormInMemory('formC', { incident_description: 'what happened' });
+
+    expect(await ComplaintInProgress.recover(1766200000000)).toBe(true);
+    expect(crud.getDrafts()).toEqual([
+      { draft_id: saved, form_a: formA, form_c: { incident_description: 'what happened' } },
+    ]);
+    expect(ComplaintInProgress.isOpen()).toBe(false);
+    expect(await ComplaintInProgress.recover()).toBe(false);
+    expect(crud.getDrafts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing typed yet', { incident_date: '2026-12-20 10:00:00.000' }],
+    ['a closed complaint', undefined],
+  ])('saves nothing at start-up for %s', async (_case, typed) => {
+    await ComplaintInProgress.startNew();
+    const crud = new HiveCrud();
+    if (typed) await crud.keepFormInMemory('formA', typed);
+    else await ComplaintInProgress.close();
+    expect(await ComplaintInProgress.recover()).toBe(false);
+    expect(crud.getDrafts()).toEqual([]);
+  });
+});
+
+describe('drafts', () => {
+  it('keeps one entry per id, oldest first, and deletes only the one asked', async () => {
+    const crud = new HiveCrud();
+    const draft = (id: string, type: string) =>
+      Draft.map({ draft_id: id, form_a: { ...formA, complaint_type: type } });
+    await crud.saveDraft(draft('1766224800000', 'first'));
+    await crud.saveDraft(draft('1766225100000', 'second'));
+    await crud.saveDraft(draft('1766224800000', 'first again'));
+    await crud.saveDraft(draft('1766225400000', 'third'));
+    const types = () => crud.getDrafts().map((d) => Draft.map(d).formA?.complaint_type);
+    expect(types()).toEqual(['first again', 'second', 'third']);
+    await crud.deleteDraft(draft('1766225100000', ''));
+    await crud.deleteDraft(draft('1', ''));
+    expect(types()).toEqual(['first again', 'third']);
+  });
+
+  it('is worth keeping only with a category, a type and a date', () => {
+    expect(Draft.map({ draft_id: '1', form_a: formA }).isWorthKeeping).toBe(true);
+    expect(Draft.map({ draft_id: '1', form_a: { ...formA, category: '' } }).isWorthKeeping).toBe(
+      false,
+    );
+    expect(Draft.map({ draft_id: '1' }).isWorthKeeping).toBe(false);
+  });
+
+  it('writes its map with the parts it has, in order', () => {
+    const map = Draft.map({ draft_id: 1766224800000, form_a: formA, form_c: {} }).toMap();
+    expect(Object.keys(map)).toEqual(['draft_id', 'form_a', 'form_c']);
+    expect(map.draft_id).toBe('1766224800000');
+  });
+});

@@ -1,0 +1,82 @@
+import { Draft } from '../../models/complaint/Draft';
+import { newDraftId } from '../../models/complaint/draftId';
+import { STEP_KEYS, type StepMap } from '../../models/complaint/StepMap';
+import { HiveCrud } from '../HiveCrud';
+import { Boxes } from '../store/Boxes';
+
+/**
+ * Beside the four step maps, the form store keeps this marker while a complaint is being
+ * filled in: it holds the id of the draft the complaint came from ("" for a new one). It
+ * goes when the complaint is sent, saved as a draft or discarded, so a marker found when
+ * the app starts means the app was closed in the middle of a complaint.
+ */
+const MARKER = 'in_progress';
+
+const FORM_A_TYPED = ['complaint_type', 'actual_category', 'institution', 'case_tracking_number'];
+
+/** Whether the user has typed or chosen anything in this complaint yet. */
+function hasAnythingTyped(forms: Partial<Record<string, StepMap>>): boolean {
+  if (forms.formB || forms.formC || forms.formD) return true;
+  return FORM_A_TYPED.some((key) => Boolean(forms.formA?.[key]));
+}
+
+/** The complaint being filled in, from its first step to its sending, parking or discarding. */
+export class ComplaintInProgress {
+  /** A new complaint starts clean: nothing of an earlier one slips into it. */
+  static async startNew(): Promise<void> {
+    const crud = new HiveCrud();
+    await crud.deleteForms();
+    await Boxes.box('formsBox').put(MARKER, { draft_id: '' });
+  }
+
+  /** Continuing a draft puts exactly its parts in the form store; a part it lacks stays out. */
+  static async openDraft(draft: Draft): Promise<void> {
+    const crud = new HiveCrud();
+    await crud.deleteForms();
+    const parts = [draft.formA, draft.formB, draft.formC, draft.formD];
+    for (const [index, key] of STEP_KEYS.entries()) {
+      const part = parts[index];
+      if (part) await crud.keepFormInMemory(key, part);
+    }
+    await Boxes.box('formsBox').put(MARKER, { draft_id: draft.draftId ?? '' });
+  }
+
+  static isOpen(): boolean {
+    return Boxes.box('formsBox').has(MARKER);
+  }
+
+  /** The complaint was saved as a draft or discarded: it is no longer in progress. */
+  static close(): Promise<void> {
+    return Boxes.box('formsBox').delete(MARKER);
+  }
+
+  /**
+   * Run at start-up: a complaint left in the middle (the app was killed, the tab closed) is
+   * saved as a draft under its own draft id, so it is never saved twice, and the form store
+   * is emptied. Tells whether a draft was saved.
+   */
+  static async recover(now: number = Date.now()): Promise<boolean> {
+    const box = Boxes.box('formsBox');
+    const marker = box.get<Record<string, unknown>>(MARKER);
+    if (marker === undefined) return false;
+    const crud = new HiveCrud();
+    const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
+    let saved = false;
+    if (hasAnythingTyped(forms)) {
+      const id =
+        typeof marker.draft_id === 'string' && marker.draft_id ? marker.draft_id : newDraftId(now);
+      await crud.saveDraft(
+        Draft.map({
+          draft_id: id,
+          form_a: forms.formA,
+          form_b: forms.formB,
+          form_c: forms.formC,
+          form_d: forms.formD,
+        }),
+      );
+      saved = true;
+    }
+    await crud.deleteForms();
+    return saved;
+  }
+}
