@@ -67,7 +67,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
      ORDER BY complaint_id DESC LIMIT ? OFFSET ?`,
   );
 
-  app.post('/complaints/add', async (request) => {
+  app.post('/complaints/add', { config: { body: 'multipart' } }, async (request) => {
     const user = signedIn(request);
     const { fields, images } = await readMultipartForm(request, MAX_FILES);
     const values: Record<string, string> = {};

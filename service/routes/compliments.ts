@@ -29,7 +29,7 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
      ORDER BY compliment_id DESC LIMIT ? OFFSET ?`,
   );
 
-  app.post('/compliments/add', async (request) => {
+  app.post('/compliments/add', { config: { body: 'multipart' } }, async (request) => {
     const user = signedIn(request);
     const { fields } = await readMultipartForm(request, 0);
     // The form sends only the three texts; the country is the one the app signed in with.
