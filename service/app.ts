@@ -10,12 +10,14 @@ import { SessionStore } from './db/SessionStore';
 import { SettingsStore } from './db/SettingsStore';
 import { NotificationStore } from './db/NotificationStore';
 import { seed } from './db/seed';
+import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { MULTIPART_LIMITS } from './lib/multipartForm';
 import { PushHub } from './lib/PushHub';
+import { UploadStore } from './lib/UploadStore';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { complaintRoutes } from './routes/complaints';
@@ -80,6 +82,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const db = openDatabase(opts.dataDir);
   const users = new UserStore(db);
   const sessions = new SessionStore(db);
+  const uploadsDir = path.join(opts.dataDir, 'uploads');
   const ctx: AppContext = {
     db,
     users,
@@ -89,11 +92,13 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     hub: new PushHub(db),
     authenticate: makeAuthenticate(sessions, users),
     adminKey: opts.adminKey || undefined,
-    uploadsDir: path.join(opts.dataDir, 'uploads'),
+    uploadsDir,
+    uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),
     newsImagesDir: path.join(opts.dataDir, 'news-images'),
     publicUrl: opts.publicUrl,
   };
   seed(ctx);
+  await ctx.uploads.sweep(storedUploadPaths(db));
 
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => {
