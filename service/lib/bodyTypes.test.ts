@@ -45,6 +45,17 @@ describe('JSON routes', () => {
     expect(res.json()).toEqual({ message: expect.stringMatching(/JSON/) });
   });
 
+  it('lets a page of another origin read the refusal', async () => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/auth/login',
+      headers: { origin: 'http://localhost:5173', 'content-type': 'text/plain' },
+      payload: signInText,
+    });
+    expect(res.statusCode).toBe(415);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+  });
+
   it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(
     'reads a body labelled %s',
     async (type) => {
