@@ -212,6 +212,7 @@ test('the first run: language, the three pages, country and sign-in, then the st
 
   await radio(page, 'Ghana').click();
   const sent = await signIn(page, 'Togo');
+  expect(await sent.headerValue('content-type')).toBe('application/json');
   const body = sent.postDataJSON() as Record<string, string>;
   expect(Object.keys(body).sort()).toEqual(SIGN_IN_FIELDS);
   expect(body).toMatchObject({ country: 'Togo', country_code: 'TG' });

@@ -73,24 +73,6 @@ describe('transport', () => {
     );
   });
 
-  it('reads JSON text labelled text/plain, as a sign-in without a token sends it', async () => {
-    const res = await t.app.inject({
-      method: 'POST',
-      url: '/service/api/auth/login',
-      headers: { 'content-type': 'text/plain;charset=UTF-8' },
-      payload: JSON.stringify({
-        device_id: 'plain-device',
-        device_brand: 'Brand',
-        device_platform: 'android',
-        device_model: 'M1',
-        country: 'Ghana',
-        country_code: 'GH',
-      }),
-    });
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toHaveProperty('token');
-  });
-
   it('takes a GET that carries a JSON content type and no body, as the app sends it', async () => {
     const caller = await signIn(t.app, 'transport-get');
     const res = await t.app.inject({

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -10,10 +10,14 @@ import { SessionStore } from './db/SessionStore';
 import { SettingsStore } from './db/SettingsStore';
 import { NotificationStore } from './db/NotificationStore';
 import { seed } from './db/seed';
+import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
+import { checkBodyType } from './lib/bodyTypes';
+import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { MULTIPART_LIMITS } from './lib/multipartForm';
 import { PushHub } from './lib/PushHub';
+import { UploadStore } from './lib/UploadStore';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { complaintRoutes } from './routes/complaints';
@@ -70,11 +74,15 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     // The app joins the base URL (ending in "/") and "/" + photo path, giving "//" in the path.
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
     bodyLimit: 1024 * 1024,
+    // Fastify's own replies to these quote the address and name its error codes.
+    frameworkErrors: sendError,
+    clientErrorHandler,
   });
 
   const db = openDatabase(opts.dataDir);
   const users = new UserStore(db);
   const sessions = new SessionStore(db);
+  const uploadsDir = path.join(opts.dataDir, 'uploads');
   const ctx: AppContext = {
     db,
     users,
@@ -84,11 +92,13 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     hub: new PushHub(db),
     authenticate: makeAuthenticate(sessions, users),
     adminKey: opts.adminKey || undefined,
-    uploadsDir: path.join(opts.dataDir, 'uploads'),
+    uploadsDir,
+    uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),
     newsImagesDir: path.join(opts.dataDir, 'news-images'),
     publicUrl: opts.publicUrl,
   };
   seed(ctx);
+  await ctx.uploads.sweep(storedUploadPaths(db));
 
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => {
@@ -96,14 +106,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     db.close();
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ message: error.message });
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ message: 'Internal server error' });
-  });
+  app.setErrorHandler(sendError);
 
   await app.register(fastifyCors, {
     origin: true,
@@ -112,18 +115,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
-  // A request without a token carries no content type of the app's own, so its JSON text
-  // arrives labelled as the browser's default, text/plain.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(
-        Object.assign(new Error('The request body is not JSON'), { statusCode: 400 }),
-        undefined,
-      );
-    }
-  });
+  // After CORS, so that a refused request still carries its headers and the page can read it.
+  app.addHook('onRequest', checkBodyType);
 
   const options = { ctx };
   for (const routes of [

@@ -5,6 +5,7 @@ import type { SessionStore } from '../db/SessionStore';
 import type { SettingsStore } from '../db/SettingsStore';
 import type { NotificationStore } from '../db/NotificationStore';
 import type { PushHub } from './PushHub';
+import type { UploadStore } from './UploadStore';
 
 /** What every route plugin gets: storage, the push hub and the service's settings. */
 export interface AppContext {
@@ -18,6 +19,8 @@ export interface AppContext {
   authenticate: preHandlerAsyncHookHandler;
   adminKey: string | undefined;
   uploadsDir: string;
+  /** Report pictures, stored with their rows. */
+  uploads: UploadStore;
   newsImagesDir: string;
   publicUrl: string | undefined;
 }

@@ -39,6 +39,14 @@ export async function readMultipartForm(
   if (!request.isMultipart()) {
     throw new HttpError(415, 'The request must be a multipart form');
   }
+  try {
+    return await readParts(request, maxFiles);
+  } catch (err) {
+    throw asFormError(err);
+  }
+}
+
+async function readParts(request: FastifyRequest, maxFiles: number): Promise<MultipartForm> {
   const fields: Record<string, string> = {};
   const images: UploadedImage[] = [];
   for await (const part of request.parts()) {
@@ -64,4 +72,24 @@ export async function readMultipartForm(
     images.push({ bytes, type });
   }
   return { fields, images };
+}
+
+const LIMIT_MESSAGES: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: `Each picture must be at most ${MAX_FILE_BYTES / 1024 / 1024} MB`,
+  FST_PARTS_LIMIT: 'The form has too many parts',
+  FST_FIELDS_LIMIT: 'The form has too many fields',
+  FST_FILES_LIMIT: 'The form has too many files',
+};
+
+/**
+ * The parser's own errors carry its codes, and those of a body that is not the form it claims
+ * to be (no boundary, a part cut short) have no status at all: both become a plain refusal.
+ */
+function asFormError(err: unknown): unknown {
+  if (err instanceof HttpError || !(err instanceof Error)) return err;
+  const { statusCode, code } = err as Error & { statusCode?: unknown; code?: unknown };
+  if (typeof statusCode === 'number' && statusCode >= 500) return err;
+  const limit = typeof code === 'string' ? LIMIT_MESSAGES[code] : undefined;
+  if (limit) return new HttpError(413, limit);
+  return new HttpError(400, 'The request body is not a well-formed multipart form');
 }

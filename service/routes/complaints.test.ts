@@ -40,11 +40,21 @@ const add = (who: SignedIn, form: Record<string, string>, files: FilePart[] = []
   });
 };
 
+/** The picture files on disk, published or waiting for their row. */
+const filesOnDisk = () =>
+  ['uploads', 'incoming']
+    .flatMap((folder) => {
+      const dir = path.join(t.dataDir, folder);
+      return fs.existsSync(dir) ? fs.readdirSync(dir).map((name) => `${folder}/${name}`) : [];
+    })
+    .sort();
+
 const list = (who: SignedIn, query = '') =>
   t.app.inject({ url: `/service/api/complaints/index${query}`, headers: who.headers });
 
 describe('api/complaints/add', () => {
   it('stores the complaint with its pictures under generated names', async () => {
+    const before = filesOnDisk();
     const res = await add(alice, fields(), [
       { bytes: PICTURES.jpeg, filename: 'IMG_20240305_101010.jpg' },
       { bytes: PICTURES.png, contentType: 'application/octet-stream', filename: 'b.png' },
@@ -59,7 +69,7 @@ describe('api/complaints/add', () => {
     expect(paths).toHaveLength(3);
     for (const p of paths) expect(p).toMatch(/^uploads\/[0-9a-f]{32}\.(jpg|png|webp)$/);
     expect(record.attached_files).not.toContain('IMG_');
-    expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(3);
+    expect(filesOnDisk().filter((file) => !before.includes(file))).toEqual([...paths].sort());
 
     // The app joins the base URL, "/" and the path, so both forms must serve the picture.
     for (const url of [`/service/${paths[0]}`, `/service//${paths[0]}`]) {
@@ -99,13 +109,21 @@ describe('api/complaints/add', () => {
     ],
     ['a PNG declared as text', [{ bytes: PICTURES.png, contentType: 'text/html' }], 415],
     ['a picture under another field name', [{ bytes: PICTURES.jpeg, field: 'photo' }], 400],
+    [
+      'a JPEG followed by a GIF',
+      [{ bytes: PICTURES.jpeg }, { bytes: PICTURES.gif, contentType: 'image/gif' }],
+      415,
+    ],
   ])('refuses %s and stores nothing', async (_name, files, status) => {
-    const before = (await list(alice)).json().total_records;
+    // A picture already stored, so that "nothing" is not merely an empty folder.
+    expect((await add(alice, fields(), [{ bytes: PICTURES.jpeg }])).statusCode).toBe(200);
+    const records = (await list(alice)).json().total_records;
+    const onDisk = filesOnDisk();
     const res = await add(alice, fields(), files);
     expect(res.statusCode).toBe(status);
     expect(res.json().message).toBeTruthy();
-    expect((await list(alice)).json().total_records).toBe(before);
-    expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(3);
+    expect((await list(alice)).json().total_records).toBe(records);
+    expect(filesOnDisk()).toEqual(onDisk);
   });
 
   it.each([
@@ -147,6 +165,8 @@ describe('api/complaints/add', () => {
 describe('api/complaints/index', () => {
   it('lists only the caller’s complaints, newest first, page by page', async () => {
     const carol = await signIn(t.app, 'complaints-carol');
+    const dave = await signIn(t.app, 'complaints-dave');
+    const daves = (await add(dave, fields())).json().ticket_id;
     const tickets: string[] = [];
     for (let i = 0; i < 12; i += 1) {
       tickets.push(
@@ -167,8 +187,10 @@ describe('api/complaints/index', () => {
     const allTickets = [...first.records, ...second.records].map((r) => r.ticket_id);
     expect(new Set(allTickets).size).toBe(12);
 
-    const mine = (await list(alice)).json().records.map((r: { user_id: number }) => r.user_id);
-    expect(new Set(mine)).toEqual(new Set([alice.user.user_id]));
+    expect(allTickets).not.toContain(daves);
+    expect((await list(dave)).json().records).toEqual([
+      expect.objectContaining({ ticket_id: daves, user_id: dave.user.user_id }),
+    ]);
   });
 
   it.each(['?page=0', '?limit=51', '?page=x'])('refuses %s with 400', async (query) => {

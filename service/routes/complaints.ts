@@ -1,6 +1,3 @@
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
@@ -50,7 +47,7 @@ const COLUMNS = `complaint_id, user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')
   attached_files, status, date_created, date_updated`;
 
 export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, uploadsDir } = ctx;
+  const { db, uploads } = ctx;
   app.addHook('preHandler', ctx.authenticate);
 
   const insert = db.prepare(
@@ -67,7 +64,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
      ORDER BY complaint_id DESC LIMIT ? OFFSET ?`,
   );
 
-  app.post('/complaints/add', async (request) => {
+  app.post('/complaints/add', { config: { body: 'multipart' } }, async (request) => {
     const user = signedIn(request);
     const { fields, images } = await readMultipartForm(request, MAX_FILES);
     const values: Record<string, string> = {};
@@ -79,34 +76,21 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     }
     values.incident_date = incidentDay(values.incident_date ?? '');
 
-    const names = images.map(
-      (image) => `${randomBytes(16).toString('hex')}${image.type.extension}`,
-    );
-    await fs.mkdir(uploadsDir, { recursive: true });
-    const written: string[] = [];
-    try {
-      for (const [index, image] of images.entries()) {
-        const file = path.join(uploadsDir, names[index] ?? '');
-        await fs.writeFile(file, image.bytes, { flag: 'wx' });
-        written.push(file);
-      }
-      const at = now();
-      const ticket = withNewTicket('PRB', (ticketId) => {
+    const at = now();
+    const ticket = await uploads.save(images, (paths) =>
+      withNewTicket('PRB', (ticketId) => {
         insert.run({
           ...values,
           user_id: user.user_id,
           ticket_id: ticketId,
-          attached_files: names.map((name) => `uploads/${name}`).join(','),
+          attached_files: paths.join(','),
           date_created: at,
           date_updated: at,
         });
         return ticketId;
-      });
-      return { ticket_id: ticket, message: 'Complaint received', files_received: names.length };
-    } catch (err) {
-      await Promise.all(written.map((file) => fs.rm(file, { force: true })));
-      throw err;
-    }
+      }),
+    );
+    return { ticket_id: ticket, message: 'Complaint received', files_received: images.length };
   });
 
   app.get('/complaints/index', async (request) => {

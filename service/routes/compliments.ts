@@ -12,7 +12,7 @@ const COLUMNS = `compliment_id, user_id, country_code, ticket_id, incident_descr
   incident_location, incident_date, country_of_incident, status, date_created, date_updated`;
 
 export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db } = ctx;
+  const { db, uploads } = ctx;
   app.addHook('preHandler', ctx.authenticate);
 
   const insert = db.prepare(
@@ -29,9 +29,10 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
      ORDER BY compliment_id DESC LIMIT ? OFFSET ?`,
   );
 
-  app.post('/compliments/add', async (request) => {
+  app.post('/compliments/add', { config: { body: 'multipart' } }, async (request) => {
     const user = signedIn(request);
-    const { fields } = await readMultipartForm(request, 0);
+    // A compliment takes no pictures, but is stored the way every report is.
+    const { fields, images } = await readMultipartForm(request, 0);
     // The form sends only the three texts; the country is the one the app signed in with.
     const row = {
       user_id: user.user_id,
@@ -42,10 +43,12 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
       country_of_incident: optionalText(fields, 'country_of_incident') || (user.country ?? ''),
       at: now(),
     };
-    const ticket = withNewTicket('PRC', (ticketId) => {
-      insert.run({ ...row, ticket_id: ticketId });
-      return ticketId;
-    });
+    const ticket = await uploads.save(images, () =>
+      withNewTicket('PRC', (ticketId) => {
+        insert.run({ ...row, ticket_id: ticketId });
+        return ticketId;
+      }),
+    );
     return { ticket_id: ticket, message: 'Compliment received' };
   });
 

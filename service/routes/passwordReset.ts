@@ -8,6 +8,8 @@ import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
 import { now } from '../db/openDatabase';
 
+type ResetLink = { Params: { token: string } };
+
 const LINK_LIFETIME_MS = 60 * 60 * 1000;
 const SENT_MESSAGE =
   'If an account exists for this address, a password reset link has been sent to it';
@@ -83,7 +85,8 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
       : sendPage(reply, 404, 'Link no longer valid', invalidLink);
   });
 
-  app.post<{ Params: { token: string } }>('/password/reset/:token', async (request, reply) => {
+  const formBody = { config: { body: 'form' as const } };
+  app.post<ResetLink>('/password/reset/:token', formBody, async (request, reply) => {
     const tokenHash = sha256(request.params.token);
     const reset = findReset.get(tokenHash, now());
     if (!reset) return sendPage(reply, 404, 'Link no longer valid', invalidLink);

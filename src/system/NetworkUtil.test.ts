@@ -4,6 +4,7 @@ import {
   closedPortUrl,
   multipartParts,
   startReplyServer,
+  type Received,
   type ReplyServer,
 } from '../test/replyServer';
 import { ErrorTexts } from './ErrorTexts';
@@ -139,31 +140,57 @@ describe('NetworkUtil outcomes', () => {
 });
 
 describe('NetworkUtil requests', () => {
-  it('sends exactly the three headers with a token', async () => {
-    await network.get(server.url('/echo'), TOKEN);
+  // fetch adds an Accept of its own ("*/*"); only the app's value counts here.
+  const appHeaders = ({ headers }: Received) => ({
+    'content-type': headers['content-type'],
+    accept: headers.accept === 'application/json' ? headers.accept : undefined,
+    authorization: headers.authorization,
+  });
+  const bearer = `Bearer ${TOKEN}`;
+  const json = 'application/json';
+
+  it.each([
+    [
+      'GET with a token',
+      () => network.get(server.url('/echo'), TOKEN),
+      { 'content-type': json, accept: json, authorization: bearer },
+    ],
+    [
+      'POST with a token',
+      () => network.post(server.url('/echo'), TOKEN, { n: 1 }),
+      { 'content-type': json, accept: json, authorization: bearer },
+    ],
+    [
+      'POST without a token',
+      () => network.post(server.url('/echo'), undefined, { email: 'a@b.test' }),
+      { 'content-type': json, accept: undefined, authorization: undefined },
+    ],
+    [
+      'GET without a token',
+      () => network.get(server.url('/echo'), undefined),
+      { 'content-type': undefined, accept: undefined, authorization: undefined },
+    ],
+  ])('labels the request: %s', async (_, call, expected) => {
+    await call();
+    expect(appHeaders(server.request(0))).toEqual(expected);
+  });
+
+  it.each([
+    ['with', TOKEN],
+    ['without', undefined],
+  ])('keeps the multipart type of an upload %s a token', async (_, token) => {
+    await network.upload(server.url('/echo'), token, { x: '1' }, []);
     const { headers } = server.request(0);
-    expect(headers['content-type']).toBe('application/json');
-    expect(headers.accept).toBe('application/json');
-    expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(headers.authorization).toBe(token === undefined ? undefined : bearer);
   });
 
-  it('sends none of them without a token', async () => {
-    await network.get(server.url('/echo'), undefined);
-    await network.post(server.url('/echo'), undefined, { email: 'a@b.test' });
-    const [get, post] = [server.request(0), server.request(1)];
-    expect(get.headers['content-type']).toBeUndefined();
-    for (const { headers } of [get, post]) {
-      expect(headers.authorization).toBeUndefined();
-      expect(headers.accept).not.toBe('application/json');
-    }
-    // fetch's own label for a text body; the body is still the JSON text.
-    expect(post.headers['content-type']).toBe('text/plain;charset=UTF-8');
-    expect(JSON.parse(post.body.toString())).toEqual({ email: 'a@b.test' });
-  });
-
-  it('posts the JSON text of the data', async () => {
+  it.each([
+    ['with', TOKEN],
+    ['without', undefined],
+  ])('posts the JSON text of the data %s a token', async (_, token) => {
     const data = { get_news_update: 'True', nested: { list: [1, 'two'] } };
-    await network.post(server.url('/echo'), TOKEN, data);
+    await network.post(server.url('/echo'), token, data);
     const post = server.request(0);
     expect(post.method).toBe('POST');
     expect(JSON.parse(post.body.toString())).toEqual(data);

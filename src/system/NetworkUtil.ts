@@ -77,11 +77,7 @@ export class NetworkUtil {
     });
   }
 
-  /**
-   * POST of the JSON text of `data`. Without a token no content type is set here, and
-   * fetch then labels the text "text/plain;charset=UTF-8"; the service must read such a
-   * body as JSON.
-   */
+  /** POST of the JSON text of `data`, labelled as JSON with or without a token. */
   post(url: string, token: string | undefined, data: unknown): Promise<Envelope> {
     return this.exchange('POST', token, () =>
       Promise.resolve({ url: new URL(url).href, body: JSON.stringify(data) }),
@@ -104,12 +100,21 @@ export class NetworkUtil {
     });
   }
 
+  /**
+   * With a token: exactly Content-type, Accept and Authorization, on every request (a GET
+   * states the JSON type too). Without one: only the type of a JSON body, which fetch would
+   * otherwise label "text/plain", and which a service reading JSON by its type refuses.
+   * A multipart body gets its type, with the boundary of its parts, from FormData; an
+   * explicit "application/json" there would make the body unreadable.
+   */
   private headers(token: string | undefined, body: BodyInit | undefined): Headers {
     const headers = new Headers();
-    if (token === undefined) return headers;
-    // A multipart body gets its content type, with the boundary of its parts, from
-    // FormData; an explicit "application/json" would make the body unreadable.
-    if (!(body instanceof FormData)) headers.set('Content-type', 'application/json');
+    const multipart = body instanceof FormData;
+    if (token === undefined) {
+      if (body !== undefined && !multipart) headers.set('Content-type', 'application/json');
+      return headers;
+    }
+    if (!multipart) headers.set('Content-type', 'application/json');
     headers.set('Accept', 'application/json');
     headers.set('Authorization', `Bearer ${token}`);
     return headers;
