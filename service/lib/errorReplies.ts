@@ -50,10 +50,10 @@ export function errorReply(error: unknown): { status: number; message: string } 
   return { status, message };
 }
 
-export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
+export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
   const { status, message } = errorReply(error);
   if (status === 500) request.log.error({ err: error }, 'request failed');
-  return reply.code(status).send({ message });
+  void reply.code(status).send({ message });
 }
 
 /**
