@@ -298,7 +298,7 @@ test.describe('headers', () => {
     openApp,
   }) => {
     const page = await openKit(openApp);
-    const menu = page.getByRole('button', { name: 'menu', exact: true });
+    const menu = page.getByRole('button', { name: 'Menu', exact: true });
     await expect(menu).toHaveAttribute('data-coach-key', 'kit_menu_fab');
     await menu.click();
     await expect(status(page)).toHaveText('menu tapped');
