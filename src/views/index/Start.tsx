@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../helpers/AppColors';
-import { Constants } from '../../helpers/Constants';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { sp, w } from '../../helpers/ScreenUtil';
 import { FloatingNavbar } from '../../templates/FloatingNavbar';
 import { LogoHeader } from '../../templates/LogoHeader';
+import { Menu } from '../../templates/Menu';
 import { Home } from '../home/Home';
 import { News } from '../news/News';
 import { Notifications } from '../notifications/Notifications';
@@ -72,7 +72,7 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
       />
       <div className="start-body">
         <Tab key={tab} />
-        {tab === 0 && place.countryCode !== Constants.OR ? <CallCenterButton /> : null}
+        {tab === 0 && Menu.hasTollFreeNumber(place.countryCode) ? <CallCenterButton /> : null}
       </div>
       <FloatingNavbar
         selectedIndex={tab}
