@@ -256,6 +256,8 @@ const KEYS = [
   'male',
   'female',
   'prefer_not_to_respond',
+  'page_unreachable',
+  'retry',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -309,7 +311,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(249);
+    expect(KEYS).toHaveLength(251);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -318,7 +320,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(248);
+    expect(Language.fr.size).toBe(250);
   });
 
   it('keeps Spanish and German empty', () => {

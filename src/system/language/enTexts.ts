@@ -324,4 +324,9 @@ export const enTexts: ReadonlyArray<readonly [string, string]> = [
   ['male', 'Male'],
   ['female', 'Female'],
   ['prefer_not_to_respond', 'Prefer not to respond'],
+  [
+    'page_unreachable',
+    'This page cannot be reached. Check your internet connection, then try again.',
+  ],
+  ['retry', 'Retry'],
 ];

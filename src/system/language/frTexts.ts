@@ -338,4 +338,9 @@ export const frTexts: ReadonlyArray<readonly [string, string]> = [
   ['male', 'Homme'],
   ['female', 'Femme'],
   ['prefer_not_to_respond', 'Préfère ne pas répondre'],
+  [
+    'page_unreachable',
+    "Impossible d'atteindre cette page. Vérifiez votre connexion Internet, puis réessayez.",
+  ],
+  ['retry', 'Réessayer'],
 ];
