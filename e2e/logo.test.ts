@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { pauseClock } from './fixtures/clock';
-import { openSignedIn, shell } from './fixtures/startShell';
+import { expectOnlyScreen, screenStack } from './fixtures/screens';
+import { drawerPanel, openDrawer, openSignedIn, shell } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
 type Drawing = {
@@ -53,27 +53,27 @@ async function expectNameAsOutlines(img: Locator): Promise<void> {
   expect(name.right - name.left).toBeGreaterThan(150);
 }
 
-test('the splash and the start header draw the name as outlines', async ({ openApp, service }) => {
-  const page = await openApp();
-  await pauseClock(page);
-  await page.reload();
-  const splashLogo = page.locator('.splash-logo img');
-  await expect(splashLogo).toBeAttached();
-  // The logo grows to its size in 0.8 s of the paused clock.
+test('the start header and the splash draw the name as outlines', async ({ openApp, service }) => {
+  const { page } = await openSignedIn(openApp, service, { pauseClock: true });
+  const headerLogo = shell(page).locator('.kit-logo img[alt="Probana"]');
+  await expect(headerLogo).toBeVisible();
+  await expectNameAsOutlines(headerLogo);
+  await expectAccessible(page);
+  await page.screenshot({
+    path: 'e2e/screenshots/logo-header-360x690.png',
+    clip: { x: 0, y: 0, width: 360, height: 120 },
+  });
+
+  // A change of language rebuilds the app from the splash, which then waits its two seconds.
+  await openDrawer(page);
+  await drawerPanel(page).locator('.language-menu-list ion-item').first().click();
+  await expectOnlyScreen(page, 'ScreenRouter');
+  // The logo grows to its size in 0.8 s.
   await page.clock.runFor(1000);
+  const splashLogo = page.locator('.splash-logo img');
   await expect(splashLogo).toBeVisible();
   await expectNameAsOutlines(splashLogo);
   await expectAccessible(page);
   await page.screenshot({ path: 'e2e/screenshots/logo-splash-360x690.png' });
-  await page.clock.resume();
-
-  const { page: started } = await openSignedIn(openApp, service);
-  const headerLogo = shell(started).locator('.kit-logo img[alt="Probana"]');
-  await expect(headerLogo).toBeVisible();
-  await expectNameAsOutlines(headerLogo);
-  await expectAccessible(started);
-  await started.screenshot({
-    path: 'e2e/screenshots/logo-header-360x690.png',
-    clip: { x: 0, y: 0, width: 360, height: 120 },
-  });
+  expect(await screenStack(page)).toEqual(['ScreenRouter']);
 });
