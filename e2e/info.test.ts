@@ -80,11 +80,20 @@ const entries = (page: Page) =>
 /** Holds the requests of a route until the test lets them go. */
 function holdRoute(page: Page, url: string) {
   const held: Route[] = [];
-  const ready = page.route(url, (route) => void held.push(route));
+  let released = false;
+  const ready = page.route(url, (route) => {
+    if (released) void route.continue();
+    else held.push(route);
+  });
   return {
     ready,
     held,
     waitForRequest: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    /** Lets the held requests go, and every later one (the web page screen asks twice). */
+    release: () => {
+      released = true;
+      held.forEach((route) => void route.continue());
+    },
   };
 }
 
@@ -186,7 +195,7 @@ test.describe('web page screen', () => {
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(barLoader(page, 'FetchWeb')).toBeVisible();
 
-    await policy.held[0]?.continue();
+    policy.release();
     await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText(
       'Privacy policy',
     );
@@ -279,7 +288,7 @@ for (const size of [
       await openFromDrawer(page, 'Privacy Policy', 'FetchWeb');
       await policy.waitForRequest();
       await shot('web-page-loading');
-      await policy.held[0]?.continue();
+      policy.release();
       await expect(barLoader(page, 'FetchWeb')).toHaveCount(0);
       await shot('web-page');
     });

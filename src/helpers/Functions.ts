@@ -1,6 +1,7 @@
 import { checkNull } from './form/validators';
 import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
+import { showCoachMarkOnce } from './functions/coachMarkOnce';
 import { getComplaintCategoryCode } from './functions/complaintCategory';
 import { getDeviceInfo, getDevicePackageInfo } from './functions/device';
 import { greeting } from './functions/greeting';
@@ -37,6 +38,7 @@ export class Functions {
   static onRequestFailed = onRequestFailed;
   static getWaveFlag = getWaveFlag;
   static showCoachMarkFAB = showCoachMarkFAB;
+  static showCoachMarkOnce = showCoachMarkOnce;
   static getComplaintCategoryCode = getComplaintCategoryCode;
   static greeting = greeting;
 }

@@ -266,6 +266,8 @@ const KEYS = [
   'app_version',
   'store_not_kept',
   'unfinished_complaint_saved',
+  'page_unreachable',
+  'retry',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -320,7 +322,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(259);
+    expect(KEYS).toHaveLength(261);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -329,7 +331,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(258);
+    expect(Language.fr.size).toBe(260);
   });
 
   it('keeps Spanish and German empty', () => {

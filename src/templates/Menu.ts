@@ -10,7 +10,7 @@ import { institutionLangCode, institutions } from './menu/institutions';
 import { literalItem } from './menu/menuItem';
 import { storedCountryCode } from './menu/storedCountry';
 import { SUB_DIVISIONS } from './menu/subDivisions';
-import { NO_TOLL_FREE_NUMBER, TOLL_FREE_NUMBERS } from './menu/tollFreeNumbers';
+import { hasNumber, tollFreeNumberOf } from './menu/tollFreeNumbers';
 
 /**
  * The reference lists of the complaint form. Every call builds new items in the
@@ -55,7 +55,11 @@ export class Menu {
 
   /** A "tel:" address of the stored country's free call centre. */
   static loadTollFreeNumber(): string {
-    const code = storedCountryCode();
-    return (code === undefined ? undefined : TOLL_FREE_NUMBERS.get(code)) ?? NO_TOLL_FREE_NUMBER;
+    return tollFreeNumberOf(storedCountryCode());
+  }
+
+  /** Whether `countryCode` has a call centre to dial (see `hasNumber`). */
+  static hasTollFreeNumber(countryCode: string | undefined): boolean {
+    return hasNumber(tollFreeNumberOf(countryCode));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
 import { sp, w } from '../ScreenUtil';
 import type { Circle } from './coachCircle';
 import './coachMark.css';
@@ -7,21 +7,33 @@ type CoachMarkProps = {
   circle: Circle;
   text: string;
   leaving: boolean;
-  onTap: () => void;
+  onClose: () => void;
 };
 
+const CLOSING_KEYS = new Set(['Enter', ' ', 'Escape']);
+
 /** A dark veil over the whole screen with a clear circle on one control and a hint in the middle. */
-export function CoachMark({ circle, text, leaving, onTap }: CoachMarkProps) {
+export function CoachMark({ circle, text, leaving, onClose }: CoachMarkProps) {
   const maskId = useId();
   const self = useRef<HTMLButtonElement>(null);
   useEffect(() => self.current?.focus(), []);
+
+  // The key closes the hint only: no click follows, and the focus stays on the fading hint
+  // until it has gone, so that the key's release reaches nothing behind it.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Tab' || CLOSING_KEYS.has(event.key)) event.preventDefault();
+    if (CLOSING_KEYS.has(event.key)) onClose();
+  };
+
   return (
     <button
       ref={self}
       type="button"
       className={leaving ? 'coach-mark coach-mark-leaving' : 'coach-mark'}
       data-testid="coach-mark"
-      onClick={onTap}
+      onClick={onClose}
+      onKeyDown={onKeyDown}
+      onKeyUp={(event) => event.preventDefault()}
       style={{ padding: `0 ${w(24)}px`, fontSize: sp(16) }}
     >
       <svg className="coach-mark-shade" aria-hidden="true">

@@ -1,17 +1,20 @@
 import { lightImpact } from '../../platform/haptics';
 import { Language } from '../../system/Language';
 import { Menu } from '../../templates/Menu';
+import { hasNumber } from '../../templates/menu/tollFreeNumbers';
 import { Dialogs } from '../dialogs/Dialogs';
 import { launchPhoneDialer } from './launch';
 
-/** Asks whether to call the country's free call centre, then dials it. */
+/** Asks whether to call the country's free call centre, then dials it; without one, nothing. */
 export function callCenterDialog(): void {
+  const number = Menu.loadTollFreeNumber();
+  if (!hasNumber(number)) return;
   void lightImpact();
   Dialogs.confirm({
     title: Language.text('call_velano'),
     message: Language.text('call_velano_dialog_text'),
     confirmText: Language.text('yes'),
     confirmColor: '#15155F',
-    onConfirm: () => void launchPhoneDialer(Menu.loadTollFreeNumber()),
+    onConfirm: () => void launchPhoneDialer(number),
   });
 }

@@ -2,10 +2,17 @@ import { createRoot } from 'react-dom/client';
 import { Language } from '../../system/Language';
 import { coachCircle } from '../coachMark/coachCircle';
 import { CoachMark } from '../coachMark/CoachMark';
+import { Navigation } from '../navigation/Navigation';
 import { Overlays } from '../navigation/Overlays';
 
 /** How long the coach mark takes to fade out once touched. */
 export const COACH_MARK_FADE_MS = 300;
+
+/**
+ * How a coach mark ended: the person closed it; the app took it away because its screen
+ * was covered or left; or it was never shown (no control, or its screen was covered).
+ */
+export type CoachMarkEnd = 'closed' | 'dropped' | 'skipped';
 
 /** The control that carries `data-coach-key="key"`, looked up on the top screen first. */
 function findControl(key: string): Element | null {
@@ -13,18 +20,42 @@ function findControl(key: string): Element | null {
   return document.querySelector(`.nav-screen-top ${selector}`) ?? document.querySelector(selector);
 }
 
+/** Whether the control's screen is on top with no loader, dialog, drawer or hint over it. */
+function inView(control: Element): boolean {
+  const screen = control.closest('.nav-screen');
+  return (!screen || screen.classList.contains('nav-screen-top')) && !Overlays.anyOpen();
+}
+
+/** After the hint: the control it pointed at, or else what had the focus before. */
+function returnFocus(control: Element, before: Element | null): void {
+  for (const target of [control, before]) {
+    if (!(target instanceof HTMLElement) || !target.isConnected) continue;
+    target.focus({ preventScroll: true });
+    if (document.activeElement === target) return;
+  }
+}
+
 /**
  * Shows a first-use hint over the whole screen with the control carrying `key`
- * left clear, and returns at once. A touch anywhere (or the back action) fades
- * it out; then `onClose` runs. Without such a control on screen nothing is
- * shown and `onClose` runs at once, so a chain of hints goes on.
+ * left clear, and returns at once whether it is shown. A touch anywhere, Enter,
+ * Space, Escape or the back action fades it out. It belongs to its screen: it is
+ * never shown over a loader or dialog, and goes at once when one comes over it or
+ * the screen is covered or gone. `onClose` runs at its end, whichever it is; at once
+ * when nothing was shown, so that a chain of hints goes on.
  */
-export function showCoachMarkFAB(key: string, text?: string | null, onClose?: () => void): void {
-  const control = findControl(key);
-  if (!control) {
-    onClose?.();
-    return;
+export function showCoachMarkFAB(
+  key: string,
+  text?: string | null,
+  onClose?: (end: CoachMarkEnd) => void,
+): boolean {
+  const found = findControl(key);
+  if (!found || !inView(found)) {
+    onClose?.('skipped');
+    return false;
   }
+  const control: Element = found;
+  const screen = Navigation.current()?.key;
+  const before = document.activeElement;
   const circle = coachCircle(control.getBoundingClientRect());
   const hint = text ? text : Language.text('tap_on_button');
   const layer = document.createElement('div');
@@ -32,18 +63,37 @@ export function showCoachMarkFAB(key: string, text?: string | null, onClose?: ()
   const root = createRoot(layer);
   let leaving = false;
   const render = () =>
-    root.render(<CoachMark circle={circle} text={hint} leaving={leaving} onTap={close} />);
-  const unregister = Overlays.register(() => close());
-  function close(): void {
+    root.render(
+      <CoachMark circle={circle} text={hint} leaving={leaving} onClose={() => close('closed')} />,
+    );
+  const dismiss = () => close('closed');
+  const unregister = Overlays.register(dismiss);
+  const stopScreens = Navigation.subscribe(() => {
+    if (Navigation.current()?.key !== screen) close('dropped');
+  });
+  const stopOverlays = Overlays.subscribe(() => {
+    if (!Overlays.isTop(dismiss)) close('dropped');
+  });
+
+  function close(end: 'closed' | 'dropped'): void {
     if (leaving) return;
     leaving = true;
     unregister();
-    render();
-    window.setTimeout(() => {
-      root.unmount();
-      layer.remove();
-      onClose?.();
-    }, COACH_MARK_FADE_MS);
+    stopScreens();
+    stopOverlays();
+    // Taken away, it goes at once; React unmounts it once the change that covered it is done.
+    if (end === 'dropped') layer.hidden = true;
+    else render();
+    window.setTimeout(
+      () => {
+        root.unmount();
+        layer.remove();
+        if (end === 'closed') returnFocus(control, before);
+        onClose?.(end);
+      },
+      end === 'closed' ? COACH_MARK_FADE_MS : 0,
+    );
   }
   render();
+  return true;
 }

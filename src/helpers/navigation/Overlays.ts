@@ -3,6 +3,8 @@ const IONIC_OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion
 type IonOverlay = HTMLElement & { dismiss: (data?: unknown, role?: string) => Promise<boolean> };
 
 const custom: Array<() => void> = [];
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((listener) => listener());
 
 /**
  * Dialogs, sheets and loaders that the system back action closes, topmost
@@ -11,10 +13,24 @@ const custom: Array<() => void> = [];
 export class Overlays {
   static register(dismiss: () => void): () => void {
     custom.push(dismiss);
+    changed();
     return () => {
       const index = custom.lastIndexOf(dismiss);
-      if (index >= 0) custom.splice(index, 1);
+      if (index < 0) return;
+      custom.splice(index, 1);
+      changed();
     };
+  }
+
+  /** Calls `listener` whenever an overlay registers or leaves; returns the undo. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  /** Whether the overlay registered with `dismiss` is the topmost registered one. */
+  static isTop(dismiss: () => void): boolean {
+    return custom.at(-1) === dismiss;
   }
 
   private static topIonic(): IonOverlay | undefined {
@@ -30,6 +46,7 @@ export class Overlays {
     if (last) {
       custom.pop();
       last();
+      changed();
       return true;
     }
     const ionic = Overlays.topIonic();

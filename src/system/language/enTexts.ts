@@ -337,6 +337,11 @@ export const enTexts = [
     'This device does not let the app keep data: what you enter now will be lost when the app closes.',
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
+  [
+    'page_unreachable',
+    'This page cannot be reached. Check your internet connection, then try again.',
+  ],
+  ['retry', 'Retry'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

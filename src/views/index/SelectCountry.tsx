@@ -5,7 +5,6 @@ import { SlideIn } from '../../helpers/animation/SlideIn';
 import { Functions } from '../../helpers/Functions';
 import { h, w } from '../../helpers/ScreenUtil';
 import { Language } from '../../system/Language';
-import { Boxes } from '../../system/store/Boxes';
 import { Badge } from '../../templates/Badge';
 import { LightHeader } from '../../templates/LightHeader';
 import { Modal } from '../../templates/Modal';
@@ -29,13 +28,11 @@ function showInfo(): void {
 
 /** Once per sign-in, points at the information badge. */
 function showHighlighter(): void {
-  const flags = Boxes.box('highlighterBox');
-  if (flags.get('country_selection') !== undefined) return;
-  Functions.showCoachMarkFAB(
+  Functions.showCoachMarkOnce(
+    'country_selection',
     COACH_KEY,
     Language.text('tap_on_button_for_more_info_about') + Language.text('country_selection'),
   );
-  void flags.put('country_selection', true);
 }
 
 /** The last step of the first start: the country of use, then the device's anonymous sign-in. */

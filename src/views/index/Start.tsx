@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../helpers/AppColors';
-import { Constants } from '../../helpers/Constants';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { sp, w } from '../../helpers/ScreenUtil';
 import { FloatingNavbar } from '../../templates/FloatingNavbar';
 import { LogoHeader } from '../../templates/LogoHeader';
+import { Menu } from '../../templates/Menu';
 import { Home } from '../home/Home';
 import { News } from '../news/News';
 import { Notifications } from '../notifications/Notifications';
@@ -65,28 +65,33 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
   const Tab = TABS[tab] ?? Home;
   return (
     <IonPage className="start-shell" data-tab={tab}>
-      <LogoHeader
-        menuKey={DRAWER_COACH_KEY}
-        onMenu={drawer.show}
-        onBell={() => void Navigation.push('Notifications', <Notifications />)}
-      />
-      <div className="start-body">
-        <Tab key={tab} />
-        {tab === 0 && place.countryCode !== Constants.OR ? <CallCenterButton /> : null}
+      {/* Out of reach of touch, keyboard and screen readers while the drawer is open. */}
+      <div className="start-behind" inert={drawer.open}>
+        <LogoHeader
+          menuKey={DRAWER_COACH_KEY}
+          onMenu={drawer.show}
+          onBell={() => void Navigation.push('Notifications', <Notifications />)}
+        />
+        <div className="start-body">
+          <Tab key={tab} />
+          {tab === 0 && Menu.hasTollFreeNumber(place.countryCode) ? <CallCenterButton /> : null}
+        </div>
+        <FloatingNavbar
+          selectedIndex={tab}
+          items={navItems()}
+          labelSize={sp(12)}
+          iconSize={w(22)}
+          selectedColor={AppColors.primaryDark}
+          coachKey={NAVBAR_COACH_KEY}
+          onTap={setTab}
+        />
       </div>
-      <FloatingNavbar
-        selectedIndex={tab}
-        items={navItems()}
-        labelSize={sp(12)}
-        iconSize={w(22)}
-        selectedColor={AppColors.primaryDark}
-        coachKey={NAVBAR_COACH_KEY}
-        onTap={setTab}
-      />
       <AppDrawer
         open={drawer.open}
+        shown={isTop}
         country={place.country}
         onSelect={(action) => runDrawerAction(action, setTab)}
+        onClose={drawer.close}
       />
     </IonPage>
   );

@@ -13,6 +13,16 @@ const device = vi.hoisted(() => ({
   close: vi.fn(),
 }));
 
+/** Each probe of a page's server, answered when the test says. */
+const probes = vi.hoisted(() => ({
+  asked: [] as { url: string; answer: (reached: boolean) => void }[],
+}));
+
+vi.mock('../../platform/pageProbe', () => ({
+  pageAnswers: (url: string) =>
+    new Promise<boolean>((answer) => probes.asked.push({ url, answer })),
+}));
+
 vi.mock('../../platform/inAppBrowser', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/inAppBrowser')>()),
   opensPagesNatively: () => device.native,
@@ -26,6 +36,7 @@ beforeAll(() => {
   ScreenUtil.init({ width: 360, height: 690 }, { width: 360, height: 690 });
 });
 beforeEach(() => {
+  probes.asked = [];
   device.native = false;
   device.opened = [];
   device.close.mockClear();
@@ -36,6 +47,7 @@ afterEach(() => {
 });
 
 const frame = () => document.querySelector('iframe');
+const answer = (reached: boolean) => act(() => probes.asked.at(-1)?.answer(reached));
 
 describe('FetchWeb in a browser', () => {
   it.each([
@@ -51,10 +63,36 @@ describe('FetchWeb in a browser', () => {
     expect(page?.getAttribute('title')).toBe('Privacy Policy');
   });
 
-  it('shows the bar loader until the page has loaded', () => {
+  it('shows the bar loader until the server has answered and the page has loaded', async () => {
     render(<FetchWeb title="News" url="https://example.org/article" />);
+    expect(probes.asked.map((probe) => probe.url)).toEqual(['https://example.org/article']);
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    // Whatever the frame shows before the answer may be the browser's error page.
+    expect(frame()?.hidden).toBe(true);
     fireEvent.load(frame() as HTMLIFrameElement);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer(true);
+    expect(frame()?.hidden).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('says so when the server does not answer, and a new try loads the page', async () => {
+    render(<FetchWeb title="Privacy Policy" url="https://example.org/policy" />);
+    await answer(false);
+    expect(frame()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'This page cannot be reached. Check your internet connection, then try again.',
+    );
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Privacy Policy');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(probes.asked).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer(true);
+    fireEvent.load(frame() as HTMLIFrameElement);
+    expect(frame()?.getAttribute('src')).toBe('https://example.org/policy');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

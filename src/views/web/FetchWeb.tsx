@@ -18,6 +18,8 @@ import { Endpoints, serviceUrl } from '../../system/Endpoints';
 import { Language } from '../../system/Language';
 import { Badge } from '../../templates/Badge';
 import { LightHeader } from '../../templates/LightHeader';
+import { PageUnreachable } from './PageUnreachable';
+import { usePageReach } from './usePageReach';
 import './fetchWeb.css';
 
 type Props = {
@@ -27,12 +29,21 @@ type Props = {
   url?: string;
 };
 
-/** Shows an outside web page, isolated from the app, with a button that opens it in the browser. */
+/**
+ * Shows an outside web page, isolated from the app, with a button that opens it in the
+ * browser. A page whose server cannot be reached gives a message and a new try instead of
+ * the browser's broken page.
+ */
 export function FetchWeb({ title, url }: Props) {
   const address = url ? url : serviceUrl(Endpoints.siteRoot);
   const loadable = isPageAddress(address);
   const native = opensPagesNatively();
-  const [loading, setLoading] = useState(true);
+  const framed = loadable && !native;
+  const [attempt, setAttempt] = useState(0);
+  /** The attempt whose page has loaded. */
+  const [loaded, setLoaded] = useState<number>();
+  const reach = usePageReach(address, framed, attempt);
+  const loading = reach === 'checking' || (reach === 'reachable' && loaded !== attempt);
 
   useEffect(() => {
     if (!loadable) debugLog(`Could not launch ${address}`);
@@ -44,7 +55,8 @@ export function FetchWeb({ title, url }: Props) {
     let alive = true;
     let close: (() => void) | undefined;
     void openIsolatedPage(address, {
-      onLoaded: () => setLoading(false),
+      // The in-app browser is opened once: its page is the first attempt's.
+      onLoaded: () => setLoaded(0),
       // Closing the in-app browser also leaves this screen, which has nothing else to show.
       onClosed: () => {
         if (alive && Navigation.current()?.key === screen) Navigation.pop();
@@ -73,18 +85,30 @@ export function FetchWeb({ title, url }: Props) {
 
   return (
     <IonPage className="fetch-web">
-      <LightHeader title=" " showBack centerTitle={false} height={60} action={openOutside} />
+      <LightHeader
+        title={reach === 'unreachable' ? title : ' '}
+        showBack
+        centerTitle={false}
+        height={60}
+        action={openOutside}
+      />
       <IonContent scrollY={false}>
         <div className="fetch-web-body">
-          {loadable && !native ? (
+          {framed && reach !== 'unreachable' ? (
             <iframe
+              key={attempt}
               className="fetch-web-frame"
+              // Until the server has answered, the frame may hold the browser's error page.
+              hidden={reach !== 'reachable'}
               title={title}
               src={address}
               sandbox={PAGE_FRAME_SANDBOX}
               referrerPolicy={PAGE_FRAME_REFERRER_POLICY}
-              onLoad={() => setLoading(false)}
+              onLoad={() => setLoaded(attempt)}
             />
+          ) : null}
+          {reach === 'unreachable' ? (
+            <PageUnreachable onRetry={() => setAttempt((count) => count + 1)} />
           ) : null}
           {loading ? (
             <div className="fetch-web-loader">

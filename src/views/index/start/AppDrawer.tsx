@@ -1,4 +1,5 @@
 import { IonList } from '@ionic/react';
+import { useRef } from 'react';
 import logo from '../../../assets/images/probana_logo_full.svg';
 import { Navigation } from '../../../helpers/navigation/Navigation';
 import { h, ScreenUtil, sp, w } from '../../../helpers/ScreenUtil';
@@ -12,12 +13,16 @@ import {
   MAIN_ENTRIES,
 } from './drawerEntries';
 import { DrawerItem } from './DrawerItem';
+import { useDrawerFocus } from './useDrawerFocus';
 import './appDrawer.css';
 
 type Props = {
   open: boolean;
+  /** Whether the drawer's screen is the top one. */
+  shown: boolean;
   country: string;
   onSelect: (action: DrawerAction) => void;
+  onClose: () => void;
 };
 
 function Section({ labelKey, lineBelow }: { labelKey: TextKey; lineBelow: boolean }) {
@@ -48,9 +53,11 @@ function Entries({
   );
 }
 
-/** The app's menu, sliding in from the left over a dimmed screen. */
-export function AppDrawer({ open, country, onSelect }: Props) {
+/** The app's menu, sliding in from the left over a dimmed screen that it keeps out of reach. */
+export function AppDrawer({ open, shown, country, onSelect, onClose }: Props) {
   const screen = ScreenUtil.instance;
+  const panel = useRef<HTMLElement>(null);
+  useDrawerFocus(panel, open, shown, onClose);
   const width = Math.min(w(304), screen.screenWidth - 56);
   return (
     <div className={open ? 'app-drawer app-drawer-open' : 'app-drawer'} inert={!open}>
@@ -61,7 +68,13 @@ export function AppDrawer({ open, country, onSelect }: Props) {
         tabIndex={-1}
         onClick={() => Navigation.back()}
       />
-      <nav className="app-drawer-panel" aria-label={Language.text('app_menu')} style={{ width }}>
+      <nav
+        ref={panel}
+        className="app-drawer-panel"
+        aria-label={Language.text('app_menu')}
+        tabIndex={-1}
+        style={{ width }}
+      >
         <div className="drawer-head" style={{ paddingTop: h(50) }}>
           <img src={logo} alt="Probana" style={{ height: screen.screenHeight * 0.07 }} />
           <span

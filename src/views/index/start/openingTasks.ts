@@ -65,15 +65,14 @@ export async function getAppInfo(isShown: () => boolean): Promise<void> {
 export function showDrawerHighlighter(isTop: () => boolean): () => void {
   let second: ReturnType<typeof setTimeout> | undefined;
   const first = setTimeout(() => {
-    const highlighter = Boxes.box('highlighterBox');
-    if (highlighter.has(DRAWER_COACH_KEY)) {
+    if (Boxes.box('highlighterBox').has(DRAWER_COACH_KEY)) {
       void Functions.versionForNewUpdate();
       return;
     }
     // A screen pushed over the shell in these two seconds hides its controls: try next time.
     if (!isTop()) return;
-    void highlighter.put(DRAWER_COACH_KEY, true);
-    Functions.showCoachMarkFAB(DRAWER_COACH_KEY, Language.text('tap_on_drawer_icon'), () => {
+    const drawerHint = Language.text('tap_on_drawer_icon');
+    Functions.showCoachMarkOnce(DRAWER_COACH_KEY, DRAWER_COACH_KEY, drawerHint, () => {
       second = setTimeout(() => {
         if (isTop()) {
           Functions.showCoachMarkFAB(NAVBAR_COACH_KEY, Language.text('use_nav_icon_to_switch'));

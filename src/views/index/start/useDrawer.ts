@@ -12,5 +12,5 @@ export function useDrawer(isTop: boolean) {
     if (!open || !isTop) return undefined;
     return Overlays.register(() => setOpen(false));
   }, [open, isTop]);
-  return { open, show: () => setOpen(true) };
+  return { open, show: () => setOpen(true), close: () => setOpen(false) };
 }

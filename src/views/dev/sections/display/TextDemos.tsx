@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../helpers/AppColors';
+import { LoginHint } from '../../../../helpers/functions/LoginHint';
 import { sp } from '../../../../helpers/ScreenUtil';
 import { BulletPoint } from '../../../../helpers/text/BulletPoint';
 import { GText } from '../../../../helpers/text/GText';
@@ -45,6 +46,9 @@ export function TextDemos() {
           font="Montserrat-Medium"
           color={AppColors.primaryDarker}
         />
+      </div>
+      <div className="kd-narrow" data-testid="login-hint">
+        <LoginHint onTap={() => undefined} />
       </div>
       <div data-testid="bullets">
         <BulletPoint text="Your identity is never sent with a complaint." />

@@ -1,0 +1,23 @@
+import { Boxes } from '../../system/store/Boxes';
+import { showCoachMarkFAB } from './coachMark';
+
+/**
+ * Shows a coach mark once per sign-in: never while `flag` is stored in the highlighter box.
+ * The flag is stored when the mark is shown and forgotten again when the app took it away
+ * before it could be read; a mark that could not be shown stores none. Either way it comes
+ * again the next time. `onClosed` runs when the person has closed it.
+ */
+export function showCoachMarkOnce(
+  flag: string,
+  key: string,
+  text: string,
+  onClosed?: () => void,
+): void {
+  const flags = Boxes.box('highlighterBox');
+  if (flags.has(flag)) return;
+  const shown = showCoachMarkFAB(key, text, (end) => {
+    if (end === 'closed') onClosed?.();
+    if (end === 'dropped') void flags.delete(flag).catch(() => undefined);
+  });
+  if (shown) void flags.put(flag, true).catch(() => undefined);
+}
