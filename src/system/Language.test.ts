@@ -268,6 +268,7 @@ const KEYS = [
   'unfinished_complaint_saved',
   'page_unreachable',
   'retry',
+  'progress',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -322,7 +323,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(261);
+    expect(KEYS).toHaveLength(262);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -331,7 +332,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(260);
+    expect(Language.fr.size).toBe(261);
   });
 
   it('keeps Spanish and German empty', () => {

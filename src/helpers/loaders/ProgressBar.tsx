@@ -1,3 +1,4 @@
+import { Language } from '../../system/Language';
 import { AppColors } from '../AppColors';
 import { h, sp, w } from '../ScreenUtil';
 import './loaders.css';
@@ -21,6 +22,7 @@ export function ProgressBar({ total, step }: Props) {
     <div
       className="step-progress"
       role="progressbar"
+      aria-label={Language.text('progress')}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={step}

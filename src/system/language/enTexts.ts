@@ -342,6 +342,7 @@ export const enTexts = [
     'This page cannot be reached. Check your internet connection, then try again.',
   ],
   ['retry', 'Retry'],
+  ['progress', 'Progress'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

@@ -358,4 +358,5 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     "Impossible d'atteindre cette page. Vérifiez votre connexion Internet, puis réessayez.",
   ],
   ['retry', 'Réessayer'],
+  ['progress', 'Progression'],
 ];
