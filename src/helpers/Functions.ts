@@ -1,4 +1,5 @@
 import { checkNull } from './form/validators';
+import { arrayRemove } from './functions/arrayRemove';
 import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { getComplaintCategoryCode } from './functions/complaintCategory';
@@ -39,4 +40,5 @@ export class Functions {
   static showCoachMarkFAB = showCoachMarkFAB;
   static getComplaintCategoryCode = getComplaintCategoryCode;
   static greeting = greeting;
+  static arrayRemove = arrayRemove;
 }
