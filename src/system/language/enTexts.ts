@@ -337,6 +337,13 @@ export const enTexts = [
     'This device does not let the app keep data: what you enter now will be lost when the app closes.',
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
+  [
+    'photos_limit_kept_first',
+    'You can attach up to 5 photos: only the first 5 you picked were kept.',
+  ],
+  ['photo_number_of_total', 'Photo {number} of {total}'],
+  ['remove_photo_number_of_total', 'Remove photo {number} of {total}'],
+  ['adding_photos', 'Adding photos...'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

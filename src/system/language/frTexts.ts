@@ -353,4 +353,11 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     "Cet appareil ne permet pas à l'application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l'application.",
   ],
   ['unfinished_complaint_saved', 'Votre plainte inachevée a été enregistrée dans Mes brouillons.'],
+  [
+    'photos_limit_kept_first',
+    "Vous pouvez joindre jusqu'à 5 photos : seules les 5 premières choisies ont été gardées.",
+  ],
+  ['photo_number_of_total', 'Photo {number} sur {total}'],
+  ['remove_photo_number_of_total', 'Retirer la photo {number} sur {total}'],
+  ['adding_photos', 'Ajout des photos...'],
 ];
