@@ -32,4 +32,15 @@ describe('Buttons', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Idle' })).toHaveProperty('disabled', true);
   });
+
+  it('an outlined button can be named more fully than its label', () => {
+    render(
+      <>
+        {Buttons.buildOutlinedButton(null, () => {}, null, 'Remove', {
+          ariaLabel: 'Remove photo 2 of 3',
+        })}
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Remove photo 2 of 3' }).textContent).toBe('Remove');
+  });
 });

@@ -14,6 +14,8 @@ function AppButton(props: {
   variant: 'elevated' | 'outlined' | 'text';
   onPressed: Press;
   style: CSSProperties;
+  /** The accessible name, when the label alone does not say enough; it starts with the label. */
+  ariaLabel?: string;
   children: ReactNode;
 }) {
   const disabled = !props.onPressed;
@@ -23,6 +25,7 @@ function AppButton(props: {
       className={`app-button app-button-${props.variant}${disabled ? '' : ' ion-activatable'}`}
       disabled={disabled}
       onClick={props.onPressed ?? undefined}
+      aria-label={props.ariaLabel}
       style={props.style}
     >
       <span className="app-button-label">{props.children}</span>
@@ -64,19 +67,20 @@ export class Buttons {
     onPressed: Press,
     textColor: string | null | undefined,
     text?: string | null,
-    options: { padding?: ButtonPadding } = {},
+    options: { padding?: ButtonPadding; fontSize?: number; ariaLabel?: string } = {},
   ): ReactNode {
     const face = fontFace('Montserrat-Medium');
     return (
       <AppButton
         variant="outlined"
         onPressed={onPressed}
+        ariaLabel={options.ariaLabel}
         style={{
           background: backgroundColor ?? AppColors.primaryDark,
           color: textColor ?? '#ffffff',
           borderRadius: w(30),
           padding: options.padding ?? w(5),
-          fontSize: sp(14),
+          fontSize: options.fontSize ?? sp(14),
           fontWeight: face.fontWeight,
         }}
       >

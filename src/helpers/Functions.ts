@@ -1,4 +1,5 @@
 import { checkNull } from './form/validators';
+import { arrayRemove } from './functions/arrayRemove';
 import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { showCoachMarkOnce } from './functions/coachMarkOnce';
@@ -41,4 +42,5 @@ export class Functions {
   static showCoachMarkOnce = showCoachMarkOnce;
   static getComplaintCategoryCode = getComplaintCategoryCode;
   static greeting = greeting;
+  static arrayRemove = arrayRemove;
 }

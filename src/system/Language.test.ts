@@ -268,7 +268,10 @@ const KEYS = [
   'unfinished_complaint_saved',
   'page_unreachable',
   'retry',
-  'progress',
+  'photos_limit_kept_first',
+  'photo_number_of_total',
+  'remove_photo_number_of_total',
+  'adding_photos',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -323,7 +326,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(262);
+    expect(KEYS).toHaveLength(265);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -332,7 +335,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(261);
+    expect(Language.fr.size).toBe(264);
   });
 
   it('keeps Spanish and German empty', () => {

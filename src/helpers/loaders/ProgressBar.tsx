@@ -1,4 +1,4 @@
-import { Language } from '../../system/Language';
+import { useId } from 'react';
 import { AppColors } from '../AppColors';
 import { h, sp, w } from '../ScreenUtil';
 import './loaders.css';
@@ -18,11 +18,12 @@ export function progressFraction(step: number, total: number): number {
 export function ProgressBar({ total, step }: Props) {
   const fraction = progressFraction(step, total);
   const label = `${step} / ${total}`;
+  const labelId = useId();
   return (
     <div
       className="step-progress"
       role="progressbar"
-      aria-label={Language.text('progress')}
+      aria-labelledby={labelId}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={step}
@@ -33,7 +34,7 @@ export function ProgressBar({ total, step }: Props) {
         className="step-progress-fill"
         style={{ width: `${fraction * 100}%`, background: AppColors.primaryMaterial[300] }}
       />
-      <span className="step-progress-label" style={{ fontSize: sp(12) }}>
+      <span id={labelId} className="step-progress-label" style={{ fontSize: sp(12) }}>
         {label}
       </span>
     </div>

@@ -342,7 +342,13 @@ export const enTexts = [
     'This page cannot be reached. Check your internet connection, then try again.',
   ],
   ['retry', 'Retry'],
-  ['progress', 'Progress'],
+  [
+    'photos_limit_kept_first',
+    'You can attach up to 5 photos: only the first 5 you picked were kept.',
+  ],
+  ['photo_number_of_total', 'Photo {number} of {total}'],
+  ['remove_photo_number_of_total', 'Remove photo {number} of {total}'],
+  ['adding_photos', 'Adding photos...'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

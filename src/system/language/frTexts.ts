@@ -358,5 +358,11 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     "Impossible d'atteindre cette page. Vérifiez votre connexion Internet, puis réessayez.",
   ],
   ['retry', 'Réessayer'],
-  ['progress', 'Progression'],
+  [
+    'photos_limit_kept_first',
+    "Vous pouvez joindre jusqu'à 5 photos : seules les 5 premières choisies ont été gardées.",
+  ],
+  ['photo_number_of_total', 'Photo {number} sur {total}'],
+  ['remove_photo_number_of_total', 'Retirer la photo {number} sur {total}'],
+  ['adding_photos', 'Ajout des photos...'],
 ];

@@ -1,0 +1,122 @@
+import { Camera, type GalleryPhoto } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { debugLog } from '../../system/debugLog';
+import { tryPlugin } from '../platform';
+import { NOTHING_PICKED, type PhotoCopy, type PhotoPick } from './PhotoCopy';
+import { extensionOf, mimeTypeOf, neutralName } from './neutralName';
+
+/** The folder of the copies, inside the app's own data folder: never on shared storage. */
+export const FOLDER = 'complaints';
+
+/** The copies some screen of this process still holds; anything else in the folder is left over. */
+const held = new Set<string>();
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Asks for access to the photos when it is not granted yet; the answer is not examined. */
+async function requestPermission(): Promise<void> {
+  const status = await tryPlugin('Camera.checkPermissions', () => Camera.checkPermissions());
+  if (status && status.photos !== 'granted') {
+    await tryPlugin('Camera.requestPermissions', () =>
+      Camera.requestPermissions({ permissions: ['photos'] }),
+    );
+  }
+}
+
+/**
+ * Makes the folder when it is missing and removes what an earlier run left in it (an app
+ * that was closed while a complaint was open).
+ */
+async function prepareFolder(): Promise<void> {
+  const listing = await Filesystem.readdir({ path: FOLDER, directory: Directory.Data }).catch(
+    () => undefined,
+  );
+  if (!listing) {
+    await Filesystem.mkdir({ path: FOLDER, directory: Directory.Data });
+    return;
+  }
+  for (const file of listing.files) {
+    const path = `${FOLDER}/${file.name}`;
+    if (file.type === 'file' && !held.has(path)) await deleteCopy(path);
+  }
+}
+
+async function deleteCopy(path: string): Promise<void> {
+  held.delete(path);
+  await tryPlugin('Filesystem.deleteFile', () =>
+    Filesystem.deleteFile({ path, directory: Directory.Data }),
+  );
+}
+
+/** The picker's own working copy sits in the app's cache; it goes once copied. */
+async function deletePickerCopy(source: string): Promise<void> {
+  const cache = await tryPlugin('Filesystem.getUri', () =>
+    Filesystem.getUri({ directory: Directory.Cache, path: '' }),
+  );
+  if (cache && source.startsWith(cache.uri)) {
+    await tryPlugin('Filesystem.deleteFile', () => Filesystem.deleteFile({ path: source }));
+  }
+}
+
+async function copyPicked(picked: GalleryPhoto): Promise<PhotoCopy> {
+  if (!picked.path) throw new Error('the picker gave no file');
+  const mimeType = mimeTypeOf(picked.format);
+  const name = neutralName(extensionOf(undefined, mimeType));
+  const path = `${FOLDER}/${name}`;
+  const { uri } = await Filesystem.copy({
+    from: picked.path,
+    to: path,
+    toDirectory: Directory.Data,
+  });
+  held.add(path);
+  await deletePickerCopy(picked.path);
+  return { name, path, mimeType, uri: Capacitor.convertFileSrc(uri) };
+}
+
+/**
+ * The gallery picker of the camera plugin, then a copy of each picture, one after the
+ * other. A picture that cannot be copied ends the copying: those before it are kept.
+ */
+export async function pickOnDevice(limit: number): Promise<PhotoPick> {
+  await requestPermission();
+  try {
+    await prepareFolder();
+  } catch (error) {
+    debugLog(`Photo folder: ${describe(error)}`);
+    return NOTHING_PICKED;
+  }
+  let picked: GalleryPhoto[];
+  try {
+    picked = (await Camera.pickImages({ limit })).photos;
+  } catch (error) {
+    // A cancelled picker rejects too; only a real failure is worth a line.
+    if (!/cancel/i.test(describe(error))) debugLog(`Camera.pickImages: ${describe(error)}`);
+    return NOTHING_PICKED;
+  }
+  const photos: PhotoCopy[] = [];
+  for (const photo of picked.slice(0, limit)) {
+    try {
+      photos.push(await copyPicked(photo));
+    } catch (error) {
+      debugLog(`Photo copy: ${describe(error)}`);
+      break;
+    }
+  }
+  return { photos, leftOut: Math.max(0, picked.length - limit) };
+}
+
+export async function discardOnDevice(photos: readonly PhotoCopy[]): Promise<void> {
+  for (const photo of photos) {
+    if (photo.path) await deleteCopy(photo.path);
+  }
+}
+
+/** The bytes of a copy, as the upload reads them. */
+export async function readOnDevice(photo: PhotoCopy): Promise<Blob> {
+  if (!photo.path) throw new Error('the photo has no copy');
+  const { data } = await Filesystem.readFile({ path: photo.path, directory: Directory.Data });
+  if (data instanceof Blob) return data;
+  const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type: photo.mimeType });
+}

@@ -1,0 +1,95 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
+
+const picker = vi.hoisted(() => ({
+  picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number }) => void)[],
+  discarded: [] as string[][],
+}));
+
+vi.mock('../../../platform/photos/photoPicker', () => ({
+  pickPhotos: () => new Promise((resolve) => picker.picks.push(resolve)),
+  discardPhotos: (photos: readonly EvidencePhoto[]) => {
+    if (photos.length > 0) picker.discarded.push(photos.map((photo) => photo.name));
+    return Promise.resolve();
+  },
+}));
+vi.mock('../../../helpers/FlashHelper', () => ({
+  FlashHelper: { errorBar: vi.fn(() => Promise.resolve()) },
+}));
+
+const { useEvidencePhotos } = await import('./useEvidencePhotos');
+const { FlashHelper } = await import('../../../helpers/FlashHelper');
+
+const photo = (name: string): EvidencePhoto => ({
+  name,
+  uri: `blob:${name}`,
+  mimeType: 'image/png',
+});
+
+/** Answers the pick that is open, then lets the hook take it in. */
+async function answer(photos: EvidencePhoto[], leftOut = 0): Promise<void> {
+  await act(async () => {
+    picker.picks.shift()?.({ photos, leftOut });
+    await Promise.resolve();
+  });
+}
+
+describe('useEvidencePhotos', () => {
+  beforeEach(() => {
+    picker.picks = [];
+    picker.discarded = [];
+    vi.mocked(FlashHelper.errorBar).mockClear();
+  });
+
+  it('ignores presses while a pick is open, then holds what it gave', async () => {
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => {
+      void result.current.openGallery();
+      void result.current.openGallery();
+      await Promise.resolve();
+    });
+    expect(result.current.busy).toBe(true);
+    expect(picker.picks).toHaveLength(1);
+    await answer([photo('a'), photo('b')]);
+    expect(result.current.busy).toBe(false);
+    expect(result.current.photos.map((p) => p.name)).toEqual(['a', 'b']);
+    expect(FlashHelper.errorBar).not.toHaveBeenCalled();
+  });
+
+  it('says so when pictures beyond the limit were left out', async () => {
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer(
+      [1, 2, 3, 4, 5].map((n) => photo(String(n))),
+      1,
+    );
+    expect(result.current.photos).toHaveLength(5);
+    expect(FlashHelper.errorBar).toHaveBeenCalledWith(
+      'You can attach up to 5 photos: only the first 5 you picked were kept.',
+    );
+  });
+
+  it('lets go of the photos it replaces, removes and leaves behind', async () => {
+    const { result, unmount } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer([photo('a'), photo('b')]);
+    await act(async () => void result.current.openGallery());
+    expect(result.current.photos).toEqual([]);
+    expect(picker.discarded).toEqual([['a', 'b']]);
+    await answer([photo('c'), photo('d'), photo('e')]);
+    act(() => result.current.remove(1));
+    expect(result.current.photos.map((p) => p.name)).toEqual(['c', 'e']);
+    expect(picker.discarded.at(-1)).toEqual(['d']);
+    unmount();
+    expect(picker.discarded.at(-1)).toEqual(['c', 'e']);
+  });
+
+  it('lets go of a pick that ends after the screen has gone', async () => {
+    const { result, unmount } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    unmount();
+    await answer([photo('late')]);
+    expect(picker.discarded).toEqual([['late']]);
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlashHelper } from '../../../helpers/FlashHelper';
+import { Functions } from '../../../helpers/Functions';
+import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
+import { discardPhotos, pickPhotos } from '../../../platform/photos/photoPicker';
+import { Language } from '../../../system/Language';
+
+export const PHOTO_LIMIT = 5;
+
+export type EvidencePhotos = {
+  readonly photos: readonly EvidencePhoto[];
+  /** A pick is open or its pictures are being copied: the gallery button waits. */
+  readonly busy: boolean;
+  /** Replaces the whole selection with a new pick. */
+  readonly openGallery: () => Promise<void>;
+  readonly remove: (index: number) => void;
+};
+
+/**
+ * The evidence photos of one step C screen. The copies belong to the screen: they are
+ * removed when it goes, when a new pick replaces them and when one is taken out.
+ */
+export function useEvidencePhotos(): EvidencePhotos {
+  const [photos, setPhotos] = useState<readonly EvidencePhoto[]>([]);
+  const [busy, setBusy] = useState(false);
+  const held = useRef<readonly EvidencePhoto[]>([]);
+  const loading = useRef(false);
+  const open = useRef(true);
+
+  const hold = (next: readonly EvidencePhoto[]) => {
+    held.current = next;
+    setPhotos(next);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      void discardPhotos(held.current);
+      held.current = [];
+    };
+  }, []);
+
+  const openGallery = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    setBusy(true);
+    const earlier = held.current;
+    hold([]);
+    await discardPhotos(earlier);
+    const pick = await pickPhotos(PHOTO_LIMIT);
+    loading.current = false;
+    if (!open.current) {
+      void discardPhotos(pick.photos);
+      return;
+    }
+    hold(pick.photos);
+    setBusy(false);
+    if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
+  };
+
+  const remove = (index: number) => {
+    const photo = held.current[index];
+    hold(Functions.arrayRemove(held.current, index));
+    if (photo) void discardPhotos([photo]);
+  };
+
+  return { photos, busy, openGallery, remove };
+}
