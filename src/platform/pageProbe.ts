@@ -21,6 +21,8 @@ export async function pageAnswers(
       resolve(false);
     }, timeoutMs);
   });
+  // An opaque no-cors answer is all this needs, and the transport's envelope cannot carry it.
+  // eslint-disable-next-line no-restricted-globals -- see above
   const probe = fetch(url, {
     method: 'HEAD',
     mode: 'no-cors',

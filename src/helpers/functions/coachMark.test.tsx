@@ -23,7 +23,12 @@ function show(): { shown: boolean; ends: CoachMarkEnd[] } {
   return { shown, ends };
 }
 
-const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Lets fake time pass; React's act completes the updates at once for a plain callback. */
+const pass = (ms: number): void => {
+  void act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 beforeAll(() => {
   ScreenUtil.init({ width: 360, height: 690 }, { width: 360, height: 690 });
