@@ -1,4 +1,4 @@
-import { checkNull } from './form/validators';
+import { checkNull, validateEmail } from './form/validators';
 import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { getComplaintCategoryCode } from './functions/complaintCategory';
@@ -39,4 +39,5 @@ export class Functions {
   static showCoachMarkFAB = showCoachMarkFAB;
   static getComplaintCategoryCode = getComplaintCategoryCode;
   static greeting = greeting;
+  static validateEmail = validateEmail;
 }
