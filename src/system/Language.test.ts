@@ -266,6 +266,9 @@ const KEYS = [
   'app_version',
   'store_not_kept',
   'unfinished_complaint_saved',
+  'select_a_country',
+  'no_country_found',
+  'countries_found',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -320,7 +323,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(259);
+    expect(KEYS).toHaveLength(262);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -329,7 +332,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(258);
+    expect(Language.fr.size).toBe(261);
   });
 
   it('keeps Spanish and German empty', () => {
