@@ -3,6 +3,7 @@ import { Navigation } from '../../helpers/navigation/Navigation';
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
 import { type BoxName, Boxes } from '../../system/store/Boxes';
+import { pushScreen } from './pushScreen';
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
@@ -24,6 +25,7 @@ export function installDevHooks(): void {
         if (!ids.has(controller)) ids.set(controller, nextId++);
         return ids.get(controller);
       },
+      pushScreen,
     },
   });
 }
