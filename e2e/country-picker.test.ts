@@ -148,8 +148,10 @@ test('the close button and the back action close it, changing nothing; the scree
   await expect(picker(page)).toHaveCount(0);
   await expect(incident).toHaveValue('Ghana');
 
-  await incident.click();
+  // A double tap opens one list.
+  await incident.dblclick();
   await expect(picker(page)).toBeVisible();
+  await expect(picker(page)).toHaveCount(1);
   await systemBack(page);
   await expect(picker(page)).toHaveCount(0);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintFormB');

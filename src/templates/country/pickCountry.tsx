@@ -11,11 +11,24 @@ export function preloadCountryPicker(): void {
   void Promise.all([loadPicker(), loadCountryList()]).catch(() => undefined);
 }
 
+let shown: Promise<Country | undefined> | undefined;
+
 /**
  * Opens the full-screen country list; completes with the picked country as soon as it is
  * picked, or with nothing when the list is closed (its close button, the back action).
+ * A second call while a list is opening or open gets that list's answer: a double tap opens
+ * one list.
  */
-export async function pickCountry({ withDialCode = false } = {}): Promise<Country | undefined> {
+export function pickCountry(
+  options: { withDialCode?: boolean } = {},
+): Promise<Country | undefined> {
+  shown ??= present(options.withDialCode ?? false).finally(() => {
+    shown = undefined;
+  });
+  return shown;
+}
+
+async function present(withDialCode: boolean): Promise<Country | undefined> {
   let parts;
   try {
     parts = await Promise.all([loadPicker(), loadCountryList()]);
