@@ -117,7 +117,7 @@ test.describe('text fields', () => {
   test('keyboards, hidden passwords, filters, counter and the next action', async ({ openApp }) => {
     const page = await openKit(openApp);
     const email = page.getByLabel('Email Address', { exact: true });
-    await expect(email).toHaveAttribute('type', 'email');
+    await expect(email).toHaveAttribute('type', 'text');
     await expect(email).toHaveAttribute('inputmode', 'email');
     await expect(page.getByLabel('Feedback Telephone (optional)')).toHaveAttribute('type', 'tel');
     await expect(page.getByLabel('Amount (optional)')).toHaveAttribute('inputmode', 'decimal');

@@ -1,5 +1,5 @@
-import { checkNull } from './form/validators';
 import { arrayRemove } from './functions/arrayRemove';
+import { checkNull, validateEmail } from './form/validators';
 import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { showCoachMarkOnce } from './functions/coachMarkOnce';
@@ -43,4 +43,5 @@ export class Functions {
   static getComplaintCategoryCode = getComplaintCategoryCode;
   static greeting = greeting;
   static arrayRemove = arrayRemove;
+  static validateEmail = validateEmail;
 }

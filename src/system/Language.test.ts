@@ -272,6 +272,9 @@ const KEYS = [
   'photo_number_of_total',
   'remove_photo_number_of_total',
   'adding_photos',
+  'select_a_country',
+  'no_country_found',
+  'countries_found',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -326,7 +329,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(265);
+    expect(KEYS).toHaveLength(268);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -335,7 +338,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(264);
+    expect(Language.fr.size).toBe(267);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -79,6 +79,25 @@ describe('presentOverlay', () => {
     await flush();
     expect(Overlays.dismissTop()).toBe(false);
   });
+
+  it('tells once when the overlay has gone, and when it was cancelled before it came up', async () => {
+    const overlay = fakeOverlay();
+    const closed = vi.fn();
+    presentOverlay(() => Promise.resolve(overlay), closed);
+    await flush();
+    expect(closed).not.toHaveBeenCalled();
+    Overlays.dismissTop();
+    await flush();
+    expect(closed).toHaveBeenCalledOnce();
+
+    const cancelled = vi.fn();
+    let resolve: (el: IonOverlay) => void = () => undefined;
+    presentOverlay(() => new Promise((r) => (resolve = r)), cancelled);
+    Overlays.dismissTop();
+    resolve(fakeOverlay());
+    await flush();
+    expect(cancelled).toHaveBeenCalledOnce();
+  });
 });
 
 describe('closeOverlay', () => {

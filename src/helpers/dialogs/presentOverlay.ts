@@ -23,9 +23,10 @@ export function closeOverlay(overlay: IonOverlay): void {
  * than leaving the screen beneath (a loader dismissed right after it was shown).
  * It stays registered until it is dismissed, so that the back action closes
  * overlays in the order they were opened, whether Ionic's or the app's own
- * (a dialog over the open drawer closes before the drawer).
+ * (a dialog over the open drawer closes before the drawer). `onClosed` runs once it is
+ * gone, or once it was cancelled before it came up.
  */
-export function presentOverlay(create: () => Promise<IonOverlay>): void {
+export function presentOverlay(create: () => Promise<IonOverlay>, onClosed?: () => void): void {
   let overlay: IonOverlay | undefined;
   let cancelled = false;
   const unregister = Overlays.register(() => {
@@ -43,5 +44,8 @@ export function presentOverlay(create: () => Promise<IonOverlay>): void {
       await created.present();
       await created.onDidDismiss();
     })
-    .finally(unregister);
+    .finally(() => {
+      unregister();
+      onClosed?.();
+    });
 }

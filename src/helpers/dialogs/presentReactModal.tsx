@@ -7,12 +7,14 @@ import { presentOverlay } from './presentOverlay';
 
 /**
  * Presents `element` in an Ionic modal from anywhere (no hook or context
- * needed) and returns at once. The element lives while the modal is shown.
+ * needed) and returns at once. The element lives while the modal is shown; `onClosed`
+ * runs when the modal has gone.
  */
 export function presentReactModal(
   element: ReactElement,
   options: Omit<ModalOptions, 'component'>,
   style: Record<string, string> = {},
+  onClosed?: () => void,
 ): void {
   presentOverlay(async () => {
     const host = document.createElement('div');
@@ -28,5 +30,5 @@ export function presentReactModal(
       { once: true },
     );
     return modal;
-  });
+  }, onClosed);
 }

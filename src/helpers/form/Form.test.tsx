@@ -64,3 +64,29 @@ describe('a form of text fields', () => {
     expect(onSaved.mock.calls).toEqual([['Kumas'], ['kept']]);
   });
 });
+
+describe('a read-only field that opens a picker', () => {
+  it('opens it on a tap, Enter or Space, says it opens a dialog, and takes no other key', () => {
+    const open = vi.fn();
+    render(
+      <TextFormField
+        decoration={TextFields.circularInputDecoration('Country')}
+        value="Ghana"
+        readOnly
+        onTap={open}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Country');
+    expect(field.getAttribute('aria-haspopup')).toBe('dialog');
+    fireEvent.click(field);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: ' ' });
+    fireEvent.keyDown(field, { key: 'a' });
+    expect(open).toHaveBeenCalledTimes(3);
+  });
+
+  it('a plain field promises no dialog', () => {
+    render(<TextFormField decoration={TextFields.circularInputDecoration('Note')} />);
+    expect(screen.getByPlaceholderText('Note').getAttribute('aria-haspopup')).toBeNull();
+  });
+});

@@ -38,7 +38,7 @@ export type TextFormFieldProps = {
   minLines?: number;
   maxLines?: number;
   readOnly?: boolean;
-  /** Runs on a tap, e.g. to open a picker over a read-only field. */
+  /** Runs on a tap, e.g. to open a picker over a read-only field (then also on Enter or Space). */
   onTap?: () => void;
   /** Whether the selection menu offers cut and paste (copy and select-all always stay). */
   enableCut?: boolean;
@@ -80,7 +80,14 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
   };
   const multiline = keyboardType === 'multiline' || (props.maxLines ?? 1) > 1;
   const action = props.textInputAction ?? (multiline ? 'newline' : 'done');
+  const opensPicker = props.readOnly === true && props.onTap !== undefined;
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    // A read-only field that opens a picker on a tap opens it from the keyboard too.
+    if (opensPicker && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      props.onTap?.();
+      return;
+    }
     if (event.key !== 'Enter' || action === 'newline') return;
     event.preventDefault();
     if (action === 'next') focusNextField(event.currentTarget);
@@ -99,6 +106,7 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
     enterKeyHint:
       action === 'newline' ? undefined : action === 'next' ? ('next' as const) : ('done' as const),
     'aria-label': props.ariaLabel,
+    'aria-haspopup': opensPicker ? ('dialog' as const) : undefined,
     'aria-invalid': errorText !== undefined,
     'aria-describedby': errorText !== undefined ? errorId : undefined,
     onClick: props.onTap,

@@ -28,7 +28,8 @@ export function keyboardAttributes(keyboard: KeyboardType, obscureText: boolean)
   const base = {
     text: { type: 'text', inputMode: 'text', autoCapitalize: 'sentences' },
     multiline: { type: 'text', inputMode: 'text', autoCapitalize: 'sentences' },
-    email: { type: 'email', inputMode: 'email', autoCapitalize: 'off' },
+    // Not type "email": the browser trims such a value, so the check would not see what is shown.
+    email: { type: 'text', inputMode: 'email', autoCapitalize: 'off' },
     phone: { type: 'tel', inputMode: 'tel', autoCapitalize: 'off' },
     number: { type: 'text', inputMode: 'numeric', autoCapitalize: 'off' },
     decimal: { type: 'text', inputMode: 'decimal', autoCapitalize: 'off' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkNull, requiredLabel, thisFieldIsRequired } from './validators';
+import { checkNull, requiredLabel, thisFieldIsRequired, validateEmail } from './validators';
 
 describe('checkNull', () => {
   it.each([
@@ -25,4 +25,30 @@ describe('thisFieldIsRequired', () => {
 
 it('marks a required label with a trailing star', () => {
   expect(requiredLabel('Password')).toBe('Password *');
+});
+
+describe('validateEmail', () => {
+  const invalid = 'Please enter a valid email address';
+  it.each([
+    ['ama.mensah@example.org', undefined],
+    ['ama@mail.example.gh', undefined],
+    ['"ama mensah"@example.org', undefined],
+    ['ama@[10.0.0.1]', undefined],
+    ['ama@example', invalid],
+    ['ama..mensah@example.org', invalid],
+    ['ama@example.o', invalid],
+    ['ama mensah@example.org', invalid],
+    ['   ', invalid],
+    [' ama@example.org', invalid],
+  ])('%j gives %j', (text, expected) => {
+    expect(validateEmail(text)).toBe(expected);
+    expect(validateEmail(text, true)).toBe(expected);
+  });
+
+  it('lets an empty text pass only where the field may stay empty', () => {
+    expect(validateEmail('', true)).toBeUndefined();
+    expect(validateEmail(undefined, true)).toBeUndefined();
+    expect(validateEmail('')).toBe(invalid);
+    expect(validateEmail(null, false)).toBe(invalid);
+  });
 });

@@ -17,3 +17,21 @@ export function checkNull(value: string | null | undefined, label: string): stri
 export function requiredLabel(text: string): string {
   return `${text} *`;
 }
+
+/** An e-mail address: dot-separated runs of allowed characters or a quoted text, "@", then a dotted host or a bracketed IPv4 address. */
+const EMAIL_PATTERN = new RegExp(
+  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
+);
+
+/**
+ * The check of an e-mail field: "Please enter a valid email address" unless the whole text
+ * is an address; an empty text passes only when the field may stay empty.
+ */
+export function validateEmail(
+  text: string | null | undefined,
+  isNullable = false,
+): string | undefined {
+  const value = text ?? '';
+  if (isNullable && value === '') return undefined;
+  return EMAIL_PATTERN.test(value) ? undefined : Language.text('enter_a_valid_email_address');
+}

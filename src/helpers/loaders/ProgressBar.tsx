@@ -6,6 +6,8 @@ import './loaders.css';
 type Props = {
   total: number;
   step: number;
+  /** What the bar counts the steps of, for screen readers. */
+  label?: string;
 };
 
 /** The filled share of the bar: `step` of `total`, kept within the bar. */
@@ -15,7 +17,7 @@ export function progressFraction(step: number, total: number): number {
 }
 
 /** The step indicator of a multi-step form: a rounded bar with "step / total" over it. */
-export function ProgressBar({ total, step }: Props) {
+export function ProgressBar({ total, step, label: name }: Props) {
   const fraction = progressFraction(step, total);
   const label = `${step} / ${total}`;
   const labelId = useId();
@@ -23,7 +25,8 @@ export function ProgressBar({ total, step }: Props) {
     <div
       className="step-progress"
       role="progressbar"
-      aria-labelledby={labelId}
+      aria-label={name}
+      aria-labelledby={name ? undefined : labelId}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={step}

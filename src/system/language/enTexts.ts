@@ -349,6 +349,9 @@ export const enTexts = [
   ['photo_number_of_total', 'Photo {number} of {total}'],
   ['remove_photo_number_of_total', 'Remove photo {number} of {total}'],
   ['adding_photos', 'Adding photos...'],
+  ['select_a_country', 'Select a country'],
+  ['no_country_found', 'No country found'],
+  ['countries_found', 'Countries found'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

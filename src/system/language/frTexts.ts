@@ -365,4 +365,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['photo_number_of_total', 'Photo {number} sur {total}'],
   ['remove_photo_number_of_total', 'Retirer la photo {number} sur {total}'],
   ['adding_photos', 'Ajout des photos...'],
+  ['select_a_country', 'Sélectionnez un pays'],
+  ['no_country_found', 'Aucun pays trouvé'],
+  ['countries_found', 'Pays trouvés'],
 ];

@@ -1,16 +1,82 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Functions } from '../../helpers/Functions';
+import { TextFormField } from '../../helpers/form/TextFormField';
+import { Navigation } from '../../helpers/navigation/Navigation';
+import { TextFields } from '../../helpers/TextFields';
 import type { Draft } from '../../models/complaint/Draft';
 import type { EvidencePhoto } from '../../models/complaint/EvidencePhoto';
+import { FormD } from '../../models/complaint/FormD';
+import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
-import { DarkHeader } from '../../templates/DarkHeader';
+import { useCountryList } from '../../templates/country/loadCountryList';
+import { preloadCountryPicker } from '../../templates/country/pickCountry';
+import { ComplaintSummary } from './ComplaintSummary';
+import { formDMap, startTelephone } from './formD/formDMap';
+import { TelephoneField } from './formD/TelephoneField';
+import { readAppCountry } from './step/appCountry';
+import { ComplaintStep } from './step/ComplaintStep';
+import { StepLabel } from './step/StepLabel';
+import { useStepAutosave } from './step/useStepAutosave';
 
-/** The fourth step: how the complainant can be reached; the photos of step C go on to the summary. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the steps are being built
-export function ComplaintFormD(_props: { draft?: Draft; pictures: readonly EvidencePhoto[] }) {
+const EMAIL_ID = 'complaint-feedback-email';
+
+type Props = { draft?: Draft; pictures: readonly EvidencePhoto[] };
+
+/** The last step: an optional telephone and e-mail address for feedback, then the review. */
+export function ComplaintFormD({ draft, pictures }: Props) {
+  const [stored] = useState(() =>
+    draft?.formD ? FormD.map(new HiveCrud().getForm('formD')) : undefined,
+  );
+  const [appCountryCode] = useState(() => readAppCountry().countryCode);
+  const list = useCountryList();
+  const [pickedCode, setPickedCode] = useState<string>();
+  const [typed, setTyped] = useState<string>();
+  const [email, setEmail] = useState(stored?.feedbackEmail ?? '');
+  // Derived, not kept: the dialling codes come with the country list.
+  const restored = startTelephone(list, stored?.feedbackTelephone, appCountryCode);
+  const dialCode = pickedCode ?? restored.dialCode;
+  const number = typed ?? restored.number;
+
+  useEffect(preloadCountryPicker, []);
+
+  const buildMap = () => formDMap({ dialCode, number, email });
+  useStepAutosave('formD', buildMap);
+  const save = () => new HiveCrud().keepFormInMemory('formD', buildMap());
+
+  const back = () => {
+    void save();
+    Navigation.pop(true);
+  };
+  const review = async () => {
+    await save();
+    void Navigation.push('ComplaintSummary', <ComplaintSummary pictures={pictures} />);
+  };
+
   return (
-    <IonPage>
-      <DarkHeader title={Language.text('lodge_complaint')} />
-      <IonContent />
-    </IonPage>
+    <ComplaintStep step={4} onBack={back} onValid={review} continueKey="review" bottomSpace={50}>
+      {() => (
+        <>
+          <TelephoneField
+            dialCode={dialCode}
+            number={number}
+            onDialCode={setPickedCode}
+            onNumber={setTyped}
+          />
+          <StepLabel textKey="feedback_email_optional" htmlFor={EMAIL_ID} />
+          <TextFormField
+            id={EMAIL_ID}
+            decoration={TextFields.circularInputDecoration(
+              Language.text('feedback_email_optional'),
+            )}
+            style={TextFields.circularTextStyle()}
+            keyboardType="email"
+            value={email}
+            onChange={setEmail}
+            textInputAction="next"
+            validator={(text) => Functions.validateEmail(text, true)}
+          />
+        </>
+      )}
+    </ComplaintStep>
   );
 }

@@ -4,6 +4,7 @@ import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
 import { type BoxName, Boxes } from '../../system/store/Boxes';
 import { complaintStepCHooks } from './complaintStepCHooks';
+import { pushScreen } from './pushScreen';
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
@@ -26,6 +27,7 @@ export function installDevHooks(): void {
         return ids.get(controller);
       },
       ...complaintStepCHooks(),
+      pushScreen,
     },
   });
 }

@@ -1,0 +1,63 @@
+import { AppColors } from '../../../helpers/AppColors';
+import { TextFormField } from '../../../helpers/form/TextFormField';
+import { h, sp, w } from '../../../helpers/ScreenUtil';
+import { TextFields } from '../../../helpers/TextFields';
+import { Language } from '../../../system/Language';
+import { pickCountry } from '../../../templates/country/pickCountry';
+import { MAX_TELEPHONE_DIGITS } from '../../../templates/country/telephone';
+import { StepLabel } from '../step/StepLabel';
+import './telephoneField.css';
+
+const TELEPHONE_ID = 'complaint-feedback-telephone';
+
+type Props = {
+  dialCode: string | undefined;
+  number: string;
+  onDialCode: (dialCode: string) => void;
+  onNumber: (number: string) => void;
+};
+
+/** The optional feedback telephone: a dialling code picked from the country list, then digits. */
+export function TelephoneField({ dialCode, number, onDialCode, onNumber }: Props) {
+  const pick = async () => {
+    const country = await pickCountry({ withDialCode: true });
+    if (country) onDialCode(country.dialCode);
+  };
+  const prefix = (
+    <button
+      type="button"
+      className="complaint-dial-code"
+      aria-label={`${Language.text('country_code')}: +${dialCode ?? ''}`}
+      onClick={() => void pick()}
+      style={{
+        fontSize: sp(14),
+        color: AppColors.primaryDark,
+        padding: `${h(12)}px ${w(16)}px`,
+      }}
+    >
+      +{dialCode}
+    </button>
+  );
+  return (
+    <>
+      <StepLabel
+        textKey="feedback_telephone_optional"
+        htmlFor={TELEPHONE_ID}
+        help={{ titleKey: 'feedback_contact_info', textKey: 'feedback_contact_info_hint' }}
+      />
+      <TextFormField
+        id={TELEPHONE_ID}
+        decoration={TextFields.circularInputDecoration(
+          Language.text('feedback_telephone_optional'),
+          { prefix },
+        )}
+        style={TextFields.circularTextStyle()}
+        keyboardType="phone"
+        inputFilter={{ allow: /[0-9]/, maxLength: MAX_TELEPHONE_DIGITS }}
+        value={number}
+        onChange={onNumber}
+        textInputAction="next"
+      />
+    </>
+  );
+}
