@@ -45,3 +45,31 @@ test('a complaint left in the middle is saved as a draft, once, when the app sta
   await expect(page.locator('[data-screen="Start"]')).toBeAttached();
   expect(Object.values(await readBox(page, 'draftsBox'))).toHaveLength(1);
 });
+
+test('closing the tab in the middle of step C loses nothing that was typed', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service);
+  await page.waitForFunction(() => 'probanaDev' in window);
+  await page.evaluate(() =>
+    (window as unknown as { probanaDev: { openFormC(): Promise<void> } }).probanaDev.openFormC(),
+  );
+  const stepC = page.locator('[data-screen="ComplaintFormC"]');
+  await stepC.getByLabel('Description of incident *').fill('The clerk asked for 50 cedis');
+  await expect
+    .poll(async () => (await readBox(page, 'formsBox')).formC)
+    .toMatchObject({ incident_description: 'The clerk asked for 50 cedis' });
+
+  const context = page.context();
+  await page.close();
+  const again = await context.newPage();
+  await again.goto(service.url);
+  await expect(again.getByText('Your unfinished complaint was saved in My Drafts.')).toBeVisible();
+  const drafts = Object.values(await readBox(again, 'draftsBox'));
+  expect(drafts).toEqual([
+    expect.objectContaining({
+      form_c: expect.objectContaining({ incident_description: 'The clerk asked for 50 cedis' }),
+    }),
+  ]);
+});
