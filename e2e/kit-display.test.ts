@@ -40,7 +40,7 @@ test.describe('drop-down field', () => {
 
     await page.getByRole('button', { name: 'Validate form' }).click();
     await expect(error).toHaveText('This field is required');
-    expect(await css(error.locator('.drop-down-error'), 'color')).toBe('rgb(255, 23, 68)');
+    expect(await css(error.locator('.drop-down-error'), 'color')).toBe('rgb(213, 0, 0)');
 
     await select.click();
     const menu = page.locator('ion-popover.drop-down-menu');
@@ -96,7 +96,7 @@ test.describe('text fields', () => {
     const locationBox = page.locator('.field-decorator', { has: location }).locator('.field-box');
     expect(await css(locationBox, 'border-top-color')).toBe('rgb(255, 0, 0)');
     expect(await css(page.getByText('Location/District of incident is required'), 'color')).toBe(
-      'rgb(255, 0, 0)',
+      'rgb(213, 0, 0)',
     );
 
     await location.fill('Accra Central');
