@@ -337,6 +337,9 @@ export const enTexts = [
     'This device does not let the app keep data: what you enter now will be lost when the app closes.',
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
+  ['choose_date', 'Choose a date'],
+  ['previous_month', 'Previous month'],
+  ['next_month', 'Next month'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

@@ -353,4 +353,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     "Cet appareil ne permet pas à l'application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l'application.",
   ],
   ['unfinished_complaint_saved', 'Votre plainte inachevée a été enregistrée dans Mes brouillons.'],
+  ['choose_date', 'Choisir une date'],
+  ['previous_month', 'Mois précédent'],
+  ['next_month', 'Mois suivant'],
 ];
