@@ -41,7 +41,7 @@ test('a new complaint: every message, the progress bar, then Continue writes ste
   openApp,
   service,
 }) => {
-  const page = await openShell(openApp, service, { now: NOW });
+  const { page } = await openShell(openApp, service, { now: NOW });
   await openFormA(page);
   const progress = formA(page).getByRole('progressbar', { name: 'Lodge Complaint' });
   await expect(progress).toHaveAttribute('aria-valuenow', '1');
@@ -96,7 +96,7 @@ test('the judicial service asks about a court case, and a case asks for its trac
   openApp,
   service,
 }) => {
-  const page = await openShell(openApp, service, { now: NOW });
+  const { page } = await openShell(openApp, service, { now: NOW });
   await openFormA(page);
   await choose(page, CATEGORY, 'Institutional Corruption');
   await choose(page, INSTITUTION, 'Judicial Service');
@@ -147,7 +147,7 @@ test('hidden parts keep their answers: general corruption empties only the insti
   openApp,
   service,
 }) => {
-  const page = await openShell(openApp, service, { now: NOW });
+  const { page } = await openShell(openApp, service, { now: NOW });
   await openFormA(page);
   await choose(page, CATEGORY, 'Institutional Corruption');
   await choose(page, INSTITUTION, 'Judicial Service');
@@ -187,7 +187,7 @@ test('"Others" with Ghana in English is written as institutional corruption', as
   openApp,
   service,
 }) => {
-  const page = await openShell(openApp, service, { now: NOW });
+  const { page } = await openShell(openApp, service, { now: NOW });
   await openFormA(page);
   await choose(page, CATEGORY, 'Institutional Corruption');
   await choose(page, INSTITUTION, 'Others');
@@ -208,7 +208,7 @@ test.describe('in French with Ghana', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { now: NOW, languageCode: 'fr' });
+    const { page } = await openShell(openApp, service, { now: NOW, languageCode: 'fr' });
     await openFormA(page, 'Déposer une plainte');
     const category = 'Sélectionnez la catégorie de plainte';
     await continueButton(page)
@@ -244,7 +244,7 @@ test.describe('in French with Ghana', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { now: NOW, languageCode: 'fr' });
+    const { page } = await openShell(openApp, service, { now: NOW, languageCode: 'fr' });
     await openFormA(page, 'Déposer une plainte');
     await choose(page, 'Sélectionnez la catégorie de plainte', 'Corruption institutionnelle');
     await choose(page, "Sélectionnez l'institution ou le service", 'Autres');
@@ -267,7 +267,7 @@ test('the calendar offers no day after today and none before 1 January 2000', as
   openApp,
   service,
 }) => {
-  const page = await openShell(openApp, service, { now: '2000-01-15T09:00:00' });
+  const { page } = await openShell(openApp, service, { now: '2000-01-15T09:00:00' });
   await openFormA(page);
   await formA(page).getByLabel(DATE).click();
   const calendar = datePicker(page).locator('ion-datetime');
@@ -296,7 +296,7 @@ test('the calendar offers no day after today and none before 1 January 2000', as
 });
 
 test('the help buttons open their sheets', async ({ openApp, service }) => {
-  const page = await openShell(openApp, service, { now: NOW });
+  const { page } = await openShell(openApp, service, { now: NOW });
   await openFormA(page);
   await choose(page, CATEGORY, 'Institutional Corruption');
   for (const [title, text] of [
@@ -319,7 +319,7 @@ test.describe('the coach mark', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { coachMarkDue: true, pauseClock: true });
+    const { page } = await openShell(openApp, service, { coachMarkDue: true, pauseClock: true });
     await openFormA(page);
     await page.clock.runFor(900);
     await expect(coachMark(page)).toHaveCount(0);
@@ -351,7 +351,7 @@ test.describe('the coach mark', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { coachMarkDue: true, pauseClock: true });
+    const { page } = await openShell(openApp, service, { coachMarkDue: true, pauseClock: true });
     await openFormA(page);
     await page.clock.runFor(500);
     await systemBack(page);
@@ -375,7 +375,7 @@ test.describe('leaving step A', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { now: NOW });
+    const { page } = await openShell(openApp, service, { now: NOW });
     await openFormA(page);
     await systemBack(page);
     await expect(dialog(page)).toContainText('Save as Draft?');
@@ -402,7 +402,7 @@ test.describe('leaving step A', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { now: NOW });
+    const { page } = await openShell(openApp, service, { now: NOW });
     await openFormA(page);
     await choose(page, CATEGORY, 'General Corruption');
     await choose(page, TYPE, 'I paid a bribe');
@@ -428,7 +428,7 @@ test.describe('leaving step A', () => {
   });
 
   test('"Discard" empties the form store and keeps no draft', async ({ openApp, service }) => {
-    const page = await openShell(openApp, service, { now: NOW });
+    const { page } = await openShell(openApp, service, { now: NOW });
     await openFormA(page);
     await choose(page, CATEGORY, 'General Corruption');
     await choose(page, TYPE, 'I paid a bribe');
@@ -445,7 +445,7 @@ test.describe('leaving step A', () => {
     openApp,
     service,
   }) => {
-    const page = await openShell(openApp, service, { now: NOW });
+    const { page } = await openShell(openApp, service, { now: NOW });
     await openFormA(page);
     await choose(page, CATEGORY, 'General Corruption');
     await askToLeave(page);
@@ -470,7 +470,7 @@ for (const size of [
         openApp,
         service,
       }) => {
-        const page = await openShell(openApp, service, { now: NOW, languageCode });
+        const { page } = await openShell(openApp, service, { now: NOW, languageCode });
         const french = languageCode === 'fr';
         const shot = async (name: string) => {
           await animationsSettled(page);

@@ -338,6 +338,7 @@ export const enTexts = [
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
   ['choose_date', 'Choose a date'],
+  ['more_options', 'More options'],
   ['previous_month', 'Previous month'],
   ['next_month', 'Next month'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;

@@ -354,6 +354,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   ['unfinished_complaint_saved', 'Votre plainte inachevée a été enregistrée dans Mes brouillons.'],
   ['choose_date', 'Choisir une date'],
+  ['more_options', "Plus d'options"],
   ['previous_month', 'Mois précédent'],
   ['next_month', 'Mois suivant'],
 ];
