@@ -11,6 +11,7 @@ import {
   formA,
   formsBox,
   openShell,
+  passMessageBars,
   saveNewDraft,
 } from './fixtures/complaintFormA';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
@@ -77,6 +78,7 @@ test('three drafts saved five minutes apart are listed in that order, with id, t
     await expect(entry.getByText(type ?? '', { exact: true })).toBeVisible();
     await expect(entry.getByText(date ?? '', { exact: true })).toBeVisible();
   }
+  await passMessageBars(page);
   await expectAccessible(page);
 });
 
@@ -110,6 +112,7 @@ test('a draft opens with every field filled; changed and saved again it keeps it
   }
   await expect(formA(page).getByLabel('Case tracking number *')).toHaveValue('SUIT/1');
   await expect(formA(page).getByLabel('Date of incident *')).toHaveValue('7 March, 2026');
+  await passMessageBars(page);
   await expectAccessible(page);
 
   await choose(page, 'What happened?', 'I did not pay a bribe');
@@ -163,6 +166,7 @@ test("each entry's menu deletes its draft at once; closing the menu does nothing
   await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
   const deleteItem = draftMenu(page).getByRole('menuitem', { name: 'Delete' });
   await expect(deleteItem).toBeVisible();
+  await passMessageBars(page);
   await animationsSettled(page);
   await expectAccessible(page);
   await systemBack(page);
@@ -180,6 +184,7 @@ test("each entry's menu deletes its draft at once; closing the menu does nothing
   await draftMenu(page).getByRole('menuitem', { name: 'Delete' }).click();
   await expect(entries(page)).toHaveCount(0);
   expect(await draftIds(page)).toEqual([]);
+  await passMessageBars(page);
   await expectAccessible(page);
 });
 
@@ -252,6 +257,7 @@ for (const size of [
             path: `e2e/screenshots/my-drafts-${name}-${languageCode}-${size.width}x${size.height}.png`,
           });
         };
+        await passMessageBars(page);
         await shot('list');
         await entries(page)
           .first()

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors } from '../AppColors';
 import { h, sp, w } from '../ScreenUtil';
 import './loaders.css';
@@ -5,8 +6,6 @@ import './loaders.css';
 type Props = {
   total: number;
   step: number;
-  /** What the bar counts the steps of, for assistive technologies. */
-  name?: string;
 };
 
 /** The filled share of the bar: `step` of `total`, kept within the bar. */
@@ -16,14 +15,15 @@ export function progressFraction(step: number, total: number): number {
 }
 
 /** The step indicator of a multi-step form: a rounded bar with "step / total" over it. */
-export function ProgressBar({ total, step, name }: Props) {
+export function ProgressBar({ total, step }: Props) {
   const fraction = progressFraction(step, total);
   const label = `${step} / ${total}`;
+  const labelId = useId();
   return (
     <div
       className="step-progress"
       role="progressbar"
-      aria-label={name}
+      aria-labelledby={labelId}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={step}
@@ -34,7 +34,7 @@ export function ProgressBar({ total, step, name }: Props) {
         className="step-progress-fill"
         style={{ width: `${fraction * 100}%`, background: AppColors.primaryMaterial[300] }}
       />
-      <span className="step-progress-label" style={{ fontSize: sp(12) }}>
+      <span id={labelId} className="step-progress-label" style={{ fontSize: sp(12) }}>
         {label}
       </span>
     </div>

@@ -77,7 +77,7 @@ export function ComplaintStep({
           style={{ padding: `${h(15)}px ${w(10)}px 0` }}
           onClick={closeKeyboardOutsideFields}
         >
-          <ProgressBar total={4} step={step} name={Language.text('lodge_complaint')} />
+          <ProgressBar total={4} step={step} />
           <Form controller={form} className="complaint-step-form">
             {children(form)}
           </Form>
