@@ -266,6 +266,10 @@ const KEYS = [
   'app_version',
   'store_not_kept',
   'unfinished_complaint_saved',
+  'choose_date',
+  'more_options',
+  'previous_month',
+  'next_month',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -320,7 +324,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(259);
+    expect(KEYS).toHaveLength(263);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -329,7 +333,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(258);
+    expect(Language.fr.size).toBe(262);
   });
 
   it('keeps Spanish and German empty', () => {
