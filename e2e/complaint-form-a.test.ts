@@ -128,6 +128,7 @@ test('the judicial service asks about a court case, and a case asks for its trac
   await datePicker(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(datePicker(page)).toHaveCount(0);
   await expect(date).toHaveValue('3 March, 2026');
+  await expect(date).toBeFocused();
 
   await continueButton(page).click();
   await expect.poll(() => screenStack(page)).toEqual(['Start', 'ComplaintFormA', 'ComplaintFormB']);

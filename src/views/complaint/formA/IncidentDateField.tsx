@@ -21,7 +21,12 @@ export const INCIDENT_DATE_FIELD_ID = 'incident-date';
 
 /** The incident date: a read-only field showing the picked day; a tap opens the calendar. */
 export function IncidentDateField({ value, onChange }: Props) {
-  const open = () => pickIncidentDate({ value, onPick: onChange });
+  const open = () =>
+    pickIncidentDate({
+      value,
+      onPick: onChange,
+      returnFocus: () => document.getElementById(INCIDENT_DATE_FIELD_ID)?.focus(),
+    });
   // The field cannot be typed in: Enter or Space opens the calendar instead.
   const onKey = (event: KeyboardEvent) => {
     if (event.target instanceof HTMLInputElement && (event.key === 'Enter' || event.key === ' ')) {

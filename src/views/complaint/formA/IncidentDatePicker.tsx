@@ -13,12 +13,16 @@ type Props = {
   /** The day picked before, as yyyy-MM-dd; today when none. */
   value: string;
   onPick: (day: string) => void;
+  /** Where the focus goes back to once the calendar has closed. */
+  returnFocus: () => void;
 };
 
-function IncidentDatePicker({ value, onPick }: Props) {
+function IncidentDatePicker({ value, onPick, returnFocus }: Props) {
   const today = incidentDateValue(new Date());
   const french = Language.displayCode() === 'fr';
   const calendar = useRef<HTMLIonDatetimeElement>(null);
+  // The calendar is built when it opens and dropped when it has closed.
+  useEffect(() => returnFocus, [returnFocus]);
   useEffect(() => {
     if (!calendar.current) return;
     return keepCalendarAccessible(calendar.current, {
