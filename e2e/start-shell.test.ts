@@ -218,6 +218,9 @@ test.describe('screens the shell opens', () => {
       await chooseInDrawer(page, label);
       await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
       await systemBack(page);
+      // Leaving a complaint asks first whether to keep it.
+      if (screen === 'ComplaintFormA')
+        await dialog(page).getByRole('button', { name: 'Discard' }).click();
       await expect.poll(() => screenStack(page)).toEqual(['Start']);
       await expect(drawerPanel(page)).toBeHidden();
     });

@@ -275,6 +275,10 @@ const KEYS = [
   'select_a_country',
   'no_country_found',
   'countries_found',
+  'choose_date',
+  'more_options',
+  'previous_month',
+  'next_month',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -329,7 +333,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(268);
+    expect(KEYS).toHaveLength(272);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -338,7 +342,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(267);
+    expect(Language.fr.size).toBe(271);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -352,6 +352,10 @@ export const enTexts = [
   ['select_a_country', 'Select a country'],
   ['no_country_found', 'No country found'],
   ['countries_found', 'Countries found'],
+  ['choose_date', 'Choose a date'],
+  ['more_options', 'More options'],
+  ['previous_month', 'Previous month'],
+  ['next_month', 'Next month'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

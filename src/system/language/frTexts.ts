@@ -368,4 +368,8 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['select_a_country', 'Sélectionnez un pays'],
   ['no_country_found', 'Aucun pays trouvé'],
   ['countries_found', 'Pays trouvés'],
+  ['choose_date', 'Choisir une date'],
+  ['more_options', "Plus d'options"],
+  ['previous_month', 'Mois précédent'],
+  ['next_month', 'Mois suivant'],
 ];

@@ -1,13 +1,52 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Constants } from '../../helpers/Constants';
+import { w } from '../../helpers/ScreenUtil';
+import { Draft } from '../../models/complaint/Draft';
+import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
 import { DarkHeader } from '../../templates/DarkHeader';
+import { DraftEntry } from './drafts/DraftEntry';
+import { continueDraft } from './lodgeComplaint';
+import './drafts/myDrafts.css';
 
-/** The complaints parked on this device. */
+const loadDrafts = () => new HiveCrud().getDrafts().map((map) => Draft.map(map));
+
+/** The complaints parked on this device, oldest first: a tap continues one, its menu deletes it. */
 export function MyDrafts() {
+  const [drafts, setDrafts] = useState(loadDrafts);
+  const [menuEntries] = useState(() => [Language.text('delete')]);
+  const reload = () => setDrafts(loadDrafts());
+
+  const open = async (draft: Draft) => {
+    await continueDraft(draft);
+    reload();
+  };
+  const choose = async (draft: Draft, value: string) => {
+    if (value !== Language.text('delete')) return;
+    await new HiveCrud().deleteDraft(draft);
+    reload();
+  };
+
   return (
     <IonPage>
       <DarkHeader title={Language.text('my_drafts')} />
-      <IonContent />
+      <IonContent>
+        <ul
+          className="draft-list"
+          style={{ padding: `${Constants.indexVerticalSpace}px ${w(10)}px` }}
+        >
+          {drafts.map((draft) => (
+            <DraftEntry
+              key={draft.draftId}
+              draft={draft}
+              menuEntries={menuEntries}
+              onOpen={() => void open(draft)}
+              onMenu={(value) => void choose(draft, value)}
+            />
+          ))}
+        </ul>
+      </IonContent>
     </IonPage>
   );
 }

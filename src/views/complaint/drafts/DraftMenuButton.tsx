@@ -1,0 +1,75 @@
+import { IonIcon, IonPopover } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { AppColors } from '../../../helpers/AppColors';
+import { h, sp } from '../../../helpers/ScreenUtil';
+import { Language } from '../../../system/Language';
+
+type Props = {
+  /** The texts offered; each is also the value chosen. */
+  entries: readonly string[];
+  onChoose: (value: string) => void;
+  /** Says which entry the menu belongs to. */
+  describedBy: string;
+};
+
+/** A draft's pop-up menu: a button that opens a short list beside it; a tap outside closes it. */
+export function DraftMenuButton({ entries, onChoose, describedBy }: Props) {
+  // The menu is built only while it is shown, so a long list holds no hidden menus.
+  const [opener, setOpener] = useState<Event | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  return (
+    <>
+      <button
+        type="button"
+        className="draft-menu-button"
+        aria-label={Language.text('more_options')}
+        aria-describedby={describedBy}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        style={{ color: AppColors.primaryDark }}
+        onClick={(event) => {
+          setOpener(event.nativeEvent);
+          setOpen(true);
+        }}
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: sp(20) }} />
+      </button>
+      {opener ? (
+        <IonPopover
+          isOpen={open}
+          event={opener}
+          side="bottom"
+          alignment="end"
+          className="draft-menu"
+          htmlAttributes={{ role: 'dialog', 'aria-label': Language.text('more_options') }}
+          onDidDismiss={() => {
+            setOpen(false);
+            setOpener(undefined);
+          }}
+        >
+          <ul id={menuId} role="menu" className="draft-menu-list">
+            {entries.map((entry) => (
+              <li key={entry} role="none">
+                <button
+                  type="button"
+                  role="menuitem"
+                  className="draft-menu-item"
+                  style={{ minHeight: h(48), fontSize: sp(14) }}
+                  onClick={() => {
+                    setOpen(false);
+                    onChoose(entry);
+                  }}
+                >
+                  {entry}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </IonPopover>
+      ) : null}
+    </>
+  );
+}

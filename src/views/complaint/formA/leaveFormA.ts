@@ -1,0 +1,62 @@
+import { Dialogs } from '../../../helpers/dialogs/Dialogs';
+import { FlashHelper } from '../../../helpers/FlashHelper';
+import { Navigation } from '../../../helpers/navigation/Navigation';
+import { Draft } from '../../../models/complaint/Draft';
+import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
+import { HiveCrud } from '../../../system/HiveCrud';
+import { Language } from '../../../system/Language';
+
+/** A red that small text on white can be read in (5.5:1; pure red is 4.0:1). */
+const DISCARD_RED = '#d50000';
+
+type Leave = {
+  /** Writes step A's map, valid or not. */
+  saveFormData: () => Promise<void>;
+  /** The id the draft is kept under: the opened draft's, or one made for this screen. */
+  draftId: () => string;
+};
+
+/** Parks the complaint as a draft when it says what it is about; step A then closes. */
+async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
+  await saveFormData();
+  const crud = new HiveCrud();
+  const draft = Draft.map({
+    draft_id: draftId(),
+    form_a: crud.getForm('formA'),
+    form_b: crud.getForm('formB'),
+    form_c: crud.getForm('formC'),
+    form_d: crud.getForm('formD'),
+  });
+  // Without a category (or institution) and a type there is nothing worth finding again.
+  const kept = draft.isWorthKeeping;
+  if (kept) await crud.saveDraft(draft);
+  await ComplaintInProgress.close();
+  if (kept) void FlashHelper.successBar(Language.text('saved_as_draft'));
+  Navigation.pop(true);
+}
+
+async function discard(): Promise<void> {
+  try {
+    await new HiveCrud().deleteForms();
+    await ComplaintInProgress.close();
+  } finally {
+    // What the store could not remove is found at the next start and kept as a draft.
+    Navigation.pop(true);
+  }
+}
+
+/**
+ * Leaving step A backwards always asks: save the complaint as a draft, or discard it.
+ * A tap outside the question stays on step A.
+ */
+export function askToLeave(leave: Leave): void {
+  Dialogs.confirm({
+    title: Language.text('save_as_draft'),
+    message: Language.text('save_as_draft_desc'),
+    cancelText: Language.text('save_draft'),
+    onCancel: () => void saveDraft(leave),
+    confirmText: Language.text('discard'),
+    confirmColor: DISCARD_RED,
+    onConfirm: () => void discard(),
+  });
+}
