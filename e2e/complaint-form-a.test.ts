@@ -43,7 +43,7 @@ test('a new complaint: every message, the progress bar, then Continue writes ste
 }) => {
   const { page } = await openShell(openApp, service, { now: NOW });
   await openFormA(page);
-  const progress = formA(page).getByRole('progressbar', { name: '1 / 4' });
+  const progress = formA(page).getByRole('progressbar', { name: 'Lodge Complaint' });
   await expect(progress).toHaveAttribute('aria-valuenow', '1');
   await expect(progress).toHaveAttribute('aria-valuemax', '4');
   await expect(progress).toHaveText('1 / 4');

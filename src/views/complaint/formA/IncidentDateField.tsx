@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import type { KeyboardEvent } from 'react';
 import { AppColors } from '../../../helpers/AppColors';
 import { showIncidentDate } from '../../../helpers/dates/incidentDate';
 import { TextFormField } from '../../../helpers/form/TextFormField';
@@ -27,13 +26,6 @@ export function IncidentDateField({ value, onChange }: Props) {
       onPick: onChange,
       returnFocus: () => document.getElementById(INCIDENT_DATE_FIELD_ID)?.focus(),
     });
-  // The field cannot be typed in: Enter or Space opens the calendar instead.
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target instanceof HTMLInputElement && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      open();
-    }
-  };
   const calendarButton = (
     <button
       type="button"
@@ -48,20 +40,18 @@ export function IncidentDateField({ value, onChange }: Props) {
   return (
     <>
       <StepLabel textKey="date_of_incident" required htmlFor={INCIDENT_DATE_FIELD_ID} />
-      {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- the key handler belongs to the field inside, which is focusable */}
-      <div onKeyDown={onKey}>
-        <TextFormField
-          id={INCIDENT_DATE_FIELD_ID}
-          readOnly
-          value={showIncidentDate(value, Language.displayCode())}
-          onTap={open}
-          decoration={TextFields.circularInputDecoration(Language.text('date_of_incident'), {
-            suffixIcon: calendarButton,
-          })}
-          style={TextFields.circularTextStyle()}
-          validator={thisFieldIsRequired}
-        />
-      </div>
+      {/* A read-only field with a tap action also opens on Enter or Space. */}
+      <TextFormField
+        id={INCIDENT_DATE_FIELD_ID}
+        readOnly
+        value={showIncidentDate(value, Language.displayCode())}
+        onTap={open}
+        decoration={TextFields.circularInputDecoration(Language.text('date_of_incident'), {
+          suffixIcon: calendarButton,
+        })}
+        style={TextFields.circularTextStyle()}
+        validator={thisFieldIsRequired}
+      />
     </>
   );
 }
