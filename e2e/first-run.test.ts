@@ -1,10 +1,16 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { readBox } from './fixtures/boxes';
 import { dev } from './fixtures/devHooks';
-import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import {
+  advanceToScreens,
+  expectOnlyScreen,
+  passSplash,
+  screenStack,
+  topScreen,
+} from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
-import { expect, test } from './fixtures/test';
-import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
+import { expect, test, type OpenApp } from './fixtures/test';
+import { animationsSettled, expectGone, expectShown } from './fixtures/clock';
 
 const LOGIN = '**/service/api/auth/login';
 const SIGN_IN_FIELDS = [
@@ -22,9 +28,8 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(50);
 }
 
-async function start(openApp: () => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await pauseClock(page);
+async function start(openApp: OpenApp): Promise<Page> {
+  const page = await openApp('/', { paused: true });
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
   return page;
@@ -32,26 +37,10 @@ async function start(openApp: () => Promise<Page>): Promise<Page> {
 
 /** Starts the app again from the splash, as after a restart of the process. */
 async function restart(page: Page): Promise<void> {
-  // Start-up waits on timers of its own: let time flow through the reload.
-  await page.clock.resume();
+  // The reloaded page starts with the clock still held.
   await page.reload();
-  await pauseClock(page);
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(200);
-      return screenStack(page);
-    })
-    .toEqual(['SelectLanguage']);
-}
-
-/** Waits, moving the clock along, until an overlay built on its frames is on screen. */
-async function expectShown(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return locator.isVisible();
-    })
-    .toBe(true);
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
 }
 
 const continueButton = (page: Page) =>
@@ -134,12 +123,7 @@ async function signOutThroughDrawer(page: Page): Promise<void> {
   await expectShown(page, oops(page));
   await settle(page);
   await oops(page).getByRole('button', { name: 'Sign out' }).click();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return screenStack(page);
-    })
-    .toEqual(['ScreenRouter']);
+  await advanceToScreens(page, ['ScreenRouter']);
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
 }
@@ -346,11 +330,12 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test(`screenshots of the first run at ${size.width} × ${size.height}`, async ({ openApp }) => {
-    const page = await openApp();
-    await page.setViewportSize(size);
-    await page.reload();
-    await pauseClock(page);
+  test(`screenshots of the first run at ${size.width} × ${size.height}`, async ({
+    openApp,
+    page: blank,
+  }) => {
+    await blank.setViewportSize(size);
+    const page = await openApp('/', { paused: true });
     await passSplash(page);
     const shot = async (name: string) => {
       await settle(page);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { putEntry, readBox } from './fixtures/boxes';
-import { expectOnlyScreen, screenStack, topScreen } from './fixtures/screens';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
 import type { RunningService } from './fixtures/service';
 
@@ -46,14 +46,9 @@ async function signedInStart(page: Page, service: RunningService, open: () => Pr
   await reloadToStart(page);
 }
 
-/**
- * The splash counts its two seconds from the page's start, and the installed clock runs on
- * meanwhile: on a busy machine the splash may be over before it could be seen.
- */
 async function reloadToStart(page: Page) {
   await page.reload();
-  await expect(page.locator('.nav-screen').first()).toBeAttached();
-  await page.clock.runFor(2100);
+  await passSplash(page);
   await expectOnlyScreen(page, 'Start');
 }
 

@@ -18,7 +18,7 @@ import {
   topScreen,
 } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
-import { animationsSettled } from './fixtures/clock';
+import { animationsSettled, expectShown } from './fixtures/clock';
 
 /** Collects the app's debug log, where the browser's launcher notes what it opens. */
 function debugLines(page: Page): string[] {
@@ -104,9 +104,13 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
     pauseClock: true,
     watchScreens: true,
   });
-  await page.clock.runFor(1900 - (await sinceShown(page, 'Start')));
+  // The shell came at most a step of the splash's wait ago.
+  await page.clock.runFor(1800);
   await expect(coachMark(page)).toHaveCount(0);
-  await page.clock.runFor(150);
+  await expectShown(page, coachMark(page), { step: 50 });
+  const shownAfter = await sinceShown(page, 'Start');
+  expect(shownAfter).toBeGreaterThanOrEqual(2000);
+  expect(shownAfter).toBeLessThan(2200);
   await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
   expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(true);
   await coachMark(page).click();
@@ -127,12 +131,7 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await chooseInDrawer(page, 'Sign out');
   // Time stands still: Ionic builds its dialog on the clock's animation frames.
   const confirm = dialog(page).getByRole('button', { name: 'Sign out' });
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return confirm.isVisible();
-    })
-    .toBe(true);
+  await expectShown(page, confirm);
   await page.clock.runFor(400);
   await confirm.click();
   await page.clock.runFor(500);

@@ -1,4 +1,5 @@
 import { putEntry } from './fixtures/boxes';
+import { advanceUntil, pageTime } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
@@ -6,17 +7,25 @@ import { expect, test } from './fixtures/test';
 test('a fresh start shows the splash, then the language choice as the only screen', async ({
   openApp,
 }) => {
-  const page = await openApp();
+  const page = await openApp('/', { paused: true });
   const splash = page.locator('[data-screen="ScreenRouter"]');
-  await expect(splash.getByRole('img', { name: 'Probana' })).toBeAttached();
+  const logo = splash.getByRole('img', { name: 'Probana' });
+  await expect(logo).toBeAttached();
   await expect(splash.getByRole('progressbar')).toBeVisible();
 
-  await page.clock.runFor(900);
+  // The logo grows to half the screen's width in 0.8 s, well before the splash ends.
+  await advanceUntil(
+    page,
+    async () =>
+      Math.abs((await logo.evaluate((img) => img.getBoundingClientRect().width)) - 180) < 0.5,
+    { message: 'the logo has grown to 180' },
+  );
+  expect(await pageTime(page)).toBeLessThan(1500);
   expect(await screenStack(page)).toEqual(['ScreenRouter']);
-  const grown = await splash.getByRole('img').evaluate((img) => img.getBoundingClientRect().width);
-  expect(grown).toBeCloseTo(180, 0);
 
-  await page.clock.runFor(1200);
+  // It stays two seconds from the page's start.
+  await passSplash(page);
+  expect(await pageTime(page)).toBeGreaterThanOrEqual(2000);
   await expectOnlyScreen(page, 'SelectLanguage');
   await page.goBack();
   await page.clock.runFor(500);
