@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import type { Locator, Page } from '@playwright/test';
 import { advanceUntil, expectGone, expectShown, pauseClock } from './fixtures/clock';
 import { expect, test } from './fixtures/test';
@@ -9,6 +10,7 @@ async function openKit(openApp: OpenApp): Promise<Page> {
   const page = await openApp('/#kit');
   await expect(page.getByTestId('display-section')).toBeVisible();
   await pauseClock(page);
+  await expectAccessible(page);
   return page;
 }
 
@@ -40,7 +42,8 @@ test.describe('drop-down field', () => {
 
     await page.getByRole('button', { name: 'Validate form' }).click();
     await expect(error).toHaveText('This field is required');
-    expect(await css(error.locator('.drop-down-error'), 'color')).toBe('rgb(255, 23, 68)');
+    expect(await css(error.locator('.drop-down-error'), 'color')).toBe('rgb(228, 20, 60)');
+    await expectAccessible(page);
 
     await select.click();
     const menu = page.locator('ion-popover.drop-down-menu');
@@ -56,6 +59,7 @@ test.describe('drop-down field', () => {
     await page.clock.runFor(500);
     await expect(menu).toBeVisible();
     await expect(page.getByTestId('chosen-institution')).toHaveText('Chosen: nothing');
+    await expectAccessible(page);
     await page.screenshot({ path: 'e2e/screenshots/kit-display-drop-down-open.png' });
 
     await menu.getByText('Judicial Service').click();
@@ -93,10 +97,12 @@ test.describe('text fields', () => {
     await expect(page.getByText('Description of incident is required')).toBeVisible();
     await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
     await expect(page.getByTestId('form-outcome')).toHaveText('invalid');
+    await expectAccessible(page);
     const locationBox = page.locator('.field-decorator', { has: location }).locator('.field-box');
     expect(await css(locationBox, 'border-top-color')).toBe('rgb(255, 0, 0)');
+    // The border keeps the palette's red; the words under it are a shade darker, to read.
     expect(await css(page.getByText('Location/District of incident is required'), 'color')).toBe(
-      'rgb(255, 0, 0)',
+      'rgb(224, 0, 0)',
     );
 
     await location.fill('Accra Central');
@@ -131,6 +137,7 @@ test.describe('text fields', () => {
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'password');
 
@@ -313,6 +320,7 @@ test.describe('network image', () => {
     release();
     await expect(loading.locator('.p-network-image')).toHaveAttribute('data-phase', 'loaded');
     await expect(placeholder).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 
@@ -329,6 +337,7 @@ test.describe('loading elements', () => {
 
     await page.getByRole('button', { name: 'Step 1' }).click();
     await expect(bar).toHaveText('1 / 4');
+    await expectAccessible(page);
     expect((await box(fill)).width / (await box(bar)).width).toBeCloseTo(0.25, 2);
   });
 

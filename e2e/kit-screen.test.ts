@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { putEntry } from './fixtures/boxes';
 import { screenStack } from './fixtures/screens';
@@ -14,6 +15,7 @@ async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page>
   const page = await openApp('/#kit');
   await expect(page.getByTestId('screen-kit-section')).toBeVisible();
   await pauseClock(page);
+  await expectAccessible(page);
   return page;
 }
 
@@ -40,6 +42,7 @@ test.describe('screen loader', () => {
     await tap(page, 'Loader for 2 s');
     await expectShown(page, loaders(page));
     await expect(loaders(page)).toContainText('Please wait...');
+    await expectAccessible(page);
     await tapOutside(page);
     await settle(page);
     await expect(loaders(page)).toBeVisible();
@@ -135,6 +138,7 @@ test.describe('message bars', () => {
     await page.getByRole('button', { name: 'Success bar' }).click();
     await page.getByRole('button', { name: 'Error bar' }).click();
     await page.clock.runFor(600);
+    await expectAccessible(page);
     const success = await page.getByTestId('success-bar').boundingBox();
     const error = await page.getByTestId('error-bar').boundingBox();
     expect(success && error && success.y + success.height <= error.y).toBe(true);
@@ -183,9 +187,11 @@ test.describe('confirm dialog', () => {
     await expectShown(page, alert(page));
     await expect(alert(page)).toContainText('Save as Draft?');
     await expect(alert(page)).toContainText('Save as draft if you want to finish later');
+    await expectAccessible(page);
     const buttons = alert(page).locator('.alert-button');
     await expect(buttons).toHaveText(['Save Draft', 'Discard']);
-    await expect(buttons.nth(1)).toHaveCSS('color', 'rgb(255, 0, 0)');
+    // The caller's red, darkened just as far as its label needs to read on white.
+    await expect(buttons.nth(1)).toHaveCSS('color', 'rgb(237, 0, 0)');
     await buttons.nth(0).click();
     await expectGone(page, alert(page));
     await expect(status(page)).toHaveText('draft saved');
@@ -202,6 +208,7 @@ test.describe('confirm dialog', () => {
     const page = await openKit(openApp);
     await tap(page, 'Sign-out dialog');
     await expectShown(page, alert(page));
+    await expectAccessible(page);
     await alert(page).getByRole('button', { name: 'Cancel' }).click();
     await expectGone(page, alert(page));
     await expect(status(page)).toHaveText('ready');
@@ -217,6 +224,7 @@ test.describe('confirm dialog', () => {
 
     await tap(page, 'Update dialog');
     await expectShown(page, alert(page));
+    await expectAccessible(page);
     await tapOutside(page);
     await settle(page);
     await expect(alert(page)).toBeVisible();
@@ -233,6 +241,7 @@ test.describe('info dialog', () => {
     await expectShown(page, alert(page));
     await expect(alert(page).locator('.alert-title')).toHaveText('Oops!');
     await expect(alert(page).locator('.alert-message')).toHaveText('Unable to send request');
+    await expectAccessible(page);
     const buttons = alert(page).locator('.alert-button');
     await expect(buttons).toHaveText(['Okay']);
     await expect(buttons.first()).toHaveCSS('color', 'rgb(14, 14, 63)');
@@ -262,6 +271,7 @@ test.describe('information sheet', () => {
       const sheet = page.getByTestId('subject-info');
       await expectShown(page, sheet);
       await expect(sheet.locator('.kit-sheet-title')).toHaveText(title);
+      await expectAccessible(page);
       const panel = await sheet.locator('.kit-sheet-panel').boundingBox();
       expect(panel?.height).toBeCloseTo(690 * factor, 0);
       expect((panel?.y ?? 0) + (panel?.height ?? 0)).toBeCloseTo(690, 0);
@@ -290,6 +300,7 @@ test.describe('coach mark', () => {
     await page.getByRole('button', { name: 'Coach mark on badge' }).click();
     const mark = page.getByTestId('coach-mark');
     await expect(mark).toHaveText('Tap on Menu Icon more to open application menu');
+    await expectAccessible(page);
     const bounds = await page.getByRole('button', { name: 'Coach target' }).boundingBox();
     if (!bounds) throw new Error('no badge');
     const circle = mark.getByTestId('coach-mark-circle');
@@ -332,6 +343,7 @@ test.describe('headers', () => {
       const page = await openKit(openApp);
       await page.getByRole('button', { name: trigger }).click();
       await expect.poll(() => screenStack(page)).toEqual(['KitScreen', name]);
+      await expectAccessible(page);
       const screen = page.locator(`[data-screen="${name}"]`);
       const field = screen.locator('input');
       await field.focus();
@@ -399,8 +411,10 @@ test.describe('headers', () => {
 
 test('screenshots of the screen kit', async ({ openApp }) => {
   const page = await openKit(openApp);
-  const shot = (name: string) =>
-    page.screenshot({ path: `e2e/screenshots/kit-screen-${name}.png` });
+  const shot = async (name: string) => {
+    await expectAccessible(page);
+    await page.screenshot({ path: `e2e/screenshots/kit-screen-${name}.png` });
+  };
   await settle(page);
   await shot('headers');
   await page.getByRole('region', { name: 'Waving flags' }).scrollIntoViewIfNeeded();

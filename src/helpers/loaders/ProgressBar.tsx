@@ -5,6 +5,8 @@ import './loaders.css';
 type Props = {
   total: number;
   step: number;
+  /** What the bar counts the steps of, for screen readers (the form's name). */
+  label: string;
 };
 
 /** The filled share of the bar: `step` of `total`, kept within the bar. */
@@ -14,13 +16,14 @@ export function progressFraction(step: number, total: number): number {
 }
 
 /** The step indicator of a multi-step form: a rounded bar with "step / total" over it. */
-export function ProgressBar({ total, step }: Props) {
+export function ProgressBar({ total, step, label: name }: Props) {
   const fraction = progressFraction(step, total);
   const label = `${step} / ${total}`;
   return (
     <div
       className="step-progress"
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={step}
