@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import type { Page, Request } from '@playwright/test';
 import { readBox } from './fixtures/boxes';
 import { dev } from './fixtures/devHooks';
@@ -32,6 +33,7 @@ async function start(openApp: OpenApp): Promise<Page> {
   const page = await openApp('/', { paused: true });
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
   return page;
 }
 
@@ -41,6 +43,7 @@ async function restart(page: Page): Promise<void> {
   await page.reload();
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
 }
 
 const continueButton = (page: Page) =>
@@ -58,21 +61,25 @@ async function chooseLanguage(page: Page, name: string, next: string): Promise<v
   await radio(page, name).click();
   await continueButton(page).click();
   await expectShown(page, loader(page));
+  await expectAccessible(page);
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
   await page.clock.runFor(1000);
   await expectOnlyScreen(page, next);
   await expectGone(page, loader(page));
   // React reveals the carousel, once its code has come, on a timer of the paused clock.
   if (next === 'OnBoarding') await expectShown(page, topScreen(page).locator('.swiper'));
+  await expectAccessible(page);
 }
 
 /** Lets the rows slide in and the coach mark come, then closes it. */
 async function passCoachMark(page: Page): Promise<void> {
   await page.clock.runFor(1000);
   await expect(coachMark(page)).toBeVisible();
+  await expectAccessible(page);
   await coachMark(page).click();
   await page.clock.runFor(400);
   await expect(coachMark(page)).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 /** Chooses a country, continues and hands back the sign-in request as it was sent. */
@@ -83,6 +90,7 @@ async function signIn(page: Page, country: string): Promise<Request> {
   const sent = await request;
   await expectOnlyScreen(page, 'Start');
   await expectGone(page, loader(page));
+  await expectAccessible(page);
   return sent;
 }
 
@@ -108,6 +116,7 @@ async function expectBackStaysOnStart(page: Page): Promise<void> {
 async function passShellCoachMarks(page: Page): Promise<void> {
   await page.clock.runFor(2100);
   for (let shown = 0; shown < 2 && (await coachMark(page).count()) > 0; shown += 1) {
+    await expectAccessible(page);
     await coachMark(page).click();
     await page.clock.runFor(600);
   }
@@ -119,9 +128,11 @@ async function signOutThroughDrawer(page: Page): Promise<void> {
   await passShellCoachMarks(page);
   await topScreen(page).getByRole('button', { name: 'menu' }).click();
   await settle(page);
+  await expectAccessible(page);
   await topScreen(page).locator('.drawer-item[data-action="signOut"]').click();
   await expectShown(page, oops(page));
   await settle(page);
+  await expectAccessible(page);
   await oops(page).getByRole('button', { name: 'Sign out' }).click();
   await advanceToScreens(page, ['ScreenRouter']);
   await passSplash(page);
@@ -140,6 +151,7 @@ test('the first run: language, the three pages, country and sign-in, then the st
 
   await radio(page, 'Français').click();
   await expect(continueButton(page)).toHaveText('Continuer');
+  await expectAccessible(page);
   await expect(continueButton(page)).toBeEnabled();
   expect(
     await dev(page, (h) => [h.get('appBox', 'language'), h.get('appBox', 'languageCode')]),
@@ -158,10 +170,12 @@ test('the first run: language, the three pages, country and sign-in, then the st
   await settle(page);
   await expect(indicator(page)).toHaveAttribute('data-current', '1');
   await expect(screen.getByText('Identity Protection/Anonymity.')).toBeInViewport();
+  await expectAccessible(page);
   await screen.getByRole('button', { name: 'Next' }).click();
   await settle(page);
   await expect(screen.getByText('Multiple Language support.')).toBeInViewport();
   await expect(screen.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expectAccessible(page);
   await expect(indicator(page)).toHaveCount(0);
   expect(await readBox(page, 'onboarding')).toEqual({});
 
@@ -247,6 +261,7 @@ test('a failed sign-in says "Oops!" and leaves everything in place for another t
   await settle(page);
   await expect(oops(page)).toContainText('Oops!');
   await expect(oops(page)).toContainText('The service is resting try again.');
+  await expectAccessible(page);
   await expect(loader(page)).toHaveCount(0);
   expect(await screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);
   expect(
@@ -282,6 +297,7 @@ test('Skip goes to the last page; back from the country choice returns to it', a
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectOnlyScreen(page, 'OnBoarding');
   await expect(topScreen(page).getByRole('button', { name: 'Get Started Now' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('leaving the pages without "Get Started Now" shows them again on the next start', async ({
@@ -339,6 +355,7 @@ for (const size of [
     await passSplash(page);
     const shot = async (name: string) => {
       await settle(page);
+      await expectAccessible(page);
       await page.screenshot({
         path: `e2e/screenshots/first-run-${name}-${size.width}x${size.height}.png`,
       });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { putEntry, readBox } from './fixtures/boxes';
@@ -44,6 +45,7 @@ async function signedInStart(page: Page, service: RunningService, open: () => Pr
   // The shell's first-use coach marks are not what these tests look at.
   await putEntry(page, 'highlighterBox', 'home_drawer_fab', true);
   await reloadToStart(page);
+  await expectAccessible(page);
 }
 
 async function reloadToStart(page: Page) {
@@ -96,6 +98,7 @@ test.describe('useful links', () => {
     await expect(oops(page).locator('.alert-title')).toHaveText('Oops!');
     await expect(oops(page).locator('.alert-message')).toHaveText('Unable to refresh');
     await expect(entries(page)).toHaveText(FIXED_ENTRIES);
+    await expectAccessible(page);
     await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
     expect(await readBox(page, 'usefulLinksBox')).toEqual({});
   });
@@ -110,6 +113,7 @@ test.describe('useful links', () => {
     await expect(entries(page)).toHaveText([...FIXED_ENTRIES, ...SEEDED_TITLES]);
     await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
     await expect(oops(page)).toHaveCount(0);
+    await expectAccessible(page);
     const cached = await readBox(page, 'usefulLinksBox');
     expect(Object.values(cached).map((link) => (link as { title: string }).title)).toEqual(
       SEEDED_TITLES,
@@ -123,6 +127,7 @@ test.describe('useful links', () => {
     // The refresh is still on its way: the cached list is already there, under the bar loader.
     await expect(entries(page)).toHaveText([...FIXED_ENTRIES, ...SEEDED_TITLES]);
     await expect(barLoader(page, 'UsefulLinks')).toBeVisible();
+    await expectAccessible(page);
 
     await refresh.held[0]?.abort('internetdisconnected');
     await expect(oops(page).locator('.alert-message')).toHaveText('Unable to refresh');
@@ -150,6 +155,7 @@ test.describe('useful links', () => {
     page.on('console', (message) => logged.push(message.text()));
     await openUsefulLinks(page);
     await expect(entries(page)).toHaveText([...FIXED_ENTRIES, 'Official fees', 'No address yet']);
+    await expectAccessible(page);
 
     const opened = page.context().waitForEvent('page');
     await entries(page).filter({ hasText: 'Probana' }).click();
@@ -186,6 +192,7 @@ test.describe('web page screen', () => {
       'Privacy policy',
     );
     await expect(barLoader(page, 'FetchWeb')).toHaveCount(0);
+    await expectAccessible(page);
 
     // The framed page runs with an opaque origin: no way into the app's storage or document.
     const framed = page.frames().find((f) => f.url().endsWith('info/privacypolicy'));
@@ -228,6 +235,7 @@ test('About shows the texts and the installed version', async ({ page, service, 
   ]);
   await expect(about.getByText(/^Any personal information you submit/)).toBeVisible();
   await expect(about.getByText(`App Version ${packageVersion} (1)`)).toBeAttached();
+  await expectAccessible(page);
 });
 
 for (const size of [
@@ -246,6 +254,7 @@ for (const size of [
         await page.screenshot({
           path: `e2e/screenshots/info-${name}-${size.width}x${size.height}.png`,
         });
+        await expectAccessible(page);
       };
       await signedInStart(page, service, openApp);
 

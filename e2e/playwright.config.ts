@@ -11,7 +11,8 @@ export default defineConfig({
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // No retry: a test that passes only on its second try is a flake to mend, not to hide.
   retries: 0,
-  timeout: 45_000,
+  // The longest walks pass a dozen screens, each checked by axe, on a machine that may be busy.
+  timeout: 90_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {

@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
 import { advanceUntil, pageTime } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
@@ -12,6 +13,7 @@ test('a fresh start shows the splash, then the language choice as the only scree
   const logo = splash.getByRole('img', { name: 'Probana' });
   await expect(logo).toBeAttached();
   await expect(splash.getByRole('progressbar')).toBeVisible();
+  await expectAccessible(page);
 
   // The logo grows to half the screen's width in 0.8 s, well before the splash ends.
   await advanceUntil(
@@ -27,6 +29,7 @@ test('a fresh start shows the splash, then the language choice as the only scree
   await passSplash(page);
   expect(await pageTime(page)).toBeGreaterThanOrEqual(2000);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
   await page.goBack();
   await page.clock.runFor(500);
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
@@ -40,6 +43,7 @@ for (const token of ['', 'any-token-value']) {
     await passSplash(page);
     await expectOnlyScreen(page, 'Start');
     await expect(topScreen(page).locator('[data-tab="0"]')).toBeAttached();
+    await expectAccessible(page);
   });
 }
 
@@ -58,6 +62,7 @@ test('French stored gives French texts; the language rows rebuild the app in the
   const rows = topScreen(page).locator('.language-menu-list ion-item');
   await openDrawer();
   await expect(rows).toHaveText(['Anglais', 'Français']);
+  await expectAccessible(page);
 
   const before = await dev(page, (hooks) => hooks.authControllerId());
   await rows.first().click();
@@ -66,6 +71,7 @@ test('French stored gives French texts; the language rows rebuild the app in the
   await expectOnlyScreen(page, 'Start');
   await openDrawer();
   await expect(rows).toHaveText(['English', 'French']);
+  await expectAccessible(page);
   expect(
     await dev(page, (hooks) => [
       hooks.get('appBox', 'language'),
@@ -94,6 +100,7 @@ test('a put survives a reload, and the token is in no storage area in the clear'
   await page.reload();
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
+  await expectAccessible(page);
   expect(await dev(page, (hooks) => hooks.get('usersBox', 'user'))).toEqual({
     user_id: 3,
     user_ref: 42,
