@@ -268,6 +268,7 @@ for (const size of [
       await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
       await shot('useful-links');
       await page.goBack();
+      await expectOnlyScreen(page, 'Start');
 
       await openFromDrawer(page, 'App Info', 'About');
       await expect(screen(page, 'About').getByText(/^App Version/)).toBeAttached();
@@ -277,6 +278,7 @@ for (const size of [
         .scrollIntoViewIfNeeded();
       await shot('about-end');
       await page.goBack();
+      await expectOnlyScreen(page, 'Start');
 
       const policy = holdRoute(page, '**/service/info/privacypolicy');
       await policy.ready;
