@@ -1,10 +1,17 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
+import type { Page, Request } from '@playwright/test';
 import { readBox } from './fixtures/boxes';
 import { dev } from './fixtures/devHooks';
-import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import {
+  advanceToScreens,
+  expectOnlyScreen,
+  passSplash,
+  screenStack,
+  topScreen,
+} from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
-import { expect, test } from './fixtures/test';
-import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
+import { expect, test, type OpenApp } from './fixtures/test';
+import { animationsSettled, expectGone, expectShown } from './fixtures/clock';
 
 const LOGIN = '**/service/api/auth/login';
 const SIGN_IN_FIELDS = [
@@ -22,36 +29,21 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(50);
 }
 
-async function start(openApp: () => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await pauseClock(page);
+async function start(openApp: OpenApp): Promise<Page> {
+  const page = await openApp('/', { paused: true });
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
   return page;
 }
 
 /** Starts the app again from the splash, as after a restart of the process. */
 async function restart(page: Page): Promise<void> {
-  // Start-up waits on timers of its own: let time flow through the reload.
-  await page.clock.resume();
+  // The reloaded page starts with the clock still held.
   await page.reload();
-  await pauseClock(page);
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(200);
-      return screenStack(page);
-    })
-    .toEqual(['SelectLanguage']);
-}
-
-/** Waits, moving the clock along, until an overlay built on its frames is on screen. */
-async function expectShown(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return locator.isVisible();
-    })
-    .toBe(true);
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
 }
 
 const continueButton = (page: Page) =>
@@ -69,21 +61,25 @@ async function chooseLanguage(page: Page, name: string, next: string): Promise<v
   await radio(page, name).click();
   await continueButton(page).click();
   await expectShown(page, loader(page));
+  await expectAccessible(page);
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
   await page.clock.runFor(1000);
   await expectOnlyScreen(page, next);
   await expectGone(page, loader(page));
   // React reveals the carousel, once its code has come, on a timer of the paused clock.
   if (next === 'OnBoarding') await expectShown(page, topScreen(page).locator('.swiper'));
+  await expectAccessible(page);
 }
 
 /** Lets the rows slide in and the coach mark come, then closes it. */
 async function passCoachMark(page: Page): Promise<void> {
   await page.clock.runFor(1000);
   await expect(coachMark(page)).toBeVisible();
+  await expectAccessible(page);
   await coachMark(page).click();
   await page.clock.runFor(400);
   await expect(coachMark(page)).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 /** Chooses a country, continues and hands back the sign-in request as it was sent. */
@@ -94,6 +90,7 @@ async function signIn(page: Page, country: string): Promise<Request> {
   const sent = await request;
   await expectOnlyScreen(page, 'Start');
   await expectGone(page, loader(page));
+  await expectAccessible(page);
   return sent;
 }
 
@@ -119,6 +116,7 @@ async function expectBackStaysOnStart(page: Page): Promise<void> {
 async function passShellCoachMarks(page: Page): Promise<void> {
   await page.clock.runFor(2100);
   for (let shown = 0; shown < 2 && (await coachMark(page).count()) > 0; shown += 1) {
+    await expectAccessible(page);
     await coachMark(page).click();
     await page.clock.runFor(600);
   }
@@ -130,16 +128,13 @@ async function signOutThroughDrawer(page: Page): Promise<void> {
   await passShellCoachMarks(page);
   await topScreen(page).getByRole('button', { name: 'menu' }).click();
   await settle(page);
+  await expectAccessible(page);
   await topScreen(page).locator('.drawer-item[data-action="signOut"]').click();
   await expectShown(page, oops(page));
   await settle(page);
+  await expectAccessible(page);
   await oops(page).getByRole('button', { name: 'Sign out' }).click();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return screenStack(page);
-    })
-    .toEqual(['ScreenRouter']);
+  await advanceToScreens(page, ['ScreenRouter']);
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
 }
@@ -156,6 +151,7 @@ test('the first run: language, the three pages, country and sign-in, then the st
 
   await radio(page, 'Français').click();
   await expect(continueButton(page)).toHaveText('Continuer');
+  await expectAccessible(page);
   await expect(continueButton(page)).toBeEnabled();
   expect(
     await dev(page, (h) => [h.get('appBox', 'language'), h.get('appBox', 'languageCode')]),
@@ -174,10 +170,12 @@ test('the first run: language, the three pages, country and sign-in, then the st
   await settle(page);
   await expect(indicator(page)).toHaveAttribute('data-current', '1');
   await expect(screen.getByText('Identity Protection/Anonymity.')).toBeInViewport();
+  await expectAccessible(page);
   await screen.getByRole('button', { name: 'Next' }).click();
   await settle(page);
   await expect(screen.getByText('Multiple Language support.')).toBeInViewport();
   await expect(screen.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expectAccessible(page);
   await expect(indicator(page)).toHaveCount(0);
   expect(await readBox(page, 'onboarding')).toEqual({});
 
@@ -264,6 +262,7 @@ test('a failed sign-in says "Oops!" and leaves everything in place for another t
   await settle(page);
   await expect(oops(page)).toContainText('Oops!');
   await expect(oops(page)).toContainText('The service is resting try again.');
+  await expectAccessible(page);
   await expect(loader(page)).toHaveCount(0);
   expect(await screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);
   expect(
@@ -299,6 +298,7 @@ test('Skip goes to the last page; back from the country choice returns to it', a
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectOnlyScreen(page, 'OnBoarding');
   await expect(topScreen(page).getByRole('button', { name: 'Get Started Now' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('leaving the pages without "Get Started Now" shows them again on the next start', async ({
@@ -347,14 +347,16 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test(`screenshots of the first run at ${size.width} × ${size.height}`, async ({ openApp }) => {
-    const page = await openApp();
-    await page.setViewportSize(size);
-    await page.reload();
-    await pauseClock(page);
+  test(`screenshots of the first run at ${size.width} × ${size.height}`, async ({
+    openApp,
+    page: blank,
+  }) => {
+    await blank.setViewportSize(size);
+    const page = await openApp('/', { paused: true });
     await passSplash(page);
     const shot = async (name: string) => {
       await settle(page);
+      await expectAccessible(page);
       await page.screenshot({
         path: `e2e/screenshots/first-run-${name}-${size.width}x${size.height}.png`,
       });

@@ -1,7 +1,8 @@
+import { expectAccessible } from './fixtures/axe';
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { putEntry, readBox } from './fixtures/boxes';
-import { expectOnlyScreen, screenStack, topScreen } from './fixtures/screens';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
 import type { RunningService } from './fixtures/service';
 
@@ -44,16 +45,12 @@ async function signedInStart(page: Page, service: RunningService, open: () => Pr
   // The shell's first-use coach marks are not what these tests look at.
   await putEntry(page, 'highlighterBox', 'home_drawer_fab', true);
   await reloadToStart(page);
+  await expectAccessible(page);
 }
 
-/**
- * The splash counts its two seconds from the page's start, and the installed clock runs on
- * meanwhile: on a busy machine the splash may be over before it could be seen.
- */
 async function reloadToStart(page: Page) {
   await page.reload();
-  await expect(page.locator('.nav-screen').first()).toBeAttached();
-  await page.clock.runFor(2100);
+  await passSplash(page);
   await expectOnlyScreen(page, 'Start');
 }
 
@@ -110,6 +107,7 @@ test.describe('useful links', () => {
     await expect(oops(page).locator('.alert-title')).toHaveText('Oops!');
     await expect(oops(page).locator('.alert-message')).toHaveText('Unable to refresh');
     await expect(entries(page)).toHaveText(FIXED_ENTRIES);
+    await expectAccessible(page);
     await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
     expect(await readBox(page, 'usefulLinksBox')).toEqual({});
   });
@@ -124,6 +122,7 @@ test.describe('useful links', () => {
     await expect(entries(page)).toHaveText([...FIXED_ENTRIES, ...SEEDED_TITLES]);
     await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
     await expect(oops(page)).toHaveCount(0);
+    await expectAccessible(page);
     const cached = await readBox(page, 'usefulLinksBox');
     expect(Object.values(cached).map((link) => (link as { title: string }).title)).toEqual(
       SEEDED_TITLES,
@@ -137,6 +136,7 @@ test.describe('useful links', () => {
     // The refresh is still on its way: the cached list is already there, under the bar loader.
     await expect(entries(page)).toHaveText([...FIXED_ENTRIES, ...SEEDED_TITLES]);
     await expect(barLoader(page, 'UsefulLinks')).toBeVisible();
+    await expectAccessible(page);
 
     await refresh.held[0]?.abort('internetdisconnected');
     await expect(oops(page).locator('.alert-message')).toHaveText('Unable to refresh');
@@ -164,6 +164,7 @@ test.describe('useful links', () => {
     page.on('console', (message) => logged.push(message.text()));
     await openUsefulLinks(page);
     await expect(entries(page)).toHaveText([...FIXED_ENTRIES, 'Official fees', 'No address yet']);
+    await expectAccessible(page);
 
     const opened = page.context().waitForEvent('page');
     await entries(page).filter({ hasText: 'Probana' }).click();
@@ -200,6 +201,7 @@ test.describe('web page screen', () => {
       'Privacy policy',
     );
     await expect(barLoader(page, 'FetchWeb')).toHaveCount(0);
+    await expectAccessible(page);
 
     // The framed page runs with an opaque origin: no way into the app's storage or document.
     const framed = page.frames().find((f) => f.url().endsWith('info/privacypolicy'));
@@ -242,6 +244,7 @@ test('About shows the texts and the installed version', async ({ page, service, 
   ]);
   await expect(about.getByText(/^Any personal information you submit/)).toBeVisible();
   await expect(about.getByText(`App Version ${packageVersion} (1)`)).toBeAttached();
+  await expectAccessible(page);
 });
 
 for (const size of [
@@ -260,6 +263,7 @@ for (const size of [
         await page.screenshot({
           path: `e2e/screenshots/info-${name}-${size.width}x${size.height}.png`,
         });
+        await expectAccessible(page);
       };
       await signedInStart(page, service, openApp);
 
@@ -273,6 +277,7 @@ for (const size of [
       await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
       await shot('useful-links');
       await page.goBack();
+      await expectOnlyScreen(page, 'Start');
 
       await openFromDrawer(page, 'App Info', 'About');
       await expect(screen(page, 'About').getByText(/^App Version/)).toBeAttached();
@@ -282,6 +287,7 @@ for (const size of [
         .scrollIntoViewIfNeeded();
       await shot('about-end');
       await page.goBack();
+      await expectOnlyScreen(page, 'Start');
 
       const policy = holdRoute(page, '**/service/info/privacypolicy');
       await policy.ready;

@@ -1,4 +1,6 @@
+import { expectAccessible } from './fixtures/axe';
 import type { Locator, Page } from '@playwright/test';
+import { advanceUntil, expectGone, expectShown, pauseClock } from './fixtures/clock';
 import { expect, test } from './fixtures/test';
 
 type OpenApp = (path?: string) => Promise<Page>;
@@ -7,8 +9,8 @@ type OpenApp = (path?: string) => Promise<Page>;
 async function openKit(openApp: OpenApp): Promise<Page> {
   const page = await openApp('/#kit');
   await expect(page.getByTestId('display-section')).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClock(page);
+  await expectAccessible(page);
   return page;
 }
 
@@ -41,11 +43,11 @@ test.describe('drop-down field', () => {
     await page.getByRole('button', { name: 'Validate form' }).click();
     await expect(error).toHaveText('This field is required');
     expect(await css(error.locator('.drop-down-error'), 'color')).toBe('rgb(213, 0, 0)');
+    await expectAccessible(page);
 
     await select.click();
     const menu = page.locator('ion-popover.drop-down-menu');
-    await page.clock.runFor(500);
-    await expect(menu.getByText('Ministry of Health')).toBeVisible();
+    await expectShown(page, menu.getByText('Ministry of Health'));
     const heading = menu
       .locator('ion-item.drop-down-group-heading')
       .filter({ hasText: 'Ministries' });
@@ -57,13 +59,16 @@ test.describe('drop-down field', () => {
     await page.clock.runFor(500);
     await expect(menu).toBeVisible();
     await expect(page.getByTestId('chosen-institution')).toHaveText('Chosen: nothing');
+    await expectAccessible(page);
     await page.screenshot({ path: 'e2e/screenshots/kit-display-drop-down-open.png' });
 
     await menu.getByText('Judicial Service').click();
-    await page.clock.runFor(500);
-    await expect(menu).toBeHidden();
+    await expectGone(page, menu);
     await expect(page.getByTestId('chosen-institution')).toHaveText('Chosen: JS');
-    await expect(select.locator('.select-text')).toHaveText('Judicial Service');
+    await advanceUntil(
+      page,
+      async () => (await select.locator('.select-text').textContent()) === 'Judicial Service',
+    );
     // The error stays until the form validates again; then the space below collapses.
     await expect(error).toHaveText('This field is required');
     await page.getByRole('button', { name: 'Validate form' }).click();
@@ -73,8 +78,7 @@ test.describe('drop-down field', () => {
     // A value the screen empties is no longer valid.
     await page.getByRole('button', { name: 'Clear choice' }).click();
     // Ionic's components redraw on animation frames, which the paused clock holds back.
-    await page.clock.runFor(100);
-    await expect(field.getByText('Select ...')).toBeVisible();
+    await expectShown(page, field.getByText('Select ...'));
     await page.getByRole('button', { name: 'Validate form' }).click();
     await expect(error).toHaveText('This field is required');
   });
@@ -93,8 +97,10 @@ test.describe('text fields', () => {
     await expect(page.getByText('Description of incident is required')).toBeVisible();
     await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
     await expect(page.getByTestId('form-outcome')).toHaveText('invalid');
+    await expectAccessible(page);
     const locationBox = page.locator('.field-decorator', { has: location }).locator('.field-box');
     expect(await css(locationBox, 'border-top-color')).toBe('rgb(255, 0, 0)');
+    // The border keeps the palette's red; the words under it are a shade darker, to read.
     expect(await css(page.getByText('Location/District of incident is required'), 'color')).toBe(
       'rgb(213, 0, 0)',
     );
@@ -103,9 +109,10 @@ test.describe('text fields', () => {
     await page.getByLabel('Password *').fill('secret1');
     await page.getByLabel('Description of incident *').fill('Asked for money\nat the counter');
     await page.getByTestId('institution-field').locator('ion-select').click();
-    await page.clock.runFor(500);
-    await page.locator('ion-popover.drop-down-menu').getByText('Police Service').click();
-    await page.clock.runFor(500);
+    const menu = page.locator('ion-popover.drop-down-menu');
+    await expectShown(page, menu.getByText('Police Service'));
+    await menu.getByText('Police Service').click();
+    await expectGone(page, menu);
     await page.getByRole('button', { name: 'Validate form' }).click();
     await expect(page.getByTestId('form-outcome')).toHaveText(
       'valid, saved {"institution":"PS","location":"Accra Central","email":""}',
@@ -130,6 +137,7 @@ test.describe('text fields', () => {
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'password');
 
@@ -312,6 +320,7 @@ test.describe('network image', () => {
     release();
     await expect(loading.locator('.p-network-image')).toHaveAttribute('data-phase', 'loaded');
     await expect(placeholder).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 
@@ -328,45 +337,51 @@ test.describe('loading elements', () => {
 
     await page.getByRole('button', { name: 'Step 1' }).click();
     await expect(bar).toHaveText('1 / 4');
+    await expectAccessible(page);
     expect((await box(fill)).width / (await box(bar)).width).toBeCloseTo(0.25, 2);
   });
 
-  test('the bar loader and the three skeletons', async ({ openApp }) => {
-    const page = await openKit(openApp);
-    const barLoader = page.getByTestId('bar-loader').getByRole('progressbar');
-    expect((await box(barLoader)).height).toBeCloseTo(2, 0);
-    expect((await box(barLoader)).width).toBeCloseTo(
-      (await box(page.getByTestId('bar-loader'))).width,
-      0,
-    );
-    expect(await css(barLoader.locator('.bar-loader-bar').first(), 'background-color')).toBe(
-      'rgb(23, 23, 104)',
-    );
+  test.describe('with Ionic animations', () => {
+    // The skeletons shimmer only where Ionic plays its animations.
+    test.use({ animations: true });
 
-    const heights = (id: string) =>
-      page
-        .getByTestId(id)
-        .locator('ion-skeleton-text')
-        .evaluateAll((els) =>
-          els.map((el) => {
-            const r = el.getBoundingClientRect();
-            return { w: Math.round(r.width), h: Math.round(r.height), top: Math.round(r.top) };
-          }),
-        );
-    const featured = await heights('skeleton-featured');
-    expect(featured.map((s) => s.h)).toEqual([140]);
+    test('the bar loader and the three skeletons', async ({ openApp }) => {
+      const page = await openKit(openApp);
+      const barLoader = page.getByTestId('bar-loader').getByRole('progressbar');
+      expect((await box(barLoader)).height).toBeCloseTo(2, 0);
+      expect((await box(barLoader)).width).toBeCloseTo(
+        (await box(page.getByTestId('bar-loader'))).width,
+        0,
+      );
+      expect(await css(barLoader.locator('.bar-loader-bar').first(), 'background-color')).toBe(
+        'rgb(23, 23, 104)',
+      );
 
-    const news = await heights('skeleton-news');
-    expect(news.map((s) => [s.w, s.h])[0]).toEqual([80, 80]);
-    expect(news.slice(1).map((s) => s.h)).toEqual([30, 30]);
-    expect((news[2]?.top ?? 0) - (news[1]?.top ?? 0)).toBe(40);
+      const heights = (id: string) =>
+        page
+          .getByTestId(id)
+          .locator('ion-skeleton-text')
+          .evaluateAll((els) =>
+            els.map((el) => {
+              const r = el.getBoundingClientRect();
+              return { w: Math.round(r.width), h: Math.round(r.height), top: Math.round(r.top) };
+            }),
+          );
+      const featured = await heights('skeleton-featured');
+      expect(featured.map((s) => s.h)).toEqual([140]);
 
-    const summary = await heights('skeleton-summary');
-    expect(summary.map((s) => s.h)).toEqual([80, 80, 80, 80]);
-    expect((summary[1]?.top ?? 0) - (summary[0]?.top ?? 0)).toBe(90);
-    await expect(
-      page.getByTestId('skeleton-summary').locator('ion-skeleton-text').first(),
-    ).toHaveClass(/skeleton-text-animated/);
+      const news = await heights('skeleton-news');
+      expect(news.map((s) => [s.w, s.h])[0]).toEqual([80, 80]);
+      expect(news.slice(1).map((s) => s.h)).toEqual([30, 30]);
+      expect((news[2]?.top ?? 0) - (news[1]?.top ?? 0)).toBe(40);
+
+      const summary = await heights('skeleton-summary');
+      expect(summary.map((s) => s.h)).toEqual([80, 80, 80, 80]);
+      expect((summary[1]?.top ?? 0) - (summary[0]?.top ?? 0)).toBe(90);
+      await expect(
+        page.getByTestId('skeleton-summary').locator('ion-skeleton-text').first(),
+      ).toHaveClass(/skeleton-text-animated/);
+    });
   });
 });
 

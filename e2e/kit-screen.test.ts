@@ -1,13 +1,21 @@
+import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { putEntry } from './fixtures/boxes';
 import { screenStack } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
-import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
+import {
+  advanceUntil,
+  animationsSettled,
+  expectGone,
+  expectShown,
+  pauseClock,
+} from './fixtures/clock';
 
 async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp('/#kit');
   await expect(page.getByTestId('screen-kit-section')).toBeVisible();
   await pauseClock(page);
+  await expectAccessible(page);
   return page;
 }
 
@@ -32,25 +40,26 @@ test.describe('screen loader', () => {
   test('stays open on a tap outside and closes on its dismissal', async ({ openApp }) => {
     const page = await openKit(openApp);
     await tap(page, 'Loader for 2 s');
-    await expect(loaders(page)).toBeVisible();
+    await expectShown(page, loaders(page));
     await expect(loaders(page)).toContainText('Please wait...');
+    await expectAccessible(page);
     await tapOutside(page);
     await settle(page);
     await expect(loaders(page)).toBeVisible();
     await page.clock.runFor(2000);
-    await expect(loaders(page)).toHaveCount(0);
+    await expectGone(page, loaders(page));
     expect(await screenStack(page)).toEqual(['KitScreen']);
   });
 
   test('two loaders need two dismissals', async ({ openApp }) => {
     const page = await openKit(openApp);
     await tap(page, 'Two loaders');
-    await expect(loaders(page)).toHaveCount(2);
+    await advanceUntil(page, async () => (await loaders(page).count()) === 2);
     await page.clock.runFor(2000);
-    await expect(loaders(page)).toHaveCount(1);
+    await advanceUntil(page, async () => (await loaders(page).count()) === 1);
     await expect(loaders(page)).toBeVisible();
     await page.clock.runFor(2000);
-    await expect(loaders(page)).toHaveCount(0);
+    await expectGone(page, loaders(page));
     expect(await screenStack(page)).toEqual(['KitScreen']);
   });
 
@@ -59,11 +68,57 @@ test.describe('screen loader', () => {
   }) => {
     const page = await openKit(openApp);
     await tap(page, 'Loader dismissed at once');
-    await settle(page);
-    await expect(loaders(page)).toHaveCount(0);
+    await expectGone(page, loaders(page));
     expect(await screenStack(page)).toEqual(['KitScreen']);
   });
 });
+
+/** Notes every animation the page asks the browser to play inside the screen loader. */
+function noteLoaderAnimations(): void {
+  const played: { duration: unknown; transforms: string[] }[] = [];
+  Object.assign(window, { loaderAnimations: played });
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const host = (this.getRootNode() as ShadowRoot).host ?? this;
+    if (host.closest('ion-modal.kit-screen-loader') && Array.isArray(keyframes)) {
+      played.push({
+        duration: typeof options === 'number' ? options : options?.duration,
+        transforms: keyframes.flatMap((frame) =>
+          frame.transform ? [String(frame.transform)] : [],
+        ),
+      });
+    }
+    return animate.call(this, keyframes, options);
+  };
+}
+
+for (const animations of [false, true]) {
+  test.describe(`Ionic's animations ${animations ? 'asked for' : 'by default'}`, () => {
+    test.use({ animations });
+
+    test(`the screen loader ${animations ? 'pops in over 200 ms' : 'is there at once'}`, async ({
+      openApp,
+      page: blank,
+    }) => {
+      await blank.addInitScript(noteLoaderAnimations);
+      const page = await openKit(openApp);
+      await tap(page, 'Loader for 2 s');
+      await expectShown(page, loaders(page));
+      const played = await page.evaluate(
+        () =>
+          (window as unknown as { loaderAnimations: { duration: unknown; transforms: string[] }[] })
+            .loaderAnimations,
+      );
+      const longest = Math.max(0, ...played.map((a) => Number(a.duration) || 0));
+      if (animations) {
+        expect(longest).toBe(200);
+        expect(played.flatMap((a) => a.transforms)).toEqual(['scale(1.1)', 'scale(1)']);
+      } else {
+        expect(longest).toBe(0);
+      }
+    });
+  });
+}
 
 test.describe('message bars', () => {
   test('a success bar leaves by itself a little after 3 s', async ({ openApp }) => {
@@ -83,6 +138,7 @@ test.describe('message bars', () => {
     await page.getByRole('button', { name: 'Success bar' }).click();
     await page.getByRole('button', { name: 'Error bar' }).click();
     await page.clock.runFor(600);
+    await expectAccessible(page);
     const success = await page.getByTestId('success-bar').boundingBox();
     const error = await page.getByTestId('error-bar').boundingBox();
     expect(success && error && success.y + success.height <= error.y).toBe(true);
@@ -128,20 +184,22 @@ test.describe('confirm dialog', () => {
   }) => {
     const page = await openKit(openApp);
     await tap(page, 'Draft dialog');
+    await expectShown(page, alert(page));
     await expect(alert(page)).toContainText('Save as Draft?');
     await expect(alert(page)).toContainText('Save as draft if you want to finish later');
+    await expectAccessible(page);
     const buttons = alert(page).locator('.alert-button');
     await expect(buttons).toHaveText(['Save Draft', 'Discard']);
-    await expect(buttons.nth(1)).toHaveCSS('color', 'rgb(255, 0, 0)');
+    // The caller's red, darkened just as far as its label needs to read on white.
+    await expect(buttons.nth(1)).toHaveCSS('color', 'rgb(237, 0, 0)');
     await buttons.nth(0).click();
-    await settle(page);
-    await expect(alert(page)).toHaveCount(0);
+    await expectGone(page, alert(page));
     await expect(status(page)).toHaveText('draft saved');
 
     await tap(page, 'Draft dialog');
+    await expectShown(page, alert(page));
     await alert(page).getByRole('button', { name: 'Discard' }).click();
-    await settle(page);
-    await expect(alert(page)).toHaveCount(0);
+    await expectGone(page, alert(page));
     await expect(status(page)).toHaveText('discarded');
     expect(await screenStack(page)).toEqual(['KitScreen']);
   });
@@ -149,9 +207,10 @@ test.describe('confirm dialog', () => {
   test('without a cancel action, Cancel only closes the dialog', async ({ openApp }) => {
     const page = await openKit(openApp);
     await tap(page, 'Sign-out dialog');
+    await expectShown(page, alert(page));
+    await expectAccessible(page);
     await alert(page).getByRole('button', { name: 'Cancel' }).click();
-    await settle(page);
-    await expect(alert(page)).toHaveCount(0);
+    await expectGone(page, alert(page));
     await expect(status(page)).toHaveText('ready');
     expect(await screenStack(page)).toEqual(['KitScreen']);
   });
@@ -159,17 +218,18 @@ test.describe('confirm dialog', () => {
   test('a tap outside closes an ordinary dialog but not the update dialog', async ({ openApp }) => {
     const page = await openKit(openApp);
     await tap(page, 'Sign-out dialog');
+    await expectShown(page, alert(page));
     await tapOutside(page);
-    await settle(page);
-    await expect(alert(page)).toHaveCount(0);
+    await expectGone(page, alert(page));
 
     await tap(page, 'Update dialog');
+    await expectShown(page, alert(page));
+    await expectAccessible(page);
     await tapOutside(page);
     await settle(page);
     await expect(alert(page)).toBeVisible();
     await alert(page).getByRole('button', { name: 'Update' }).click();
-    await settle(page);
-    await expect(alert(page)).toHaveCount(0);
+    await expectGone(page, alert(page));
     await expect(status(page)).toHaveText('update');
   });
 });
@@ -178,20 +238,22 @@ test.describe('info dialog', () => {
   test('says Oops! with the message and one Okay button', async ({ openApp }) => {
     const page = await openKit(openApp);
     await tap(page, 'Info dialog');
+    await expectShown(page, alert(page));
     await expect(alert(page).locator('.alert-title')).toHaveText('Oops!');
     await expect(alert(page).locator('.alert-message')).toHaveText('Unable to send request');
+    await expectAccessible(page);
     const buttons = alert(page).locator('.alert-button');
     await expect(buttons).toHaveText(['Okay']);
     await expect(buttons.first()).toHaveCSS('color', 'rgb(14, 14, 63)');
     await buttons.first().click();
-    await settle(page);
-    await expect(alert(page)).toHaveCount(0);
+    await expectGone(page, alert(page));
     expect(await screenStack(page)).toEqual(['KitScreen']);
   });
 
   test('a message without text says "No message found"', async ({ openApp }) => {
     const page = await openKit(openApp);
     await tap(page, 'Message without text');
+    await expectShown(page, alert(page));
     await expect(alert(page).locator('.alert-message')).toHaveText('No message found');
   });
 });
@@ -207,13 +269,14 @@ test.describe('information sheet', () => {
       const page = await openKit(openApp);
       await tap(page, trigger);
       const sheet = page.getByTestId('subject-info');
+      await expectShown(page, sheet);
       await expect(sheet.locator('.kit-sheet-title')).toHaveText(title);
+      await expectAccessible(page);
       const panel = await sheet.locator('.kit-sheet-panel').boundingBox();
       expect(panel?.height).toBeCloseTo(690 * factor, 0);
       expect((panel?.y ?? 0) + (panel?.height ?? 0)).toBeCloseTo(690, 0);
       await sheet.getByRole('button', { name: 'close' }).click();
-      await settle(page);
-      await expect(sheet).toHaveCount(0);
+      await expectGone(page, sheet);
       expect(await screenStack(page)).toEqual(['KitScreen']);
     });
   }
@@ -222,6 +285,7 @@ test.describe('information sheet', () => {
     const page = await openKit(openApp);
     await tap(page, 'Subject info');
     const sheet = page.getByTestId('subject-info');
+    await expectShown(page, sheet);
     await expect(sheet.locator('.kit-sheet-body')).toContainText('The country you select');
     await tapOutside(page);
     await expectGone(page, sheet);
@@ -236,6 +300,7 @@ test.describe('coach mark', () => {
     await page.getByRole('button', { name: 'Coach mark on badge' }).click();
     const mark = page.getByTestId('coach-mark');
     await expect(mark).toHaveText('Tap on Menu Icon more to open application menu');
+    await expectAccessible(page);
     const bounds = await page.getByRole('button', { name: 'Coach target' }).boundingBox();
     if (!bounds) throw new Error('no badge');
     const circle = mark.getByTestId('coach-mark-circle');
@@ -278,6 +343,7 @@ test.describe('headers', () => {
       const page = await openKit(openApp);
       await page.getByRole('button', { name: trigger }).click();
       await expect.poll(() => screenStack(page)).toEqual(['KitScreen', name]);
+      await expectAccessible(page);
       const screen = page.locator(`[data-screen="${name}"]`);
       const field = screen.locator('input');
       await field.focus();
@@ -345,21 +411,24 @@ test.describe('headers', () => {
 
 test('screenshots of the screen kit', async ({ openApp }) => {
   const page = await openKit(openApp);
-  const shot = (name: string) =>
-    page.screenshot({ path: `e2e/screenshots/kit-screen-${name}.png` });
+  const shot = async (name: string) => {
+    await expectAccessible(page);
+    await page.screenshot({ path: `e2e/screenshots/kit-screen-${name}.png` });
+  };
   await settle(page);
   await shot('headers');
   await page.getByRole('region', { name: 'Waving flags' }).scrollIntoViewIfNeeded();
   await shot('controls');
-  for (const [trigger, name] of [
-    ['Draft dialog', 'confirm'],
-    ['Info dialog', 'info'],
-    ['Subject info', 'sheet'],
+  for (const [trigger, name, overlay] of [
+    ['Draft dialog', 'confirm', alert(page)],
+    ['Info dialog', 'info', alert(page)],
+    ['Subject info', 'sheet', page.getByTestId('subject-info')],
   ] as const) {
     await tap(page, trigger);
+    await expectShown(page, overlay);
     await shot(name);
     await page.goBack();
-    await settle(page);
+    await expectGone(page, overlay);
   }
   await page.getByRole('button', { name: 'Success bar' }).click();
   await page.getByRole('button', { name: 'Error bar' }).click();
@@ -371,6 +440,7 @@ test('screenshots of the screen kit', async ({ openApp }) => {
   await page.mouse.click(10, 10);
   await page.clock.runFor(400);
   await tap(page, 'Loader for 2 s');
+  await expectShown(page, loaders(page));
   await shot('loader');
   await page.clock.runFor(2000);
   await tap(page, 'Open light header screen');

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
@@ -6,10 +7,12 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: '../test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
-  // One retry on CI keeps a rare timing hiccup of a busy machine from hiding the real result.
-  retries: process.env.CI ? 1 : 0,
-  timeout: 45_000,
+  // Each test runs a browser and a service: half the CPUs leaves room for both.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // No retry: a test that passes only on its second try is a flake to mend, not to hide.
+  retries: 0,
+  // The longest walks pass a dozen screens, each checked by axe, on a machine that may be busy.
+  timeout: 90_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {

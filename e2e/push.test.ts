@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import { dev } from './fixtures/devHooks';
 import { passSplash } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
@@ -9,6 +10,7 @@ test('topic subscriptions are kept by the service and its messages reach the ope
 }) => {
   await openApp();
   await passSplash(page);
+  await expectAccessible(page);
   const installationId = await page.evaluate(() => localStorage.getItem('_capuid'));
   expect(installationId).toBeTruthy();
   const topics = async () => {

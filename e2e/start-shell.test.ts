@@ -1,3 +1,4 @@
+import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack } from './fixtures/screens';
@@ -18,7 +19,7 @@ import {
   topScreen,
 } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
-import { animationsSettled } from './fixtures/clock';
+import { animationsSettled, expectShown } from './fixtures/clock';
 
 /** Collects the app's debug log, where the browser's launcher notes what it opens. */
 function debugLines(page: Page): string[] {
@@ -47,14 +48,17 @@ test.describe('call-centre button', () => {
       await expect(callButton(page)).toBeVisible();
       await tab(page, 'Settings').click();
       await expect(callButton(page)).toHaveCount(0);
+      await expectAccessible(page);
       await tab(page, 'News').click();
       await expect(callButton(page)).toHaveCount(0);
+      await expectAccessible(page);
       await tab(page, 'Home').click();
       await expect(callButton(page)).toBeVisible();
 
       await callButton(page).click();
       await expect(dialog(page)).toContainText('Call VELANO');
       await expect(dialog(page)).toContainText('VELANO');
+      await expectAccessible(page);
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog(page)).toHaveCount(0);
       expect(log.filter((line) => line.startsWith('Opening'))).toEqual([]);
@@ -104,16 +108,22 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
     pauseClock: true,
     watchScreens: true,
   });
-  await page.clock.runFor(1900 - (await sinceShown(page, 'Start')));
+  // The shell came at most a step of the splash's wait ago.
+  await page.clock.runFor(1800);
   await expect(coachMark(page)).toHaveCount(0);
-  await page.clock.runFor(150);
+  await expectShown(page, coachMark(page), { step: 50 });
+  const shownAfter = await sinceShown(page, 'Start');
+  expect(shownAfter).toBeGreaterThanOrEqual(2000);
+  expect(shownAfter).toBeLessThan(2200);
   await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
   expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(true);
+  await expectAccessible(page);
   await coachMark(page).click();
   await page.clock.runFor(400);
   await expect(coachMark(page)).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(coachMark(page)).toContainText('Use Navigation Icons');
+  await expectAccessible(page);
   await coachMark(page).click();
   await page.clock.runFor(400);
   await expect(coachMark(page)).toHaveCount(0);
@@ -127,17 +137,14 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await chooseInDrawer(page, 'Sign out');
   // Time stands still: Ionic builds its dialog on the clock's animation frames.
   const confirm = dialog(page).getByRole('button', { name: 'Sign out' });
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return confirm.isVisible();
-    })
-    .toBe(true);
+  await expectShown(page, confirm);
+  await expectAccessible(page);
   await page.clock.runFor(400);
   await confirm.click();
   await page.clock.runFor(500);
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
   expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(
     undefined,
   );
@@ -148,6 +155,7 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await expectOnlyScreen(page, 'Start');
   await page.clock.runFor(2100);
   await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
+  await expectAccessible(page);
 });
 
 test.describe('tabs and back action', () => {
@@ -168,6 +176,7 @@ test.describe('tabs and back action', () => {
         'true',
       );
       await expect(shell(page).getByRole('heading', { name: entry })).toBeVisible();
+      await expectAccessible(page);
 
       await systemBack(page);
       await expectOnlyScreen(page, 'Start');
@@ -194,6 +203,7 @@ test('the privacy policy opens over the drawer and returns to it open', async ({
   const { page } = await openSignedIn(openApp, service);
   await chooseInDrawer(page, 'Privacy Policy');
   await expect.poll(() => screenStack(page)).toEqual(['Start', 'FetchWeb']);
+  await expectAccessible(page);
   await systemBack(page);
   await expect.poll(() => screenStack(page)).toEqual(['Start']);
   await expect(drawerPanel(page)).toBeInViewport({ ratio: 1 });
@@ -217,6 +227,7 @@ test.describe('screens the shell opens', () => {
       const { page } = await openSignedIn(openApp, service);
       await chooseInDrawer(page, label);
       await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
+      await expectAccessible(page);
       await systemBack(page);
       // Leaving a complaint asks first whether to keep it.
       if (screen === 'ComplaintFormA')
@@ -238,6 +249,7 @@ test.describe('screens the shell opens', () => {
       await shell(page).getByRole('button', { name: label, exact: true }).click();
       await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
       await expect(topScreen(page).getByRole('heading', { name: title })).toBeVisible();
+      await expectAccessible(page);
     });
   }
 
@@ -251,6 +263,7 @@ test.describe('screens the shell opens', () => {
       await topScreen(page).getByText(label, { exact: true }).click();
       await expect.poll(() => screenStack(page)).toEqual(['Start', 'Submissions', screen]);
       await expect(topScreen(page).getByRole('heading', { name: label })).toBeVisible();
+      await expectAccessible(page);
     });
   }
 
@@ -258,6 +271,7 @@ test.describe('screens the shell opens', () => {
     const { page } = await openSignedIn(openApp, service);
     await shell(page).getByRole('button', { name: 'Notifications' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['Start', 'Notifications']);
+    await expectAccessible(page);
   });
 });
 
@@ -299,6 +313,7 @@ test.describe('update check against the service', () => {
       }
       await expect(dialog(page)).toContainText('Update Available');
       await expect(dialog(page)).toContainText('A new version of Probana is available!');
+      await expectAccessible(page);
       await page.mouse.click(12, 12);
       await page.clock.runFor(500);
       await expect(dialog(page)).toBeVisible();
@@ -317,6 +332,7 @@ test('sign-out from the drawer: cancel keeps everything, confirm leads to the la
   await chooseInDrawer(page, 'Sign out');
   await expect(drawerPanel(page)).toBeHidden();
   await expect(dialog(page)).toContainText('Are you sure?');
+  await expectAccessible(page);
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect(await screenStack(page)).toEqual(['Start']);
@@ -326,6 +342,7 @@ test('sign-out from the drawer: cancel keeps everything, confirm leads to the la
   await dialog(page).getByRole('button', { name: 'Sign out' }).click();
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
   expect(
     await dev(page, (hooks) => [hooks.get('appBox', 'token'), hooks.get('usersBox', 'user')]),
   ).toEqual([undefined, undefined]);
@@ -341,6 +358,7 @@ for (const size of [
       const { page } = await openSignedIn(openApp, service);
       const shot = async (name: string) => {
         await settled(page);
+        await expectAccessible(page);
         await page.screenshot({
           path: `e2e/screenshots/start-${name}-${size.width}x${size.height}.png`,
         });
@@ -378,10 +396,12 @@ test('screenshot: the first coach mark', async ({ openApp, service }) => {
   await page.clock.runFor(2100);
   await expect(coachMark(page)).toBeVisible();
   await settled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'e2e/screenshots/start-coach-mark-360x690.png' });
   await coachMark(page).click();
   await page.clock.runFor(600);
   await expect(coachMark(page)).toBeVisible();
   await settled(page);
+  await expectAccessible(page);
   await page.screenshot({ path: 'e2e/screenshots/start-coach-mark-bar-360x690.png' });
 });

@@ -1,4 +1,6 @@
+import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
+import { advanceUntil, pageTime } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
@@ -6,18 +8,28 @@ import { expect, test } from './fixtures/test';
 test('a fresh start shows the splash, then the language choice as the only screen', async ({
   openApp,
 }) => {
-  const page = await openApp();
+  const page = await openApp('/', { paused: true });
   const splash = page.locator('[data-screen="ScreenRouter"]');
-  await expect(splash.getByRole('img', { name: 'Probana' })).toBeAttached();
+  const logo = splash.getByRole('img', { name: 'Probana' });
+  await expect(logo).toBeAttached();
   await expect(splash.getByRole('progressbar')).toBeVisible();
+  await expectAccessible(page);
 
-  await page.clock.runFor(900);
+  // The logo grows to half the screen's width in 0.8 s, well before the splash ends.
+  await advanceUntil(
+    page,
+    async () =>
+      Math.abs((await logo.evaluate((img) => img.getBoundingClientRect().width)) - 180) < 0.5,
+    { message: 'the logo has grown to 180' },
+  );
+  expect(await pageTime(page)).toBeLessThan(1500);
   expect(await screenStack(page)).toEqual(['ScreenRouter']);
-  const grown = await splash.getByRole('img').evaluate((img) => img.getBoundingClientRect().width);
-  expect(grown).toBeCloseTo(180, 0);
 
-  await page.clock.runFor(1200);
+  // It stays two seconds from the page's start.
+  await passSplash(page);
+  expect(await pageTime(page)).toBeGreaterThanOrEqual(2000);
   await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
   await page.goBack();
   await page.clock.runFor(500);
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
@@ -31,6 +43,7 @@ for (const token of ['', 'any-token-value']) {
     await passSplash(page);
     await expectOnlyScreen(page, 'Start');
     await expect(topScreen(page).locator('[data-tab="0"]')).toBeAttached();
+    await expectAccessible(page);
   });
 }
 
@@ -49,6 +62,7 @@ test('French stored gives French texts; the language rows rebuild the app in the
   const rows = topScreen(page).locator('.language-menu-list ion-item');
   await openDrawer();
   await expect(rows).toHaveText(['Anglais', 'Français']);
+  await expectAccessible(page);
 
   const before = await dev(page, (hooks) => hooks.authControllerId());
   await rows.first().click();
@@ -57,6 +71,7 @@ test('French stored gives French texts; the language rows rebuild the app in the
   await expectOnlyScreen(page, 'Start');
   await openDrawer();
   await expect(rows).toHaveText(['English', 'French']);
+  await expectAccessible(page);
   expect(
     await dev(page, (hooks) => [
       hooks.get('appBox', 'language'),
@@ -85,6 +100,7 @@ test('a put survives a reload, and the token is in no storage area in the clear'
   await page.reload();
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
+  await expectAccessible(page);
   expect(await dev(page, (hooks) => hooks.get('usersBox', 'user'))).toEqual({
     user_id: 3,
     user_ref: 42,

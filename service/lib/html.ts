@@ -22,7 +22,7 @@ img.hero{width:100%;height:auto;border-radius:10px;margin:8px 0 16px}
 form label{display:block;margin:12px 0 4px}
 form input{width:100%;max-width:360px;padding:8px;font-size:1rem}
 form button{margin-top:16px;padding:10px 18px;background:#15155f;color:#fff;border:0;border-radius:6px}
-footer{max-width:720px;margin:0 auto;padding:16px 24px 32px;color:#777;font-size:.85rem}
+footer{max-width:720px;margin:0 auto;padding:16px 24px 32px;color:#666;font-size:.85rem}
 `;
 
 /** A complete HTML page of the service's site; `body` must already be escaped markup. */

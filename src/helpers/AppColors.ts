@@ -17,6 +17,8 @@ export class AppColors {
   static primaryLight = '#2A2ABC';
   static accentColor = '#FBB13C';
   static primaryDarker = '#0E0E3F';
+  /** The palette's copper: a focus ring in it stands out from white and from navy (3 : 1). */
+  static focusRing = '#CA782B';
 }
 
 export class AppColor {

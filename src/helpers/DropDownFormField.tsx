@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import type { MenuItem } from '../models/MenuItem';
 import { InputDecorator } from './form/InputDecorator';
 import { useFormField, type Validator } from './form/useFormField';
@@ -32,6 +32,17 @@ const noValue = (value: string | null | undefined): string | undefined =>
 /** A heading's own value, which no choice can equal, so that it never shows as chosen. */
 const headingValue = (index: number) => `\u0000heading-${index}`;
 
+/**
+ * Ionic's menu of choices nests its radio group in a list, which then holds radios instead of
+ * list items; screen readers announce a list of nothing. The list is made a plain container
+ * (ionic-team/ionic-framework#31074).
+ */
+function unlistChoices(event: Event): void {
+  const menu = event.target;
+  if (!(menu instanceof HTMLElement) || !menu.matches('ion-popover.drop-down-menu')) return;
+  menu.querySelectorAll('ion-list').forEach((list) => list.setAttribute('role', 'presentation'));
+}
+
 /** A drop-down choice field that takes part in the enclosing form's validate and save. */
 export function DropDownFormField(props: DropDownFormFieldProps) {
   const { items, decoration, groupLabel } = props;
@@ -44,6 +55,10 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
     setValue(shown);
   }
   const { errorText } = useFormField({ value, validator: props.validator, onSaved: props.onSaved });
+  useEffect(() => {
+    document.addEventListener('ionPopoverWillPresent', unlistChoices);
+    return () => document.removeEventListener('ionPopoverWillPresent', unlistChoices);
+  }, []);
 
   const menuStyle = `--max-height: ${h(400)}px; --menu-radius: ${w(20)}px; --menu-font-size: ${sp(14)}px; --menu-item-gap: ${h(5)}px`;
   return (
@@ -57,7 +72,8 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
           interfaceOptions={{
             size: 'cover',
             cssClass: 'drop-down-menu',
-            htmlAttributes: { style: menuStyle },
+            // Ionic marks the menu modal without saying it is a dialog.
+            htmlAttributes: { style: menuStyle, role: 'dialog', 'aria-label': props.ariaLabel },
           }}
           placeholder={DROP_DOWN_HINT}
           // null, not undefined: an absent prop would leave the previous choice showing.

@@ -35,6 +35,7 @@ export function applyTheme(root: HTMLElement, data: ThemeData): void {
     '--app-primary-light': AppColors.primaryLight,
     '--app-accent': AppColors.accentColor,
     '--app-primary-darker': AppColors.primaryDarker,
+    '--app-focus-ring': AppColors.focusRing,
   };
   for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
 }

@@ -22,7 +22,8 @@ type FloatingNavbarProps = {
   onTap: (index: number) => void;
 };
 
-const UNSELECTED = '#8e8e93';
+// The grey of the unselected items, as dark as their small labels need to read (4.5 : 1).
+const UNSELECTED = '#737378';
 
 /** The flat bottom bar: a divider, then the items spread evenly; the selected one in its colour. */
 export function FloatingNavbar({

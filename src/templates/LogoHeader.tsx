@@ -4,11 +4,14 @@ import { useEffect } from 'react';
 import logo from '../assets/images/probana_logo_full.svg';
 import { Constants } from '../helpers/Constants';
 import { h, ScreenUtil, w } from '../helpers/ScreenUtil';
+import { touchSlack } from '../helpers/touchTarget';
 import { setLightStatusBar } from '../platform/statusBar';
 import { Language } from '../system/Language';
 import { Badge } from './Badge';
 import { WaveFlag } from './WaveFlag';
 import './headers.css';
+
+const MENU_PADDING = 8;
 
 type LogoHeaderProps = {
   /** Identifies the menu button for the start screen's coach mark. */
@@ -25,6 +28,9 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
     void setLightStatusBar();
   }, []);
   const screenHeight = ScreenUtil.instance.screenHeight;
+  const menuIcon = w(28);
+  // The button's padding grows to a finger's size; the margin keeps the logo where it was.
+  const menuSlack = touchSlack(menuIcon + 2 * MENU_PADDING);
   return (
     <IonHeader className="ion-no-border kit-header-shell kit-logo">
       <div className="kit-logo-row" style={{ height: h(70), padding: `0 ${w(10)}px` }}>
@@ -34,11 +40,12 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
           aria-label={Language.text('menu')}
           data-coach-key={menuKey}
           onClick={onMenu}
+          style={{ padding: MENU_PADDING + menuSlack, margin: -menuSlack }}
         >
           <IonIcon
             icon={menu}
             aria-hidden="true"
-            style={{ fontSize: w(28), color: Constants.kNavyColor }}
+            style={{ fontSize: menuIcon, color: Constants.kNavyColor }}
           />
           <IonRippleEffect type="unbounded" />
         </button>

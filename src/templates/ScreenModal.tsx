@@ -4,6 +4,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { closeOverlay, type IonOverlay } from '../helpers/dialogs/presentOverlay';
 import { Constants } from '../helpers/Constants';
 import { h, ScreenUtil, sp, w } from '../helpers/ScreenUtil';
+import { touchSlack } from '../helpers/touchTarget';
 import { Language } from '../system/Language';
 import './modal.css';
 
@@ -27,6 +28,9 @@ export function ScreenModal({
   heightFactor = 0.7,
 }: ScreenModalProps) {
   const screen = ScreenUtil.instance;
+  const [discWidth, discHeight] = [w(45), h(45)];
+  // Around the drawn disc, the button reaches a finger's size without moving the layout.
+  const [slackX, slackY] = [touchSlack(discWidth), touchSlack(discHeight)];
   return (
     <div
       className="kit-sheet-panel"
@@ -46,13 +50,18 @@ export function ScreenModal({
         </h2>
         <button
           type="button"
-          className="kit-sheet-close ion-activatable"
+          className="kit-sheet-close"
           aria-label={Language.text('close')}
           onClick={closeSheet}
-          style={{ width: w(45), height: h(45) }}
+          style={{ padding: `${slackY}px ${slackX}px`, margin: `${-slackY}px ${-slackX}px` }}
         >
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: w(24) }} />
-          <IonRippleEffect />
+          <span
+            className="kit-sheet-close-disc ion-activatable"
+            style={{ width: discWidth, height: discHeight }}
+          >
+            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: w(24) }} />
+            <IonRippleEffect />
+          </span>
         </button>
       </div>
       <div style={{ height: h(10) }} />

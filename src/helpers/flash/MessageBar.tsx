@@ -4,7 +4,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { Constants } from '../Constants';
 import { type BarEntry, MessageBars } from './MessageBars';
 
-const SUCCESS_GREEN = '#4CAF50';
+const SUCCESS_GREEN = '#2E7D32';
 
 /** Share of its width a bar must be dragged sideways to go. */
 const THROW_SHARE = 0.3;

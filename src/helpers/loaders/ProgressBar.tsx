@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { AppColors } from '../AppColors';
 import { h, sp, w } from '../ScreenUtil';
 import './loaders.css';
@@ -6,8 +5,8 @@ import './loaders.css';
 type Props = {
   total: number;
   step: number;
-  /** What the bar counts the steps of, for screen readers. */
-  label?: string;
+  /** What the bar counts the steps of, for screen readers (the form's name). */
+  label: string;
 };
 
 /** The filled share of the bar: `step` of `total`, kept within the bar. */
@@ -20,13 +19,11 @@ export function progressFraction(step: number, total: number): number {
 export function ProgressBar({ total, step, label: name }: Props) {
   const fraction = progressFraction(step, total);
   const label = `${step} / ${total}`;
-  const labelId = useId();
   return (
     <div
       className="step-progress"
       role="progressbar"
       aria-label={name}
-      aria-labelledby={name ? undefined : labelId}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={step}
@@ -37,7 +34,7 @@ export function ProgressBar({ total, step, label: name }: Props) {
         className="step-progress-fill"
         style={{ width: `${fraction * 100}%`, background: AppColors.primaryMaterial[300] }}
       />
-      <span id={labelId} className="step-progress-label" style={{ fontSize: sp(12) }}>
+      <span className="step-progress-label" style={{ fontSize: sp(12) }}>
         {label}
       </span>
     </div>

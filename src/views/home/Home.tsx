@@ -8,6 +8,7 @@ import { GText } from '../../helpers/text/GText';
 import { Language } from '../../system/Language';
 import { lodgeComplaint } from '../complaint/lodgeComplaint';
 import { ComplimentFormA } from '../compliment/ComplimentFormA';
+import { callButtonSpace } from '../index/start/CallCenterButton';
 import { UsefulLinks } from '../info/UsefulLinks';
 import { HomeCard } from './HomeCard';
 import { reportOutline } from './icons';
@@ -20,7 +21,7 @@ export function Home() {
     <IonContent className="home-tab" scrollY forceOverscroll>
       <div
         className="home-column"
-        style={{ padding: `${h(20)}px ${w(16)}px ${h(110)}px`, gap: h(14) }}
+        style={{ padding: `${h(20)}px ${w(16)}px ${callButtonSpace()}px`, gap: h(14) }}
       >
         <div className="home-greeting">
           <GText

@@ -22,7 +22,7 @@ export function LoaderDemos() {
         <span className="kd-note">Circular loader</span>
       </div>
       <div data-testid="progress-bar">
-        <ProgressBar total={4} step={step} />
+        <ProgressBar total={4} step={step} label="Form progress" />
       </div>
       <div className="kd-row">
         {[1, 2, 3, 4].map((n) => (
