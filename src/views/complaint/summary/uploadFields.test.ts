@@ -60,7 +60,9 @@ describe('uploadFields', () => {
     ['233241', '233241'],
     ['2332412345', '2332412345'],
   ])('sends the telephone %j as %j (5 characters or fewer is no number)', (telephone, sent) => {
-    const fields = new Map(uploadFields({ ...forms, formD: { feedback_telephone: telephone } }, 'GH'));
+    const fields = new Map(
+      uploadFields({ ...forms, formD: { feedback_telephone: telephone } }, 'GH'),
+    );
     expect(fields.get('feedback_telephone')).toBe(sent);
   });
 

@@ -45,7 +45,8 @@ export function uploadFields(
   return SOURCES.map(([field, source]) => {
     if (source === 'app') return [field, countryCode ?? ''] as const;
     const value = forms[source]?.[field] ?? '';
-    if (field === 'feedback_telephone') return [field, isTelephoneGiven(value) ? value : ''] as const;
+    if (field === 'feedback_telephone')
+      return [field, isTelephoneGiven(value) ? value : ''] as const;
     return [field, value] as const;
   });
 }
