@@ -24,6 +24,11 @@ import { useComplaintSubmit } from './summary/useComplaintSubmit';
 import { useSummaryUser } from './summary/useSummaryUser';
 import './summary/summary.css';
 
+/** A drag of the content puts the keyboard away; the declaration's box keeps its focus. */
+const closeTypingKeyboard = () => {
+  if (document.activeElement?.matches('input:not([type="checkbox"]), textarea')) closeKeyboard();
+};
+
 const readForms = (): ComplaintForms => {
   const crud = new HiveCrud();
   return Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
@@ -59,7 +64,7 @@ export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhot
   return (
     <IonPage className="complaint-summary">
       <DarkHeader title={Language.text('complaint_summary')} onBack={back} />
-      <IonContent ref={content} scrollEvents onIonScrollStart={closeKeyboard}>
+      <IonContent ref={content} scrollEvents onIonScrollStart={closeTypingKeyboard}>
         {user.loading ? <BarLoader color={AppColors.primaryDark} /> : null}
         {user.needsAccount ? (
           <div className="summary-hint">
