@@ -325,15 +325,24 @@ test('a refusal (422) keeps the summary as it was; Submit again sends', async ({
 }) => {
   const { page, session } = await openSignedIn(openApp, service);
   await openStep(page, 'ComplaintSummary', DRAFT);
-  await page.route('**/api/complaints/add', (route) =>
-    route.fulfill({
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/complaints/add', async (route) => {
+    await answered;
+    await route.fulfill({
       status: 422,
       contentType: 'application/json',
       body: '{"message":"Invalid data"}',
-    }),
-  );
+    });
+  });
   await declaration(page).check();
   await submitButton(page).click();
+  // While the service has not answered, the loader says what is going on.
+  await expect(page.getByTestId('screen-loader').getByRole('status')).toHaveText('Sending…');
+  await animationsSettled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'e2e/screenshots/summary-sending-en-360.png' });
+  answer();
   await expect(dialog(page)).toContainText('message:Invalid data');
   await expect(page.getByTestId('screen-loader')).toHaveCount(0);
   await animationsSettled(page);

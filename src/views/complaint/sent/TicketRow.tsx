@@ -17,7 +17,7 @@ export function TicketRow({ ticket }: { ticket: string }) {
   return (
     <div className="sent-ticket">
       <p className="sent-ticket-number" style={{ marginTop: h(10) }}>
-        <SText text={`${label}: `} size={12} />
+        <SText text={`${label}:`} size={12} />
         <SText text={ticket} size={15} font="Montserrat-Medium" color={AppColors.primaryDarker} />
       </p>
       <div className="sent-ticket-actions" style={{ marginTop: h(12), gap: w(10) }}>
