@@ -16,9 +16,11 @@ import { type ComplaintForms, uploadFields } from './uploadFields';
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
 
-/** What the complaint is made of: the same signature means the photos need no new preparing. */
+const photosKey = (pictures: readonly EvidencePhoto[]) =>
+  JSON.stringify(pictures.map((picture) => picture.uri));
+/** What the complaint is made of: the same signature is the same complaint. */
 const signatureOf = (fields: PreparedComplaint['fields'], pictures: readonly EvidencePhoto[]) =>
-  JSON.stringify([fields, pictures.map((picture) => picture.uri)]);
+  JSON.stringify([fields, photosKey(pictures)]);
 
 /**
  * Sends the complaint once, however often "Submit" is pressed while it goes. The photos are
@@ -33,6 +35,7 @@ export function useComplaintSubmit(
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const prepared = useRef<{ signature: string; complaint: PreparedComplaint }>(undefined);
+  const photos = useRef<{ key: string; photos: PreparedComplaint['photos'] }>(undefined);
 
   // While it goes, the system back action stays on the summary: the outcome must be seen.
   useEffect(
@@ -44,11 +47,18 @@ export function useComplaintSubmit(
     const fields = uploadFields(forms, readAppCountry().countryCode);
     const signature = signatureOf(fields, pictures);
     if (prepared.current?.signature === signature) return prepared.current.complaint;
-    const complaint = await prepareComplaint(fields, pictures, (number, total) =>
-      Loaders.setScreenLoaderText(
-        numbered(Language.text('preparing_photo_number_of_total'), number, total),
-      ),
-    );
+    const key = photosKey(pictures);
+    let complaint: PreparedComplaint;
+    if (photos.current?.key === key) {
+      complaint = { fields, photos: photos.current.photos };
+    } else {
+      complaint = await prepareComplaint(fields, pictures, (number, total) =>
+        Loaders.setScreenLoaderText(
+          numbered(Language.text('preparing_photo_number_of_total'), number, total),
+        ),
+      );
+      photos.current = { key, photos: complaint.photos };
+    }
     prepared.current = { signature, complaint };
     return complaint;
   };
@@ -79,6 +89,9 @@ export function useComplaintSubmit(
       );
       return;
     }
+    // A refused complaint is done with: the next press sends anew, as a complaint of its own
+    // (its photos, already prepared, go again).
+    if (outcome.kind === 'refused') prepared.current = undefined;
     Functions.onRequestFailed(outcome.message);
     if (outcome.kind === 'kept')
       void FlashHelper.successBar(Language.text('complaint_kept_on_phone'));
