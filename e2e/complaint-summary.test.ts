@@ -3,6 +3,7 @@ import { expectAccessible } from './fixtures/axe';
 import { putEntry, readBox } from './fixtures/boxes';
 import { animationsSettled } from './fixtures/clock';
 import { openStep } from './fixtures/complaintSteps';
+import { dev } from './fixtures/devHooks';
 import { cameraJpegs, jpegSegments, type PickedFile } from './fixtures/jpeg';
 import { screenStack } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
@@ -422,3 +423,50 @@ for (const [width, height] of [
     }
   });
 }
+
+test('a reply without a ticket number shows the sent screen without the ticket row', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service);
+  await openStep(page, 'ComplaintSummary', DRAFT);
+  await page.route('**/api/complaints/add', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"ok"}' }),
+  );
+  await declaration(page).check();
+  await submitButton(page).click();
+  await expect(sent(page).getByText('Thank you for your submission')).toBeVisible();
+  await expect(sent(page).getByText('Ticket Number')).toHaveCount(0);
+  await expect(sent(page).getByRole('button', { name: 'Copy ticket number' })).toHaveCount(0);
+  await expect(sent(page)).not.toContainText(/null|undefined/);
+  await expectAccessible(page);
+});
+
+test('the account hint opens the account screen; back from it with an account set up, the hint is gone', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service);
+  await openStep(page, 'ComplaintSummary', DRAFT);
+  const hint = summary(page).getByRole('button', { name: /^Tap to Setup Account/ });
+  await expect(hint).toBeVisible();
+  await expect(summary(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await hint.click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'Auth');
+  await dev(page, (hooks) =>
+    hooks.put('usersBox', 'user', {
+      ...(hooks.get('usersBox', 'user') as object),
+      email: 'ama@example.org',
+    }),
+  );
+  await systemBack(page);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintSummary');
+  await expect(hint).toHaveCount(0);
+  expect(session.user.email ?? null).toBeNull();
+});
+
+test('the header back control returns to step D', async ({ openApp, service }) => {
+  const { page } = await summaryWithPhotos(openApp, service, twoCameraPhotos);
+  await summary(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => screenStack(page)).toEqual(['Start', 'ComplaintFormC', 'ComplaintFormD']);
+});
