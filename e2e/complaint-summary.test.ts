@@ -470,3 +470,31 @@ test('the header back control returns to step D', async ({ openApp, service }) =
   await summary(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => screenStack(page)).toEqual(['Start', 'ComplaintFormC', 'ComplaintFormD']);
 });
+
+test("Share hands the ticket number to the phone's share sheet", async ({ openApp, service }) => {
+  const { page, session } = await openSignedIn(openApp, service, {
+    // Headless Chromium has no share sheet: a stand-in notes what it is given.
+    beforeReload: async (p) => {
+      await p.addInitScript(() => {
+        const shared: ShareData[] = [];
+        Object.assign(window, { shared });
+        Object.defineProperty(navigator, 'share', {
+          value: (data: ShareData) => {
+            shared.push(data);
+            return Promise.resolve();
+          },
+        });
+      });
+    },
+  });
+  await openStep(page, 'ComplaintSummary', DRAFT);
+  await declaration(page).check();
+  await submitButton(page).click();
+  await expect(sent(page)).toBeVisible();
+  const [complaint] = await storedComplaints(service, session);
+  const ticket = String(complaint?.ticket_id);
+  await sent(page).getByRole('button', { name: 'Share ticket number' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .toEqual([{ title: 'Ticket Number', text: `Ticket Number: ${ticket}` }]);
+});
