@@ -79,11 +79,13 @@ async function summaryWithPhotos(
   service: RunningService,
   photos: (page: Page) => Promise<PickedFile[]>,
   language: 'en' | 'fr' = 'en',
+  beforeReload?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; session: Session }> {
   const { page, session } = await openSignedIn(openApp, service, {
     beforeReload: async (p) => {
       await putEntry(p, 'appBox', 'languageCode', language);
       await p.addInitScript(noteForms);
+      await beforeReload?.(p);
     },
   });
   await page.waitForFunction(() => 'probanaDev' in window);
@@ -497,4 +499,35 @@ test("Share hands the ticket number to the phone's share sheet", async ({ openAp
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
     .toEqual([{ title: 'Ticket Number', text: `Ticket Number: ${ticket}` }]);
+});
+
+test('a browser without an off-screen canvas prepares the photos on the page, upright and bare', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await summaryWithPhotos(
+    openApp,
+    service,
+    twoCameraPhotos,
+    'en',
+    async (p) => {
+      await p.addInitScript(() => Reflect.deleteProperty(window, 'OffscreenCanvas'));
+    },
+  );
+  await declaration(page).check();
+  await submitButton(page).click();
+  await expect(sent(page)).toBeVisible();
+  expect(page.workers()).toEqual([]);
+  const [complaint] = await storedComplaints(service, session);
+  const sizes = [];
+  for (const path of String(complaint?.attached_files).split(',')) {
+    const bytes = Buffer.from(await (await fetch(`${service.serviceUrl}${path}`)).arrayBuffer());
+    const { markers, width, height } = jpegSegments(bytes);
+    expect(markers.every((marker) => CANVAS_MARKERS.has(marker))).toBe(true);
+    sizes.push([width, height]);
+  }
+  expect(sizes).toEqual([
+    [600, 900],
+    [600, 1067],
+  ]);
 });
