@@ -4,6 +4,13 @@ import { putEntry, readBox } from './fixtures/boxes';
 import { animationsSettled } from './fixtures/clock';
 import { openStep } from './fixtures/complaintSteps';
 import { dev } from './fixtures/devHooks';
+import {
+  CANVAS_MARKERS,
+  noteForms,
+  redCorner,
+  sentForms,
+  storedComplaints,
+} from './fixtures/complaintUpload';
 import { cameraJpegs, jpegSegments, type PickedFile } from './fixtures/jpeg';
 import { screenStack } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
@@ -63,9 +70,6 @@ const FIELDS = [
   ['feedback_email', 'ama@example.org'],
 ];
 
-/** SOI's followers in a canvas JPEG: APP0, APP2 (ICC profile), DQT, SOF0/2, DHT, DRI, SOS. */
-const CANVAS_MARKERS = new Set([0xffe0, 0xffe2, 0xffdb, 0xffc0, 0xffc2, 0xffc4, 0xffdd, 0xffda]);
-
 const summary = (page: Page) => page.locator('[data-screen="ComplaintSummary"]');
 const sent = (page: Page) => page.locator('[data-screen="ComplaintSentSuccess"]');
 const submitButton = (page: Page) => summary(page).getByRole('button', { name: 'Submit' });
@@ -113,66 +117,6 @@ const twoCameraPhotos = (page: Page) =>
     [1200, 800],
     [1600, 900],
   ]);
-
-/** What the service stored for this user: its complaints, newest first. */
-async function storedComplaints(
-  service: RunningService,
-  session: Session,
-): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${service.serviceUrl}api/complaints/index?page=1&limit=10`, {
-    headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' },
-  });
-  const body = (await response.json()) as { records?: Record<string, unknown>[] };
-  return body.records ?? [];
-}
-
-type SentPart = { name: string; value: string; fileName?: string };
-
-/**
- * Notes, in the page, every multipart form the app sends, part by part in the order written:
- * the browser hands Playwright no body for a form that carries files.
- */
-function noteForms(): void {
-  const forms: SentPart[][] = [];
-  Object.assign(window, { sentForms: forms });
-  const original = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    if (init?.body instanceof FormData) {
-      forms.push(
-        [...init.body.entries()].map(([name, value]) =>
-          typeof value === 'string' ? { name, value } : { name, value: '', fileName: value.name },
-        ),
-      );
-    }
-    return original(input, init);
-  };
-}
-
-const sentForms = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sentForms: SentPart[][] }).sentForms);
-
-/** The red quarter of a stored picture: where it lies tells how the picture was turned. */
-async function redCorner(page: Page, url: string): Promise<string> {
-  return page.evaluate(async (address) => {
-    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) return 'none';
-    context.drawImage(bitmap, 0, 0);
-    const red = (x: number, y: number) => {
-      const [r = 0, , b = 0] = context.getImageData(x, y, 1, 1).data;
-      return r > 200 && b < 60;
-    };
-    const inset = 20;
-    const corners: Record<string, [number, number]> = {
-      'top-left': [inset, inset],
-      'top-right': [bitmap.width - inset, inset],
-      'bottom-left': [inset, bitmap.height - inset],
-      'bottom-right': [bitmap.width - inset, bitmap.height - inset],
-    };
-    return Object.entries(corners).find(([, [x, y]]) => red(x, y))?.[0] ?? 'none';
-  }, url);
-}
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
