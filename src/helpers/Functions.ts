@@ -4,6 +4,7 @@ import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { showCoachMarkOnce } from './functions/coachMarkOnce';
 import { getComplaintCategoryCode } from './functions/complaintCategory';
+import { compressImage } from './functions/compressImage';
 import { getDeviceInfo, getDevicePackageInfo } from './functions/device';
 import { greeting } from './functions/greeting';
 import { launchPhoneDialer, launchURL } from './functions/launch';
@@ -44,4 +45,5 @@ export class Functions {
   static greeting = greeting;
   static arrayRemove = arrayRemove;
   static validateEmail = validateEmail;
+  static compressImage = compressImage;
 }

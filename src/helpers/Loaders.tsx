@@ -3,6 +3,7 @@ import { popIn, popOut } from './dialogs/popAnimation';
 import { presentReactModal } from './dialogs/presentReactModal';
 import { ScreenLoaderPanel } from './dialogs/ScreenLoaderPanel';
 import { closeScreenLoader } from './loaders/closeScreenLoader';
+import { screenLoaderText } from './loaders/screenLoaderText';
 import {
   getComplaintSummarySkeleton,
   getFeaturedNewsSkeleton,
@@ -13,8 +14,12 @@ import './loaders.css';
 
 /** The blocking "Please wait..." loader shown while a screen waits for the service. */
 export class Loaders {
-  /** Opens a screen loader over everything and returns at once; a tap outside it does nothing. */
-  static showScreenLoader(): void {
+  /**
+   * Opens a screen loader over everything and returns at once; a tap outside it does nothing.
+   * `detail` says what is going on under the title; `setScreenLoaderText` changes it.
+   */
+  static showScreenLoader(detail?: string): void {
+    screenLoaderText.set(detail);
     const title = Language.text('please_wait');
     presentReactModal(<ScreenLoaderPanel title={title} />, {
       cssClass: 'kit-screen-loader',
@@ -24,6 +29,11 @@ export class Loaders {
       leaveAnimation: popOut,
       htmlAttributes: { 'aria-label': title, 'data-testid': 'screen-loader' },
     });
+  }
+
+  /** Changes what the open screen loader says under its title. */
+  static setScreenLoaderText(detail: string | undefined): void {
+    screenLoaderText.set(detail);
   }
 
   /** The back action: closes the topmost overlay, which every caller makes sure is its loader. */

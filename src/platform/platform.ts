@@ -4,6 +4,7 @@ import { debugLog } from '../system/debugLog';
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 export const platformName = (): string => Capacitor.getPlatform();
 export const isAndroid = (): boolean => Capacitor.getPlatform() === 'android';
+export const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
 function isUnavailable(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;

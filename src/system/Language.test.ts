@@ -279,6 +279,16 @@ const KEYS = [
   'more_options',
   'previous_month',
   'next_month',
+  'preparing_photo_number_of_total',
+  'sending',
+  'photo_not_prepared',
+  'complaint_kept_on_phone',
+  'copy',
+  'share',
+  'copy_ticket_number',
+  'share_ticket_number',
+  'ticket_number_copied',
+  'ticket_number_not_copied',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -333,7 +343,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(272);
+    expect(KEYS).toHaveLength(282);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -342,7 +352,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(271);
+    expect(Language.fr.size).toBe(281);
   });
 
   it('keeps Spanish and German empty', () => {

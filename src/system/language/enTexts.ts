@@ -356,6 +356,25 @@ export const enTexts = [
   ['more_options', 'More options'],
   ['previous_month', 'Previous month'],
   ['next_month', 'Next month'],
+  ['preparing_photo_number_of_total', 'Preparing photo {number} of {total}'],
+  ['sending', 'Sending…'],
+  [
+    'photo_not_prepared',
+    'Photo {number} could not be prepared, so nothing was sent. Remove it or pick it again, then submit.',
+  ],
+  [
+    'complaint_kept_on_phone',
+    'Your complaint is kept on this phone and will be sent when the network is back.',
+  ],
+  ['copy', 'Copy'],
+  ['share', 'Share'],
+  ['copy_ticket_number', 'Copy ticket number'],
+  ['share_ticket_number', 'Share ticket number'],
+  ['ticket_number_copied', 'Ticket number copied'],
+  [
+    'ticket_number_not_copied',
+    'The ticket number could not be copied: select it and copy it instead.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

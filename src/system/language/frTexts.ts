@@ -372,4 +372,23 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['more_options', "Plus d'options"],
   ['previous_month', 'Mois précédent'],
   ['next_month', 'Mois suivant'],
+  ['preparing_photo_number_of_total', 'Préparation de la photo {number} sur {total}'],
+  ['sending', 'Envoi…'],
+  [
+    'photo_not_prepared',
+    "La photo {number} n'a pas pu être préparée, rien n'a été envoyé. Retirez-la ou choisissez-la à nouveau, puis soumettez.",
+  ],
+  [
+    'complaint_kept_on_phone',
+    'Votre plainte est gardée sur ce téléphone et sera envoyée dès le retour du réseau.',
+  ],
+  ['copy', 'Copier'],
+  ['share', 'Partager'],
+  ['copy_ticket_number', 'Copier le numéro de ticket'],
+  ['share_ticket_number', 'Partager le numéro de ticket'],
+  ['ticket_number_copied', 'Numéro de ticket copié'],
+  [
+    'ticket_number_not_copied',
+    "Le numéro de ticket n'a pas pu être copié : sélectionnez-le et copiez-le.",
+  ],
 ];

@@ -4,11 +4,13 @@ import { Draft } from '../../models/complaint/Draft';
 import { ComplaintInProgress } from '../../system/complaint/ComplaintInProgress';
 import { ComplaintFormB } from '../complaint/ComplaintFormB';
 import { ComplaintFormD } from '../complaint/ComplaintFormD';
+import { ComplaintSummary } from '../complaint/ComplaintSummary';
 
 /** Screens a browser test may open directly, each as it is reached in the app. */
 const SCREENS: Record<string, (draft: Draft | undefined) => ReactElement> = {
   ComplaintFormB: (draft) => <ComplaintFormB draft={draft} />,
   ComplaintFormD: (draft) => <ComplaintFormD draft={draft} pictures={[]} />,
+  ComplaintSummary: () => <ComplaintSummary pictures={[]} />,
 };
 
 /**

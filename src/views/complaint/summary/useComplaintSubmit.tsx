@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlashHelper } from '../../../helpers/FlashHelper';
+import { Functions } from '../../../helpers/Functions';
+import { Loaders } from '../../../helpers/Loaders';
+import { Navigation } from '../../../helpers/navigation/Navigation';
+import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
+import { ComplaintSender } from '../../../system/complaint/send/ComplaintSender';
+import type { PreparedComplaint } from '../../../system/complaint/send/PreparedComplaint';
+import { Language } from '../../../system/Language';
+import { ComplaintSentSuccess } from '../ComplaintSentSuccess';
+import { readAppCountry } from '../step/appCountry';
+import { closeKeyboard } from '../step/closeKeyboard';
+import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
+import { type ComplaintForms, uploadFields } from './uploadFields';
+
+const numbered = (text: string, number: number, total?: number) =>
+  text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
+
+const photosKey = (pictures: readonly EvidencePhoto[]) =>
+  JSON.stringify(pictures.map((picture) => picture.uri));
+/** What the complaint is made of: the same signature is the same complaint. */
+const signatureOf = (fields: PreparedComplaint['fields'], pictures: readonly EvidencePhoto[]) =>
+  JSON.stringify([fields, photosKey(pictures)]);
+
+/**
+ * Sends the complaint once, however often "Submit" is pressed while it goes. The photos are
+ * prepared once per summary: a second "Submit" after a complaint was kept on the phone hands
+ * the sender the very same prepared complaint, which it recognises and never sends twice.
+ */
+export function useComplaintSubmit(
+  forms: ComplaintForms,
+  pictures: readonly EvidencePhoto[],
+  screenKey: number,
+): { submit: () => Promise<void>; busy: boolean } {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const prepared = useRef<{ signature: string; complaint: PreparedComplaint }>(undefined);
+  const photos = useRef<{ key: string; photos: PreparedComplaint['photos'] }>(undefined);
+
+  // While it goes, the system back action stays on the summary: the outcome must be seen.
+  useEffect(
+    () => (busy ? Navigation.onScreenBack(screenKey, () => undefined) : undefined),
+    [busy, screenKey],
+  );
+
+  const prepare = async (): Promise<PreparedComplaint> => {
+    const fields = uploadFields(forms, readAppCountry().countryCode);
+    const signature = signatureOf(fields, pictures);
+    if (prepared.current?.signature === signature) return prepared.current.complaint;
+    const key = photosKey(pictures);
+    let complaint: PreparedComplaint;
+    if (photos.current?.key === key) {
+      complaint = { fields, photos: photos.current.photos };
+    } else {
+      complaint = await prepareComplaint(fields, pictures, (number, total) =>
+        Loaders.setScreenLoaderText(
+          numbered(Language.text('preparing_photo_number_of_total'), number, total),
+        ),
+      );
+      photos.current = { key, photos: complaint.photos };
+    }
+    prepared.current = { signature, complaint };
+    return complaint;
+  };
+
+  const send = async () => {
+    closeKeyboard();
+    Loaders.showScreenLoader(
+      pictures.length > 0
+        ? numbered(Language.text('preparing_photo_number_of_total'), 1, pictures.length)
+        : Language.text('sending'),
+    );
+    let complaint: PreparedComplaint;
+    try {
+      complaint = await prepare();
+    } catch (error) {
+      Loaders.closeScreenLoader();
+      const number = error instanceof PhotoNotPrepared ? error.number : 1;
+      void FlashHelper.errorBar(numbered(Language.text('photo_not_prepared'), number));
+      return;
+    }
+    Loaders.setScreenLoaderText(Language.text('sending'));
+    const outcome = await ComplaintSender.submit(complaint);
+    Loaders.closeScreenLoader();
+    if (outcome.kind === 'sent') {
+      Navigation.replace(
+        'ComplaintSentSuccess',
+        <ComplaintSentSuccess ticketId={outcome.ticket} />,
+      );
+      return;
+    }
+    // A refused complaint is done with: the next press sends anew, as a complaint of its own
+    // (its photos, already prepared, go again).
+    if (outcome.kind === 'refused') prepared.current = undefined;
+    Functions.onRequestFailed(outcome.message);
+    if (outcome.kind === 'kept')
+      void FlashHelper.successBar(Language.text('complaint_kept_on_phone'));
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await send();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { submit, busy };
+}
