@@ -279,6 +279,14 @@ const KEYS = [
   'more_options',
   'previous_month',
   'next_month',
+  'complaint_sent',
+  'complaint_sent_ticket',
+  'ticket_value',
+  'one_complaint_waiting',
+  'complaints_waiting',
+  'sign_out_deletes_one_waiting',
+  'sign_out_deletes_waiting',
+  'waiting_complaint_refused',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -333,7 +341,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(272);
+    expect(KEYS).toHaveLength(280);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -342,7 +350,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(271);
+    expect(Language.fr.size).toBe(279);
   });
 
   it('keeps Spanish and German empty', () => {
