@@ -69,6 +69,7 @@ export class ComplaintSender {
   }
 
   static submit(complaint: PreparedComplaint): Promise<SendOutcome> {
+    ComplaintSender.listenForNetwork();
     return ComplaintSender.shared.submit(complaint);
   }
 
@@ -77,11 +78,14 @@ export class ComplaintSender {
    * web view fires `online` as a browser does, which spares a network plugin.
    */
   static start(): Promise<void> {
-    if (!ComplaintSender.listening && typeof window !== 'undefined') {
-      ComplaintSender.listening = true;
-      window.addEventListener('online', () => void ComplaintSender.shared.networkBack());
-    }
+    ComplaintSender.listenForNetwork();
     return ComplaintSender.shared.start();
+  }
+
+  private static listenForNetwork(): void {
+    if (ComplaintSender.listening || typeof window === 'undefined') return;
+    ComplaintSender.listening = true;
+    window.addEventListener('online', () => void ComplaintSender.shared.networkBack());
   }
 
   /** Deletes every queued complaint: they were filed under the session that is ending. */
