@@ -279,6 +279,29 @@ describe('SendQueue', () => {
     expect(next.store.entries.size).toBe(0);
   });
 
+  it('a second tap on the same complaint while it is written sends no second copy', async () => {
+    const { queue, store, service } = app();
+    const complaint = prepared();
+    const outcomes = await Promise.all([queue.submit(complaint), queue.submit(complaint)]);
+    expect(outcomes).toEqual([
+      { kind: 'sent', ticket: 'PRB1' },
+      { kind: 'sent', ticket: 'PRB1' },
+    ]);
+    expect([service.uploads, service.records.length, store.entries.size]).toEqual([1, 1, 0]);
+  });
+
+  it('sends once without queuing when the store cannot keep it, and keeps nothing', async () => {
+    const { queue, store, service } = app();
+    store.add = () => Promise.reject(new Error('QuotaExceededError'));
+    service.behaviours.push('miss');
+    expect(await queue.submit(prepared())).toEqual({
+      kind: 'refused',
+      message: 'Something went wrong',
+    });
+    expect(await queue.submit(prepared())).toEqual({ kind: 'sent', ticket: 'PRB1' });
+    expect(service.uploads).toBe(2);
+  });
+
   it('sends one complaint at a time', async () => {
     const { queue, service } = app();
     service.hold = true;

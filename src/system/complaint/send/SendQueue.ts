@@ -38,7 +38,7 @@ export type BackgroundListener = (outcome: SendOutcome) => void;
  * kill in the middle of an upload never makes a second copy.
  */
 export class SendQueue {
-  private ids = new WeakMap<PreparedComplaint, string>();
+  private ids = new WeakMap<PreparedComplaint, Promise<string | undefined>>();
   /** Outcomes of entries settled in this page, for a `submit` that comes after them. */
   private readonly settled = new Map<string, SendOutcome>();
   /** Entries a `submit` of this page is about to send: a run leaves them to it. */
@@ -56,29 +56,40 @@ export class SendQueue {
 
   /** Queues and sends a complaint; the same prepared complaint again sends the queued one. */
   async submit(prepared: PreparedComplaint): Promise<SendOutcome> {
-    let id = this.ids.get(prepared);
-    if (id === undefined) {
-      id = this.deps.newId();
-      try {
-        await this.deps.store.add(queuedFrom(prepared, id, this.deps.now()));
-      } catch (error) {
-        debugLog(`SendQueue: the complaint could not be queued: ${String(error)}`);
-        return this.sendUnqueued(prepared);
-      }
-      this.ids.set(prepared, id);
-      void this.refreshCount();
+    // Kept as a promise at once, so that a second tap during the write finds the same entry.
+    let queuing = this.ids.get(prepared);
+    if (!queuing) {
+      queuing = this.enqueue(prepared);
+      this.ids.set(prepared, queuing);
     }
-    const queued = id;
+    const id = await queuing;
+    if (id === undefined) {
+      this.ids.delete(prepared);
+      return this.sendUnqueued(prepared);
+    }
     const generation = this.generation;
-    this.inHand.add(queued);
+    this.inHand.add(id);
     let outcome: SendOutcome;
     try {
-      outcome = await this.deps.exclusive(() => this.sendOne(queued, false));
+      outcome = await this.deps.exclusive(() => this.sendOne(id, false));
     } finally {
-      this.inHand.delete(queued);
+      this.inHand.delete(id);
     }
     if (outcome.kind === 'kept' && this.generation === generation) this.scheduleRetry(true);
     return outcome;
+  }
+
+  /** Writes a new entry to disk; its id, or nothing when the store cannot keep it. */
+  private async enqueue(prepared: PreparedComplaint): Promise<string | undefined> {
+    const id = this.deps.newId();
+    try {
+      await this.deps.store.add(queuedFrom(prepared, id, this.deps.now()));
+    } catch (error) {
+      debugLog(`SendQueue: the complaint could not be queued: ${String(error)}`);
+      return undefined;
+    }
+    void this.refreshCount();
+    return id;
   }
 
   /** Sends what is queued, the oldest first; a call during a run joins that run. */
