@@ -136,6 +136,7 @@ test('a complaint kept while offline goes when the network comes back', async ({
   await page.context().setOffline(false);
   await expect.poll(() => onService(service, session)).toHaveLength(1);
   await expect.poll(() => queueSize(page)).toBe(0);
+  await expectAccessible(page);
 });
 
 for (const [where, forward] of [
@@ -170,6 +171,7 @@ for (const [where, forward] of [
     expect(held.map((record) => record.incident_description)).toEqual(['Held']);
     expect(held[0]?.attached_files.split(',')).toHaveLength(1);
     await expect(next.getByText(`Complaint sent. Ticket: ${held[0]?.ticket_id}`)).toBeVisible();
+    await expectAccessible(next);
     await next.clock.runFor(60 * 60_000);
     expect(await onService(service, session)).toHaveLength(1);
   });
