@@ -289,6 +289,14 @@ const KEYS = [
   'share_ticket_number',
   'ticket_number_copied',
   'ticket_number_not_copied',
+  'complaint_sent',
+  'complaint_sent_ticket',
+  'ticket_value',
+  'one_complaint_waiting',
+  'complaints_waiting',
+  'sign_out_deletes_one_waiting',
+  'sign_out_deletes_waiting',
+  'waiting_complaint_refused',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -343,7 +351,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(282);
+    expect(KEYS).toHaveLength(290);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -352,7 +360,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(281);
+    expect(Language.fr.size).toBe(289);
   });
 
   it('keeps Spanish and German empty', () => {

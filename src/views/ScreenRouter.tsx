@@ -22,6 +22,7 @@ import { SelectLanguage } from './index/SelectLanguage';
 import { Start } from './index/Start';
 import { markDocumentLanguage } from '../helpers/documentLanguage';
 import { FlashHelper } from '../helpers/FlashHelper';
+import { startSendQueue } from '../helpers/sendQueue/startSendQueue';
 import { Language } from '../system/Language';
 
 const SPLASH_MS = 2000;
@@ -50,6 +51,7 @@ export async function handleTimeout(): Promise<void> {
   if (token === undefined || token === null) {
     Navigation.replaceAll('SelectLanguage', <SelectLanguage />);
   } else {
+    startSendQueue();
     Navigation.replaceAll('Start', <Start initialIndex={0} />);
   }
 }

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
+import { MemoryQueueStore } from '../../system/complaint/send/MemoryQueueStore';
+import type { QueuedComplaint } from '../../system/complaint/send/QueuedComplaint';
 import { BOX_NAMES, Boxes } from '../../system/store/Boxes';
 import { MemoryBackend } from '../../system/store/MemoryBackend';
 
@@ -9,7 +12,29 @@ vi.mock('../../platform/push/push', () => ({
 const restarts = vi.fn();
 vi.mock('../RestartHost', () => ({ RestartHost: { restartApp: () => restarts() } }));
 
-const { signOut } = await import('./logout');
+const confirmations: { message: string; onConfirm: () => void }[] = [];
+vi.mock('../dialogs/Dialogs', () => ({
+  Dialogs: {
+    confirm: (props: { message: string; onConfirm: () => void }) => confirmations.push(props),
+  },
+}));
+
+const { logout, signOut } = await import('./logout');
+
+const queued = (id: string): QueuedComplaint => ({
+  id,
+  fields: [['incident_description', id]],
+  photos: [],
+  firstAttemptAt: 1,
+  attempted: false,
+});
+
+async function queueOf(count: number): Promise<MemoryQueueStore> {
+  const store = new MemoryQueueStore();
+  for (let i = 1; i <= count; i++) await store.add(queued(`local-${i}`));
+  ComplaintSender.configure({ store, canSend: () => false });
+  return store;
+}
 
 describe('signOut', () => {
   beforeEach(async () => {
@@ -36,5 +61,29 @@ describe('signOut', () => {
     expect(Boxes.box('onboarding').get('onboarding')).toBe(true);
     expect(Boxes.box('draftsBox').length).toBe(1);
     expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the complaints waiting to be sent', async () => {
+    const store = await queueOf(2);
+    await signOut();
+    expect(store.entries.size).toBe(0);
+    expect(ComplaintSender.waiting()).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  beforeEach(() => {
+    confirmations.length = 0;
+  });
+
+  it.each([
+    [0, 'Are you sure?'],
+    [1, 'Are you sure? 1 complaint waiting to be sent will be deleted.'],
+    [3, 'Are you sure? 3 complaints waiting to be sent will be deleted.'],
+  ])('with %i complaints waiting asks "%s"', async (count, message) => {
+    await queueOf(count);
+    logout();
+    await vi.waitFor(() => expect(confirmations).toHaveLength(1));
+    expect(confirmations[0]?.message).toBe(message);
   });
 });

@@ -1,17 +1,21 @@
 import { lightImpact } from '../../platform/haptics';
 import { push } from '../../platform/push/push';
+import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
+import { debugLog } from '../../system/debugLog';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
 import { Boxes } from '../../system/store/Boxes';
 import { Dialogs } from '../dialogs/Dialogs';
 import { Navigation } from '../navigation/Navigation';
 import { RestartHost } from '../RestartHost';
+import { deletedAtSignOutText } from '../sendQueue/waitingTexts';
 import { APP_ID } from './device';
 
 /**
- * Signs out: leaves the push topics of the stored user, empties the session,
- * the coach-mark flags and the user, then rebuilds the app. Without a stored
- * user there are no topics to leave, but the session is emptied all the same.
+ * Signs out: leaves the push topics of the stored user, empties the send queue (its
+ * complaints were filed under the session that ends), the session, the coach-mark flags and
+ * the user, then rebuilds the app. Without a stored user there are no topics to leave, but
+ * the session is emptied all the same.
  */
 export async function signOut(): Promise<void> {
   try {
@@ -20,6 +24,11 @@ export async function signOut(): Promise<void> {
     push().unsubscribe(APP_ID);
   } catch {
     // No stored user: nothing to unsubscribe.
+  }
+  try {
+    await ComplaintSender.clear();
+  } catch (error) {
+    debugLog(`signOut: the send queue could not be emptied: ${String(error)}`);
   }
   try {
     await Boxes.box('appBox').clear();
@@ -31,14 +40,17 @@ export async function signOut(): Promise<void> {
   }
 }
 
-/** Asks whether to sign out; a confirmation signs out. */
+/** Asks whether to sign out, saying how many waiting complaints it deletes; a confirmation signs out. */
 export function logout(): void {
   void lightImpact();
-  Dialogs.confirm({
-    title: Language.text('sign_out'),
-    message: Language.text('are_you_sure_you_want_to_sign_out'),
-    confirmText: Language.text('sign_out'),
-    confirmColor: 'red',
-    onConfirm: () => void signOut(),
+  void ComplaintSender.countWaiting().then((waiting) => {
+    const question = Language.text('are_you_sure_you_want_to_sign_out');
+    Dialogs.confirm({
+      title: Language.text('sign_out'),
+      message: waiting > 0 ? `${question} ${deletedAtSignOutText(waiting)}` : question,
+      confirmText: Language.text('sign_out'),
+      confirmColor: 'red',
+      onConfirm: () => void signOut(),
+    });
   });
 }

@@ -375,6 +375,14 @@ export const enTexts = [
     'ticket_number_not_copied',
     'The ticket number could not be copied: select it and copy it instead.',
   ],
+  ['complaint_sent', 'Complaint sent'],
+  ['complaint_sent_ticket', 'Complaint sent. Ticket: {ticket}'],
+  ['ticket_value', 'Ticket: {ticket}'],
+  ['one_complaint_waiting', '1 complaint waiting to be sent'],
+  ['complaints_waiting', '{count} complaints waiting to be sent'],
+  ['sign_out_deletes_one_waiting', '1 complaint waiting to be sent will be deleted.'],
+  ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
+  ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

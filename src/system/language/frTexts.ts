@@ -391,4 +391,12 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'ticket_number_not_copied',
     "Le numéro de ticket n'a pas pu être copié : sélectionnez-le et copiez-le.",
   ],
+  ['complaint_sent', 'Plainte envoyée'],
+  ['complaint_sent_ticket', 'Plainte envoyée. Ticket\u00a0: {ticket}'],
+  ['ticket_value', 'Ticket\u00a0: {ticket}'],
+  ['one_complaint_waiting', "1 plainte en attente d'envoi"],
+  ['complaints_waiting', "{count} plaintes en attente d'envoi"],
+  ['sign_out_deletes_one_waiting', "1 plainte en attente d'envoi sera supprimée."],
+  ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
+  ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
 ];

@@ -1,24 +1,10 @@
 import type { BoxBackend } from './BoxBackend';
+import { completion, openIndexedDb, request } from './indexedDb';
 
 const DB_NAME = 'probana';
 const STORE = 'entries';
 
 type Row = { box: string; key: string; value: unknown };
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 /**
  * All boxes share one object store keyed by [box, key]. Values are stored by
@@ -28,14 +14,7 @@ export class IndexedDbBackend implements BoxBackend {
   private db: Promise<IDBDatabase> | undefined;
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(STORE, { keyPath: ['box', 'key'] });
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    });
+    this.db ??= openIndexedDb(DB_NAME, STORE, { keyPath: ['box', 'key'] });
     return this.db;
   }
 

@@ -5,6 +5,7 @@ import type { PushMessage } from '../../platform/push/PushMessage';
 import { type BoxName, Boxes } from '../../system/store/Boxes';
 import { complaintStepCHooks } from './complaintStepCHooks';
 import { pushScreen } from './pushScreen';
+import { sendQueueHooks } from './sendQueueHooks';
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
@@ -27,6 +28,7 @@ export function installDevHooks(): void {
         return ids.get(controller);
       },
       ...complaintStepCHooks(),
+      ...sendQueueHooks(),
       pushScreen,
     },
   });

@@ -8,6 +8,7 @@ import { DarkHeader } from '../../templates/DarkHeader';
 import { SubmittedCompliments } from '../compliment/SubmittedCompliments';
 import { SubmittedComplaints } from '../submissions/SubmittedComplaints';
 import { reportOutline } from './icons';
+import { WaitingComplaints } from './WaitingComplaints';
 import './home.css';
 
 const ENTRIES = [
@@ -29,6 +30,7 @@ export function Submissions() {
     <IonPage>
       <DarkHeader title={Language.text('submissions')} />
       <IonContent>
+        <WaitingComplaints />
         <div
           className="submissions-card"
           style={{ margin: `${h(16)}px ${w(14)}px`, borderRadius: w(10) }}

@@ -1,29 +1,114 @@
 import { Endpoints, serviceUrl } from '../../Endpoints';
 import { RestDataSource } from '../../RestDataSource';
+import { Boxes } from '../../store/Boxes';
+import { exclusive } from './exclusive';
+import { findOnService } from './findOnService';
+import { IndexedDbQueueStore } from './IndexedDbQueueStore';
+import { MemoryQueueStore } from './MemoryQueueStore';
 import type { PreparedComplaint, SendOutcome } from './PreparedComplaint';
+import type { QueuedComplaint } from './QueuedComplaint';
+import { type BackgroundListener, SendQueue, type SendQueueDeps } from './SendQueue';
+
+function upload(entry: QueuedComplaint) {
+  return new RestDataSource().postFile(
+    Object.fromEntries(entry.fields),
+    serviceUrl(Endpoints.complaintsAdd),
+    entry.photos.map((photo) => ({ path: photo.name, read: () => Promise.resolve(photo.bytes) })),
+  );
+}
+
+function hasSession(): boolean {
+  try {
+    const token = Boxes.appBox.get('token');
+    return token !== undefined && token !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** A random id where the page may make one (a secure origin), else one from the time. */
+function newLocalId(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+}
+
+function appDeps(): SendQueueDeps {
+  return {
+    store: typeof indexedDB === 'undefined' ? new MemoryQueueStore() : new IndexedDbQueueStore(),
+    upload,
+    lookup: findOnService,
+    exclusive: exclusive('probana-complaint-send-queue'),
+    canSend: hasSession,
+    now: () => Date.now(),
+    newId: newLocalId,
+    // The page's own timers, which a browser test's clock drives.
+    timers: {
+      set: (run, ms) => window.setTimeout(run, ms),
+      clear: (id) => window.clearTimeout(id),
+    },
+  };
+}
 
 /**
- * Sends a prepared complaint. `submit` of the same prepared complaint (the same object, from
- * the same summary) never sends a second copy.
+ * Sends prepared complaints through the app's send queue. `submit` of the same prepared
+ * complaint (the same object, from the same summary) never sends a second copy; what is kept
+ * goes by itself at the next start, when the network comes back, and after growing waits.
  */
 export class ComplaintSender {
-  static async submit(complaint: PreparedComplaint): Promise<SendOutcome> {
-    const envelope = await new RestDataSource().postFile(
-      Object.fromEntries(complaint.fields),
-      serviceUrl(Endpoints.complaintsAdd),
-      complaint.photos.map((photo) => ({
-        path: photo.name,
-        read: () => Promise.resolve(photo.bytes),
-      })),
-    );
-    if (envelope.success) {
-      const reply = envelope.response as { ticket_id?: unknown } | null;
-      const ticket = reply?.ticket_id;
-      return {
-        kind: 'sent',
-        ticket: ticket === undefined || ticket === null ? undefined : String(ticket),
-      };
-    }
-    return { kind: 'refused', message: envelope.message };
+  private static queue: SendQueue | undefined;
+  private static listening = false;
+
+  private static get shared(): SendQueue {
+    return (ComplaintSender.queue ??= new SendQueue(appDeps()));
+  }
+
+  /** Replaces what the queue works with (tests); the rest stays the app's. */
+  static configure(deps: Partial<SendQueueDeps>): void {
+    ComplaintSender.queue = new SendQueue({ ...appDeps(), ...deps });
+  }
+
+  static submit(complaint: PreparedComplaint): Promise<SendOutcome> {
+    ComplaintSender.listenForNetwork();
+    return ComplaintSender.shared.submit(complaint);
+  }
+
+  /**
+   * Sends what waits; call once the boxes are open and a session is stored. On a device the
+   * web view fires `online` as a browser does, which spares a network plugin.
+   */
+  static start(): Promise<void> {
+    ComplaintSender.listenForNetwork();
+    return ComplaintSender.shared.start();
+  }
+
+  private static listenForNetwork(): void {
+    if (ComplaintSender.listening || typeof window === 'undefined') return;
+    ComplaintSender.listening = true;
+    window.addEventListener('online', () => void ComplaintSender.shared.networkBack());
+  }
+
+  /** Deletes every queued complaint: they were filed under the session that is ending. */
+  static clear(): Promise<void> {
+    return ComplaintSender.shared.clear();
+  }
+
+  /** How many complaints wait, counted anew. */
+  static countWaiting(): Promise<number> {
+    return ComplaintSender.shared.refreshCount();
+  }
+
+  /** How many complaints wait, as last counted. */
+  static waiting(): number {
+    return ComplaintSender.shared.count();
+  }
+
+  static onCountChange(listener: () => void): () => void {
+    return ComplaintSender.shared.onCountChange(listener);
+  }
+
+  /** Told of complaints sent or refused of the queue's own accord. */
+  static onBackgroundOutcome(listener: BackgroundListener): () => void {
+    return ComplaintSender.shared.onBackgroundOutcome(listener);
   }
 }

@@ -1,0 +1,49 @@
+import { showLocalNotice } from '../../platform/localNotice';
+import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
+import type { SendOutcome } from '../../system/complaint/send/PreparedComplaint';
+import { failureText } from '../../system/failureText';
+import { Language } from '../../system/Language';
+import { FlashHelper } from '../FlashHelper';
+
+let reporting = false;
+
+/** Sends what waits in the send queue, and tells the user what it sent of its own accord. */
+export function startSendQueue(): void {
+  if (!reporting) {
+    reporting = true;
+    ComplaintSender.onBackgroundOutcome((outcome) => void reportBackgroundOutcome(outcome));
+  }
+  void ComplaintSender.start();
+}
+
+/** A message bar; for a complaint sent while the app is out of sight, a notification too. */
+export async function reportBackgroundOutcome(outcome: SendOutcome): Promise<void> {
+  switch (outcome.kind) {
+    case 'sent': {
+      const { ticket } = outcome;
+      void FlashHelper.successBar(
+        ticket === undefined
+          ? Language.text('complaint_sent')
+          : Language.text('complaint_sent_ticket').replace('{ticket}', () => ticket),
+      );
+      if (document.visibilityState !== 'hidden') return;
+      await showLocalNotice({
+        title: Language.text('complaint_sent'),
+        body:
+          ticket === undefined
+            ? ''
+            : Language.text('ticket_value').replace('{ticket}', () => ticket),
+      });
+      return;
+    }
+    case 'refused': {
+      const reason = failureText(outcome.message) ?? '';
+      void FlashHelper.errorBar(
+        Language.text('waiting_complaint_refused').replace('{message}', () => reason),
+      );
+      return;
+    }
+    case 'kept':
+      return;
+  }
+}

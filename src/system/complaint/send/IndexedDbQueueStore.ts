@@ -1,0 +1,77 @@
+import { completion, openIndexedDb, request } from '../../store/indexedDb';
+import type { QueuedComplaint } from './QueuedComplaint';
+import type { QueueStore } from './QueueStore';
+
+const DB_NAME = 'probana-send-queue';
+const STORE = 'complaints';
+
+/**
+ * The queue in a database of its own, one record per complaint with its photos as Blobs: the
+ * boxes are held in memory whole, which photos must not be. Every write asks for a strict
+ * commit, so an entry is on disk before the upload it guards starts.
+ */
+export class IndexedDbQueueStore implements QueueStore {
+  private db: Promise<IDBDatabase> | undefined;
+
+  private open(): Promise<IDBDatabase> {
+    if (this.db) return this.db;
+    const opening = openIndexedDb(DB_NAME, STORE, { keyPath: 'id' });
+    // A failed open is tried again next time rather than remembered.
+    opening.catch(() => {
+      if (this.db === opening) this.db = undefined;
+    });
+    this.db = opening;
+    return opening;
+  }
+
+  private async read<T>(action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const db = await this.open();
+    return request(action(db.transaction(STORE).objectStore(STORE)));
+  }
+
+  private async write(action: (store: IDBObjectStore) => void): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    action(tx.objectStore(STORE));
+    await completion(tx);
+  }
+
+  add(entry: QueuedComplaint): Promise<void> {
+    return this.write((store) => store.add(entry));
+  }
+
+  async get(id: string): Promise<QueuedComplaint | undefined> {
+    return (await this.read<QueuedComplaint | undefined>((store) => store.get(id))) ?? undefined;
+  }
+
+  async all(): Promise<QueuedComplaint[]> {
+    const entries = await this.read<QueuedComplaint[]>((store) => store.getAll());
+    return entries.sort((a, b) => a.firstAttemptAt - b.firstAttemptAt);
+  }
+
+  count(): Promise<number> {
+    return this.read((store) => store.count());
+  }
+
+  async markAttempted(id: string, attempted: boolean): Promise<boolean> {
+    let found = false;
+    await this.write((store) => {
+      const req = store.get(id);
+      req.onsuccess = () => {
+        const entry = req.result as QueuedComplaint | undefined;
+        if (!entry) return;
+        found = true;
+        store.put({ ...entry, attempted } satisfies QueuedComplaint);
+      };
+    });
+    return found;
+  }
+
+  remove(id: string): Promise<void> {
+    return this.write((store) => store.delete(id));
+  }
+
+  clear(): Promise<void> {
+    return this.write((store) => store.clear());
+  }
+}

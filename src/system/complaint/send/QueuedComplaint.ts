@@ -1,0 +1,35 @@
+import type { PreparedComplaint, PreparedPhoto } from './PreparedComplaint';
+
+/** A prepared complaint as the send queue keeps it on the phone until the service has it. */
+export type QueuedComplaint = {
+  /** The phone's own id of the entry; the service never sees it. */
+  readonly id: string;
+  readonly fields: ReadonlyArray<readonly [string, string]>;
+  readonly photos: readonly PreparedPhoto[];
+  /** When it was first handed to the queue to send (ms since the epoch, the phone's clock). */
+  readonly firstAttemptAt: number;
+  /**
+   * Set before every upload and cleared only when the service said it did not take it: while
+   * set, the service may hold the complaint already, so it is looked for before a new upload.
+   */
+  readonly attempted: boolean;
+};
+
+export function queuedFrom(
+  prepared: PreparedComplaint,
+  id: string,
+  firstAttemptAt: number,
+): QueuedComplaint {
+  return {
+    id,
+    fields: prepared.fields.map(([key, value]) => [key, value] as const),
+    photos: prepared.photos.map(({ name, type, bytes }) => ({ name, type, bytes })),
+    firstAttemptAt,
+    attempted: false,
+  };
+}
+
+/** The value of one upload field, "" when the complaint lacks it. */
+export function fieldOf(entry: QueuedComplaint, name: string): string {
+  return entry.fields.find(([key]) => key === name)?.[1] ?? '';
+}
