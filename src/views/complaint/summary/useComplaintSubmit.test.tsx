@@ -37,11 +37,15 @@ vi.mock('../../../helpers/navigation/Navigation', () => ({
   },
 }));
 vi.mock('../ComplaintSentSuccess', () => ({ ComplaintSentSuccess: () => null }));
+vi.mock('../../../system/complaint/ComplaintInProgress', () => ({
+  ComplaintInProgress: { close: vi.fn(() => Promise.resolve()) },
+}));
 
 const { useComplaintSubmit } = await import('./useComplaintSubmit');
 const { Functions } = await import('../../../helpers/Functions');
 const { FlashHelper } = await import('../../../helpers/FlashHelper');
 const { Loaders } = await import('../../../helpers/Loaders');
+const { ComplaintInProgress } = await import('../../../system/complaint/ComplaintInProgress');
 
 const pictures: EvidencePhoto[] = ['a', 'b'].map((name) => ({
   name,
@@ -82,6 +86,8 @@ describe('useComplaintSubmit', () => {
       'Your complaint is kept on this phone and will be sent when the network is back.',
     );
     expect(mocks.replaced).toEqual([]);
+    // Queued, it is no longer a complaint in progress that the next start would save as a draft.
+    expect(ComplaintInProgress.close).toHaveBeenCalled();
     await submit();
     expect(mocks.sent).toHaveLength(2);
     expect(mocks.sent[1]).toBe(mocks.sent[0]);

@@ -12,6 +12,7 @@ import { readAppCountry } from '../step/appCountry';
 import { closeKeyboard } from '../step/closeKeyboard';
 import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
 import { type ComplaintForms, uploadFields } from './uploadFields';
+import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
 
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
@@ -93,8 +94,12 @@ export function useComplaintSubmit(
     // (its photos, already prepared, go again).
     if (outcome.kind === 'refused') prepared.current = undefined;
     Functions.onRequestFailed(outcome.message);
-    if (outcome.kind === 'kept')
+    if (outcome.kind === 'kept') {
+      // The queue has it now: it must not also come back as a draft at the next start, from
+      // which it could be sent a second time.
+      void ComplaintInProgress.close();
       void FlashHelper.successBar(Language.text('complaint_kept_on_phone'));
+    }
   };
 
   const submit = async () => {
