@@ -342,7 +342,8 @@ test.describe('complaint step C', () => {
     }
 
     const stored = await everythingStored(page);
-    expect(stored.databases.sort()).toEqual(['probana', 'probana-keys']);
+    // The send queue's own database is there, and holds nothing yet.
+    expect(stored.databases.sort()).toEqual(['probana', 'probana-keys', 'probana-send-queue']);
     for (const trace of ['blob:', 'data:image', 'image/', 'IMG_', 'photo-', ...(handedOn ?? [])]) {
       expect(stored.text, trace).not.toContain(trace);
     }
