@@ -1,3 +1,4 @@
+import { putEntry } from './fixtures/boxes';
 import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { dev } from './fixtures/devHooks';
@@ -224,7 +225,10 @@ test.describe('screens the shell opens', () => {
       openApp,
       service,
     }) => {
-      const { page } = await openSignedIn(openApp, service);
+      // Time runs on here: step A's own first-use hint must not come over its leave question.
+      const { page } = await openSignedIn(openApp, service, {
+        beforeReload: (p) => putEntry(p, 'highlighterBox', 'lodge_complaint_field_fab', true),
+      });
       await chooseInDrawer(page, label);
       await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
       await expectAccessible(page);
