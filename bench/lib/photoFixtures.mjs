@@ -6,7 +6,7 @@ import { exifSegment, withSegment } from './exif.mjs';
 export const PHOTO_WIDTH = 4000;
 export const PHOTO_HEIGHT = 3000;
 /** As a phone stores them: landscape pixels, some to be turned upright when shown. */
-const ORIENTATIONS = [1, 6, 1, 6, 3];
+export const ORIENTATIONS = [1, 6, 1, 6, 3];
 /** Bumped when the pictures change, so that an old cache is not taken for the new ones. */
 const VERSION = 1;
 
@@ -82,7 +82,7 @@ const exists = (file) =>
 /**
  * Five 12-megapixel camera-like JPEGs (4000 × 3000, EXIF orientation and GPS), made once in
  * the browser and kept in the results folder.
- * @returns {Promise<{ files: string[], bytes: number[] }>}
+ * @returns {Promise<{ files: string[], bytes: number[], orientations: number[] }>}
  */
 export async function photoFixtures(browser, resultsDir) {
   const folder = path.join(resultsDir, 'photos');
@@ -107,5 +107,5 @@ export async function photoFixtures(browser, resultsDir) {
     }
   }
   const bytes = await Promise.all(files.map(async (file) => (await readFile(file)).length));
-  return { files, bytes };
+  return { files, bytes, orientations: ORIENTATIONS };
 }
