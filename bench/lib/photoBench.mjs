@@ -12,17 +12,17 @@ export async function photoBench(browser, { repoRoot, resultsDir, appDir, cpuRat
   const fixtures = await photoFixtures(browser, resultsDir);
   const service = await startDevService(repoRoot, appDir);
   try {
-    const prepared = await preparePhotos(browser, {
-      url: `${service.url}/`,
-      files: fixtures.files,
-      cpuRate,
-    });
+    const prepare = (rate) =>
+      preparePhotos(browser, { url: `${service.url}/`, files: fixtures.files, cpuRate: rate });
+    const prepared = await prepare(cpuRate);
+    // Beside it, to show how little the throttle reaches the decoding and the worker.
+    const unthrottled = await prepare(1);
     const submitted = await submitWithPhotos(browser, {
       service: { url: `${service.url}/`, serviceUrl: service.serviceUrl },
       files: fixtures.files,
       cpuRate,
     });
-    return { fixtures, prepared, submitted, cpuRate };
+    return { fixtures, prepared, unthrottled, submitted, cpuRate };
   } finally {
     await service.stop();
   }
