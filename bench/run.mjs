@@ -1,11 +1,14 @@
 // Start-up benchmark: the app beside a bare Ionic starter, on a calibrated low-tier phone over
-// Slow 4G. It prints figures and asserts nothing. Usage: npm run bench (BENCH_RUNS=n for n loads).
+// Slow 4G; then the app's photo figures: five camera photos prepared, and sent with a complaint.
+// It prints figures and asserts nothing. Usage: npm run bench (BENCH_RUNS=n for n loads).
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { launchBrowser } from './lib/browser.mjs';
 import { viteBuild } from './lib/build.mjs';
 import { calibrateCpu, LOW_TIER_INDEX } from './lib/calibrate.mjs';
 import { coldLoad } from './lib/coldLoad.mjs';
+import { photoBench } from './lib/photoBench.mjs';
+import { photoTable } from './lib/photoReport.mjs';
 import { comparisonTable } from './lib/report.mjs';
 import { medians } from './lib/stats.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -14,6 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const benchDir = import.meta.dirname;
 const repoRoot = path.dirname(benchDir);
 const resultsDir = path.join(benchDir, 'results');
+/** The app with its development hooks, for the photo figures. */
+const hooksDist = path.join(resultsDir, 'app-e2e-dist');
 
 const subjects = [
   {
@@ -36,6 +41,8 @@ async function main() {
     process.stdout.write(`Building ${subject.name}…\n`);
     await viteBuild(repoRoot, subject.build(subject.dist));
   }
+  process.stdout.write('Building app with its development hooks…\n');
+  await viteBuild(repoRoot, ['--mode', 'e2e', '--outDir', hooksDist, '--emptyOutDir']);
 
   const browser = await launchBrowser();
   const servers = [];
@@ -69,7 +76,16 @@ async function main() {
     const [app, reference] = subjects.map((subject) => medians(subject.runs));
     process.stdout.write(`\nMedians of ${RUNS} cold loads each:\n\n`);
     process.stdout.write(`${comparisonTable(app, reference)}\n`);
-    const summary = { cpu, runs: RUNS, app, reference, loads: subjects.map((s) => s.runs) };
+
+    process.stdout.write('\nPhotos: preparing five, then sending them with a complaint…\n');
+    const photos = await photoBench(browser, {
+      repoRoot,
+      resultsDir,
+      appDir: hooksDist,
+      cpuRate: cpu.rate,
+    });
+    process.stdout.write(`\n${photoTable(photos)}\n`);
+    const summary = { cpu, runs: RUNS, app, reference, loads: subjects.map((s) => s.runs), photos };
     await writeFile(path.join(resultsDir, 'summary.json'), `${JSON.stringify(summary, null, 2)}\n`);
   } finally {
     await Promise.all(servers.map((server) => server.close()));

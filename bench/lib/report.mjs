@@ -1,3 +1,5 @@
+import { textTable } from './textTable.mjs';
+
 /** The app's fixed splash: the language screen follows it by design. */
 export const SPLASH_MS = 2000;
 
@@ -69,17 +71,8 @@ export function comparisonTable(app, reference) {
       met,
     ];
   });
-  const widths = header.map((_, i) =>
-    Math.max(...[header, ...lines].map((line) => line[i].length)),
-  );
-  const format = (line) =>
-    line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  const rule = widths.map((width) => '─'.repeat(width)).join('  ');
   return [
-    format(header),
-    rule,
-    ...lines.map(format),
-    rule,
+    textTable(header, lines),
     '¹ from navigation: the app after its 2 s splash (language screen), the reference its first tab.',
   ].join('\n');
 }

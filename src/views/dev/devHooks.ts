@@ -4,6 +4,7 @@ import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
 import { type BoxName, Boxes } from '../../system/store/Boxes';
 import { complaintStepCHooks } from './complaintStepCHooks';
+import { photoHooks } from './photoHooks';
 import { pushScreen } from './pushScreen';
 import { sendQueueHooks } from './sendQueueHooks';
 
@@ -29,6 +30,7 @@ export function installDevHooks(): void {
       },
       ...complaintStepCHooks(),
       ...sendQueueHooks(),
+      ...photoHooks(),
       pushScreen,
     },
   });

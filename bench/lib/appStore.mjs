@@ -1,0 +1,86 @@
+/**
+ * Writes one entry of the app's boxes into the page's IndexedDB as the app stores it; a
+ * sealed value (the token) is encrypted with the app's own key, made here when there is none.
+ * Runs in the page.
+ */
+async function putInPage({ box, key, value, sealed }) {
+  const open = (name, setup) =>
+    new Promise((resolve, reject) => {
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => setup(request.result);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  let stored = value;
+  if (sealed) {
+    const keys = await open('probana-keys', (db) => db.createObjectStore('keys'));
+    let cryptoKey = await done(keys.transaction('keys').objectStore('keys').get('box-secrets'));
+    if (!cryptoKey) {
+      cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(
+        keys.transaction('keys', 'readwrite').objectStore('keys').put(cryptoKey, 'box-secrets'),
+      );
+    }
+    keys.close();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      cryptoKey,
+      new TextEncoder().encode(String(value)),
+    );
+    stored = { iv, data };
+  }
+  const db = await open('probana', (d) =>
+    d.createObjectStore('entries', { keyPath: ['box', 'key'] }),
+  );
+  await done(
+    db.transaction('entries', 'readwrite').objectStore('entries').put({ box, key, value: stored }),
+  );
+  db.close();
+}
+
+export function putEntry(page, box, key, value, { sealed = false } = {}) {
+  return page.evaluate(putInPage, { box, key, value, sealed });
+}
+
+/** A new device signed in with the service, as the country choice does. */
+export async function deviceSignIn(serviceUrl) {
+  const response = await fetch(`${serviceUrl}api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      device_id: crypto.randomUUID(),
+      device_brand: 'Browser',
+      device_platform: 'web',
+      device_model: 'Bench',
+      country: 'Ghana',
+      country_code: 'GH',
+    }),
+  });
+  if (!response.ok) throw new Error(`sign-in: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Opens the app signed in, in English, coach marks seen: the splash leads to the start shell. */
+export async function openSignedIn(page, { url, serviceUrl }) {
+  const session = await deviceSignIn(serviceUrl);
+  await page.goto(url);
+  await putEntry(page, 'appBox', 'token', session.token, { sealed: true });
+  await putEntry(page, 'appBox', 'country', 'Ghana');
+  await putEntry(page, 'appBox', 'countryCode', 'GH');
+  await putEntry(page, 'appBox', 'languageCode', 'en');
+  await putEntry(page, 'usersBox', 'user', session.user);
+  await putEntry(page, 'highlighterBox', 'home_drawer_fab', true);
+  await page.reload();
+  await page.locator('.nav-screen-top[data-screen="Start"]').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => 'probanaDev' in window);
+  return session;
+}

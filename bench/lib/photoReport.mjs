@@ -1,0 +1,59 @@
+import { SLOW_4G } from './browser.mjs';
+import { textTable } from './textTable.mjs';
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+// Long tasks are only reported from 50 ms on.
+const task = (value) => (value > 0 ? ms(value) : '< 50 ms');
+const met = (ok) => (ok ? 'met' : 'not met');
+
+/** The photo figures beside their targets, as a text table with its notes. */
+export function photoTable({ fixtures, prepared, unthrottled, submitted, cpuRate }) {
+  const count = prepared.photos.length;
+  const sent = prepared.photos.reduce((sum, photo) => sum + photo.bytes, 0);
+  const lines = [
+    [
+      `${count} photos prepared (CPU ×${cpuRate.toFixed(2)})`,
+      ms(prepared.totalMs),
+      '≤ 3000 ms',
+      met(prepared.totalMs <= 3000),
+    ],
+    ['Same, CPU not throttled', ms(unthrottled.totalMs), '(info)', ''],
+    [
+      'Longest main-thread task meanwhile',
+      task(prepared.longestTask),
+      'none over 200 ms',
+      met(prepared.longestTask <= 200),
+    ],
+    ...prepared.photos.map((photo, i) => [
+      `Photo ${i + 1}: ${photo.width} × ${photo.height}, ${ms(photo.ms)}`,
+      kb(photo.bytes),
+      '≤ 80 KB',
+      met(photo.bytes <= 80 * 1024),
+    ]),
+    [
+      `Submit → sent screen, ${count} photos (Slow 4G)²`,
+      ms(submitted.submitToSent),
+      '≤ 5000 ms',
+      met(submitted.submitToSent <= 5000),
+    ],
+    ['Longest main-thread task meanwhile', task(submitted.longestTask), '(info)', ''],
+    [
+      `The ${kb(sent)} of photos at Slow 4G's upload rate`,
+      ms((sent / SLOW_4G.uploadThroughput) * 1000),
+      '(info)',
+      '',
+    ],
+  ];
+  const originals = fixtures.bytes.reduce((sum, bytes) => sum + bytes, 0) / fixtures.bytes.length;
+  return [
+    textTable(['Photo figure', 'App', 'Target', 'Met'], lines),
+    `Photos: ${fixtures.bytes.length} generated JPEGs of 4000 × 3000, ${(originals / 1024 / 1024).toFixed(1)} MB ` +
+      `each on average,\n  with GPS and EXIF orientations ${fixtures.orientations.join(', ')}; ` +
+      `prepared ${prepared.inWorker ? 'in the Web Worker' : 'ON THE PAGE (no worker)'}.`,
+    "Chromium's CPU throttling hardly reaches image decoding and the worker: the preparation\n" +
+      "  times are indicative, nearer this machine's than the phone's.",
+    '² from the press to the sent screen visible, preparing the photos included; the service\n' +
+      `  kept ${submitted.photosStored} photos.`,
+  ].join('\n');
+}

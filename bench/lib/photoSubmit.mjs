@@ -1,0 +1,116 @@
+import { openSignedIn } from './appStore.mjs';
+import { newPhoneContext, SLOW_4G, throttle } from './browser.mjs';
+
+/** A complaint's steps A to D as a draft holds them, so that only the photos are added. */
+const DRAFT = {
+  draft_id: '1760000000000',
+  form_a: {
+    complaint_type: 'I Paid a Bribe',
+    category: 'Ghana Police Service',
+    incident_date: '2021-03-07',
+    category_code: 'GPS',
+    case_tracking_number: 'CT-2021-9',
+    actual_category: '',
+    institution: 'Ghana Police Service',
+    case_in_court: 'No',
+  },
+  form_b: {
+    incident_region: 'Greater Accra',
+    incident_location: 'Makola market, gate 2',
+    country_of_incident: 'Ghana',
+    country_of_residence: 'Ghana',
+    country_of_origin: 'Togo',
+  },
+  form_c: {
+    incident_description: 'The officer asked for money at the gate.',
+    amount_paid: '50',
+    payment_method: 'Cash',
+    gender: 'Female',
+  },
+  form_d: { feedback_telephone: '233241234567', feedback_email: 'ama@example.org' },
+};
+
+/** How many photos the service holds with the user's latest complaint. */
+async function photosStored({ serviceUrl }, { token }) {
+  const response = await fetch(`${serviceUrl}api/complaints/index?page=1&limit=1`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  const files = (await response.json()).records?.[0]?.attached_files ?? '';
+  return files === '' ? 0 : String(files).split(',').length;
+}
+
+/**
+ * Armed just before Submit, in the page: notes the press, the first moment the sent screen
+ * is visible, and every long task in between.
+ */
+function watchSubmit() {
+  const watch = { pressedAt: null, sentAt: null, tasks: [] };
+  Object.assign(window, { benchSubmit: watch });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  document.addEventListener('click', () => (watch.pressedAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const visible = () => {
+    const screen = document.querySelector('[data-screen="ComplaintSentSuccess"]');
+    if (!screen || screen.closest('[hidden], .ion-page-invisible')) return false;
+    const box = screen.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(screen).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (watch.sentAt === null && visible()) watch.sentAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
+  const frame = () => {
+    check();
+    if (watch.sentAt === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Walks a complaint with the photo files from step C to the sent screen, against the
+ * development service: the photos picked at step C, on through D to the summary; there,
+ * at the CPU rate and on Slow 4G, the declaration ticked and Submit pressed.
+ * @returns {Promise<{ submitToSent: number, longestTask: number, photosStored: number }>} ms
+ */
+export async function submitWithPhotos(browser, { service, files, cpuRate }) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const session = await openSignedIn(page, service);
+    await page.evaluate((draft) => window.probanaDev.openFormC({ draft }), DRAFT);
+    const stepC = page.locator('.nav-screen-top[data-screen="ComplaintFormC"]');
+    const chooser = page.waitForEvent('filechooser');
+    await stepC.locator('.evidence').getByRole('button').first().click();
+    await (await chooser).setFiles(files);
+    await stepC.locator(`.evidence-strip img >> nth=${files.length - 1}`).waitFor();
+    await stepC.locator('.complaint-step-body > .app-button').click();
+    const stepD = page.locator('.nav-screen-top[data-screen="ComplaintFormD"]');
+    await stepD.locator('.complaint-step-body > .app-button').click();
+    const summary = page.locator('.nav-screen-top[data-screen="ComplaintSummary"]');
+    await summary.getByRole('checkbox').check();
+
+    await throttle(page, { cpuRate, network: SLOW_4G });
+    await page.evaluate(watchSubmit);
+    await summary.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForFunction(() => window.benchSubmit.sentAt !== null, null, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const watch = await page.evaluate(() => window.benchSubmit);
+    return {
+      submitToSent: watch.sentAt - watch.pressedAt,
+      longestTask: Math.max(0, ...watch.tasks),
+      photosStored: await photosStored(service, session),
+    };
+  } finally {
+    await context.close();
+  }
+}
