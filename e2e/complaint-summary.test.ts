@@ -1,3 +1,4 @@
+import ExifReader from 'exifreader';
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { putEntry, readBox } from './fixtures/boxes';
@@ -209,6 +210,11 @@ test('the summary sends the twenty fields and two upright photos without metadat
     expect(markers).not.toContain(0xffe1); // EXIF, XMP
     expect(markers).not.toContain(0xffed); // IPTC
     expect(markers).not.toContain(0xfffe); // comment
+    // And as a metadata reader sees it: nothing of the camera's survives.
+    const tags = ExifReader.load(bytes, { expanded: true }) as Record<string, unknown>;
+    for (const group of ['exif', 'gps', 'xmp', 'iptc', 'mpf', 'makerNotes', 'Thumbnail']) {
+      expect(tags[group], group).toBeUndefined();
+    }
     expect(
       markers.every((marker) => CANVAS_MARKERS.has(marker)),
       markers.map((m) => m.toString(16)).join(' '),

@@ -297,6 +297,7 @@ const KEYS = [
   'sign_out_deletes_one_waiting',
   'sign_out_deletes_waiting',
   'waiting_complaint_refused',
+  'kilobytes_short',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -351,7 +352,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(290);
+    expect(KEYS).toHaveLength(291);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -360,7 +361,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(289);
+    expect(Language.fr.size).toBe(290);
   });
 
   it('keeps Spanish and German empty', () => {

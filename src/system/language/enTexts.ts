@@ -383,6 +383,7 @@ export const enTexts = [
   ['sign_out_deletes_one_waiting', '1 complaint waiting to be sent will be deleted.'],
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
   ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
+  ['kilobytes_short', 'KB'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

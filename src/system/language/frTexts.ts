@@ -399,4 +399,5 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['sign_out_deletes_one_waiting', "1 plainte en attente d'envoi sera supprimée."],
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
   ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
+  ['kilobytes_short', 'Ko'],
 ];

@@ -133,7 +133,7 @@ describe('useComplaintSubmit', () => {
     expect(vi.mocked(Loaders.setScreenLoaderText).mock.calls.map(([text]) => text)).toEqual([
       'Preparing photo 1 of 2',
       'Preparing photo 2 of 2',
-      'Sending…',
+      'Sending… 1 KB',
     ]);
   });
 });

@@ -13,6 +13,7 @@ import { closeKeyboard } from '../step/closeKeyboard';
 import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
 import { type ComplaintForms, uploadFields } from './uploadFields';
 import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
+import { sendingText } from './sendingText';
 
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
@@ -80,7 +81,7 @@ export function useComplaintSubmit(
       void FlashHelper.errorBar(numbered(Language.text('photo_not_prepared'), number));
       return;
     }
-    Loaders.setScreenLoaderText(Language.text('sending'));
+    Loaders.setScreenLoaderText(sendingText(complaint));
     const outcome = await ComplaintSender.submit(complaint);
     Loaders.closeScreenLoader();
     if (outcome.kind === 'sent') {
