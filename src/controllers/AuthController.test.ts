@@ -1,23 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { User } from '../models/User';
 import { HiveCrud } from '../system/HiveCrud';
-import { BOX_NAMES, Boxes } from '../system/store/Boxes';
-import { MemoryBackend } from '../system/store/MemoryBackend';
+import { anonymousUser as user, openMemoryBoxes } from '../test/storeFixtures';
 import { AuthController } from './AuthController';
 
 beforeEach(async () => {
-  Boxes.configure(new MemoryBackend(), undefined);
-  for (const name of BOX_NAMES) await Boxes.openBox(name);
+  await openMemoryBoxes();
 });
-
-const user = (ref: unknown) =>
-  User.map({
-    user_id: 1,
-    user_ref: ref,
-    phone_number: null,
-    email: 'null',
-    user_type: 'Anonymous',
-  });
 
 describe('AuthController', () => {
   it('loads the stored user and tells its listeners', async () => {

@@ -1,26 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UsefulLink } from '../models/UsefulLink';
-import { User } from '../models/User';
+import { anonymousUser as user, openMemoryBoxes } from '../test/storeFixtures';
 import { HiveCrud } from './HiveCrud';
-import { BOX_NAMES, Boxes } from './store/Boxes';
+import { Boxes } from './store/Boxes';
 import { MemoryBackend } from './store/MemoryBackend';
 
 let backend: MemoryBackend;
 
 beforeEach(async () => {
-  backend = new MemoryBackend();
-  Boxes.configure(backend, undefined);
-  for (const name of BOX_NAMES) await Boxes.openBox(name);
+  backend = await openMemoryBoxes();
 });
-
-const user = (ref: unknown) =>
-  User.map({
-    user_id: 1,
-    user_ref: ref,
-    phone_number: null,
-    email: 'null',
-    user_type: 'Anonymous',
-  });
 
 describe('HiveCrud users', () => {
   it('keeps one user, the last saved, with its values as sent', async () => {
