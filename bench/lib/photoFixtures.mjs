@@ -1,7 +1,7 @@
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { newPhoneContext } from './browser.mjs';
-import { exifSegment, withSegment } from './exif.mjs';
+import { exifSegment, withSegment } from '../../scripts/exif.mjs';
 
 export const PHOTO_WIDTH = 4000;
 export const PHOTO_HEIGHT = 3000;

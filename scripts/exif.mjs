@@ -1,3 +1,4 @@
+// Camera-like metadata for test pictures, shared by the browser tests and the benchmark.
 const u16 = (value) => Buffer.from([value & 0xff, (value >> 8) & 0xff]);
 const u32 = (value) => {
   const bytes = Buffer.alloc(4);

@@ -1,0 +1,2 @@
+export function exifSegment(orientation: number): Buffer;
+export function withSegment(jpeg: Buffer, segment: Buffer): Buffer;
