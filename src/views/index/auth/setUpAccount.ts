@@ -40,11 +40,15 @@ export async function setUpAccount(email: string, password: string): Promise<boo
     Functions.onRequestFailed(reply.message);
     return false;
   }
-  if (before && before.userRef !== undefined && before.userRef !== null) {
-    push().unsubscribe(String(before.userRef));
+  const topic = String(reply.response.userRef);
+  const topicBefore = before?.userRef;
+  // An account set up on this very user keeps its topic: leaving it and joining it again at
+  // once could arrive in either order and leave the user without its messages.
+  if (topicBefore !== undefined && topicBefore !== null && String(topicBefore) !== topic) {
+    push().unsubscribe(String(topicBefore));
   }
   await crud.saveUser(reply.response);
-  push().subscribe(String(reply.response.userRef));
+  push().subscribe(topic);
   void FlashHelper.successBar(Language.text('logged_in_successfully'));
   return true;
 }
