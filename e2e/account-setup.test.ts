@@ -11,7 +11,7 @@ import {
   pushTopics,
   settingsTab,
 } from './fixtures/accounts';
-import { expectShown, pauseClock } from './fixtures/clock';
+import { expectShown } from './fixtures/clock';
 import { openStep } from './fixtures/complaintSteps';
 import { dev } from './fixtures/devHooks';
 import { coachMark, dialog, openSignedIn, systemBack, topScreen } from './fixtures/startShell';
