@@ -60,7 +60,7 @@ test('with an account the card opens onto the password and telephone changes', a
   service,
 }) => {
   const { page, email } = await openWithAccount(openApp, service, {
-    phone_number: '+233241234567',
+    user: { phone_number: '+233241234567' },
   });
   await openSettings(page);
   const card = settingsTab(page).getByRole('button', { name: email });

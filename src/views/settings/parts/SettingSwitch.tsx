@@ -14,26 +14,23 @@ type Props = {
 /** A setting kept as "True" or "False", with a switch at the row's end. */
 export function SettingSwitch({ title, detail, value, onChange }: Props) {
   return (
-    <IonToggle
-      className="settings-switch"
-      justify="space-between"
-      checked={value === 'True'}
-      onIonChange={(event) => onChange(event.detail.checked ? 'True' : 'False')}
-      style={
-        {
-          padding: `${h(12)}px ${w(14)}px`,
-          '--track-background-checked': AppColors.primaryDark,
-        } as CSSProperties
-      }
-    >
-      <span className="settings-switch-text">
-        <span style={{ fontSize: sp(14) }}>{title}</span>
-        {detail ? (
-          <span className="settings-entry-detail" style={{ fontSize: sp(12) }}>
-            {detail}
-          </span>
-        ) : null}
-      </span>
-    </IonToggle>
+    <div className="settings-switch-row" style={{ padding: `${h(12)}px ${w(14)}px` }}>
+      <IonToggle
+        className="settings-switch"
+        justify="space-between"
+        checked={value === 'True'}
+        onIonChange={(event) => onChange(event.detail.checked ? 'True' : 'False')}
+        style={{ '--track-background-checked': AppColors.primaryDark } as CSSProperties}
+      >
+        <span className="settings-switch-text">
+          <span style={{ fontSize: sp(14) }}>{title}</span>
+          {detail ? (
+            <span className="settings-entry-detail" style={{ fontSize: sp(12) }}>
+              {detail}
+            </span>
+          ) : null}
+        </span>
+      </IonToggle>
+    </div>
   );
 }
