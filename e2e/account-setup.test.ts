@@ -110,6 +110,16 @@ test('setting up an account from Settings sends the eight fields, keeps the topi
   await expect(auth(page).getByText('Please enter a valid email address')).toHaveCount(0);
 
   await passwordField(page).fill(PASSWORD);
+  // The password is typed, never pasted.
+  const pasteRefused = await passwordField(page).evaluate((field) => {
+    const paste = new ClipboardEvent('paste', { bubbles: true, cancelable: true });
+    field.dispatchEvent(paste);
+    return paste.defaultPrevented;
+  });
+  expect(pasteRefused).toBe(true);
+  await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+  await expect(emailField(page)).toHaveAttribute('autocomplete', 'email');
+  await expect(emailField(page)).toHaveAttribute('inputmode', 'email');
   await auth(page).getByRole('button', { name: 'Show password' }).click();
   await expect(passwordField(page)).toHaveAttribute('type', 'text');
   const sent = page.waitForRequest(REGISTER);
