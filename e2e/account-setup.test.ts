@@ -10,6 +10,7 @@ import {
   PASSWORD,
   pushTopics,
   settingsTab,
+  signInStatus,
 } from './fixtures/accounts';
 import { expectShown } from './fixtures/clock';
 import { openStep } from './fixtures/complaintSteps';
@@ -300,8 +301,24 @@ test('the reset request: checked first, the green banner on success, gone again 
   await send.click();
   await expect(banner).toBeVisible();
   await expectAccessible(page);
-  const outbox = (await service.admin('GET', 'outbox')) as { records: { recipient: string }[] };
-  expect(outbox.records.map((record) => record.recipient)).toContain(email);
+  const outbox = (await service.admin('GET', 'outbox')) as {
+    records: { recipient: string; body: string }[];
+  };
+  const message = outbox.records.find((record) => record.recipient === email);
+  const link = /https?:\/\/\S+\/password\/reset\/[^\s]+/.exec(message?.body ?? '')?.[0];
+  expect(link).toBeDefined();
+
+  // The link the message carries leads to the service's page, where a new password is chosen.
+  const mail = await page.context().newPage();
+  await mail.goto(link ?? '');
+  await mail.getByLabel('New password').fill('adinkra-88');
+  await mail.getByLabel('Confirm password').fill('adinkra-88');
+  await expectAccessible(mail);
+  await mail.getByRole('button', { name: 'Save password' }).click();
+  await expect(mail.getByRole('heading', { name: 'Password changed' })).toBeVisible();
+  await mail.close();
+  expect(await signInStatus(service, email, 'adinkra-88')).toBe(200);
+  expect(await signInStatus(service, email, PASSWORD)).toBe(401);
 
   const held = await holdRoute(page, '**/api/auth/forgot_password');
   await send.click();
