@@ -85,9 +85,19 @@ test('the address check: a loader, then the person icon for a known address only
   ]);
   await expectAccessible(page);
 
+  // Made invalid, the address loses its mark and is not sent.
+  await emailField(page).fill(known.replace('.org', ''));
+  await passwordField(page).focus();
+  await expect(knownIcon(page)).toHaveCount(0);
+  expect(checks).toHaveLength(1);
+  await emailField(page).fill(known);
+  await passwordField(page).focus();
+  await expect(knownIcon(page)).toBeVisible();
+  expect(checks).toHaveLength(2);
+
   await emailField(page).fill(newEmail('yaw'));
   await passwordField(page).focus();
-  await expect.poll(() => checks.length).toBe(2);
+  await expect.poll(() => checks.length).toBe(3);
   await expect(checking(page)).toHaveCount(0);
   await expect(knownIcon(page)).toHaveCount(0);
 });

@@ -14,8 +14,12 @@ export function useEmailCheck(): EmailCheck & { check: (email: string) => void }
   const latest = useRef(0);
 
   const check = (email: string) => {
-    if (Functions.validateEmail(email) !== undefined) return;
     const run = ++latest.current;
+    // Nothing is sent for an invalid address, and the mark of an earlier one goes.
+    if (Functions.validateEmail(email) !== undefined) {
+      setState({ checking: false, known: false });
+      return;
+    }
     setState({ checking: true, known: false });
     const ask = async () => {
       try {
