@@ -16,6 +16,7 @@ import { makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { MULTIPART_LIMITS } from './lib/multipartForm';
+import { PasswordLockout } from './lib/PasswordLockout';
 import { PushHub } from './lib/PushHub';
 import { UploadStore } from './lib/UploadStore';
 import { accountRoutes } from './routes/account';
@@ -41,6 +42,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
+  /** The clock of the password lock-out, in milliseconds (tests move it on). */
+  now?: () => number;
 }
 
 function collapseSlashes(url: string): string {
@@ -91,6 +94,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     notifications: new NotificationStore(db),
     hub: new PushHub(db),
     authenticate: makeAuthenticate(sessions, users),
+    lockout: new PasswordLockout(opts.now),
     adminKey: opts.adminKey || undefined,
     uploadsDir,
     uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),

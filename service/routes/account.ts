@@ -10,7 +10,7 @@ const TELEPHONE = /^\+[0-9]{7,15}$/;
 
 /** Changes the signed-in user makes to its own account. */
 export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { users } = ctx;
+  const { users, lockout } = ctx;
   app.addHook('preHandler', ctx.authenticate);
 
   app.post('/account/edit', async (request) => {
@@ -30,9 +30,11 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     if (!user.password_hash) {
       throw new HttpError(400, 'Set up an account before changing its password');
     }
+    lockout.begin(user.user_id);
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw new HttpError(400, 'The old password is not correct');
     }
+    lockout.succeed(user.user_id);
     checkNewPassword(newPassword);
     if (newPassword !== confirmPassword) {
       throw new HttpError(400, 'The new password and its confirmation do not match');

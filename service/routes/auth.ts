@@ -25,7 +25,7 @@ function readPassword(body: Record<string, unknown>): string {
 
 /** Device sign-in and account set-up or sign-in. */
 export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { users, sessions, db } = ctx;
+  const { users, sessions, db, lockout } = ctx;
 
   // A device signs in as its own anonymous user. Once an account was set up on that user, the
   // device gets a fresh anonymous user: the account is only reachable with its password.
@@ -61,9 +61,11 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     const account = users.findByEmail(email);
     let target: UserRow;
     if (account) {
+      lockout.begin(account.user_id);
       const matches =
         account.password_hash !== null && (await verifyPassword(password, account.password_hash));
       if (!matches) throw new HttpError(401, 'Invalid email or password');
+      lockout.succeed(account.user_id);
       if (caller.user_id !== account.user_id && caller.email === null) {
         // What the device filed anonymously now belongs to the account it signed in to.
         users.moveRecords(caller.user_id, account.user_id);

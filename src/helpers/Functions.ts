@@ -1,5 +1,5 @@
 import { arrayRemove } from './functions/arrayRemove';
-import { checkNull, validateEmail } from './form/validators';
+import { checkNull, validateEmail, validatePhone } from './form/validators';
 import { callCenterDialog } from './functions/callCenter';
 import { showCoachMarkFAB } from './functions/coachMark';
 import { showCoachMarkOnce } from './functions/coachMarkOnce';
@@ -45,5 +45,6 @@ export class Functions {
   static greeting = greeting;
   static arrayRemove = arrayRemove;
   static validateEmail = validateEmail;
+  static validatePhone = validatePhone;
   static compressImage = compressImage;
 }

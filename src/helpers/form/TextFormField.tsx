@@ -40,6 +40,8 @@ export type TextFormFieldProps = {
   readOnly?: boolean;
   /** Runs on a tap, e.g. to open a picker over a read-only field (then also on Enter or Space). */
   onTap?: () => void;
+  /** Runs when the field loses the keyboard focus. */
+  onBlur?: () => void;
   /** Whether the selection menu offers cut and paste (copy and select-all always stay). */
   enableCut?: boolean;
   enablePaste?: boolean;
@@ -110,6 +112,7 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
     'aria-invalid': errorText !== undefined,
     'aria-describedby': errorText !== undefined ? errorId : undefined,
     onClick: props.onTap,
+    onBlur: props.onBlur,
     onKeyDown,
     onCut: block(props.enableCut),
     onPaste: block(props.enablePaste),

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkNull, requiredLabel, thisFieldIsRequired, validateEmail } from './validators';
+import {
+  checkNull,
+  requiredLabel,
+  thisFieldIsRequired,
+  validateEmail,
+  validatePassword,
+  validatePhone,
+} from './validators';
 
 describe('checkNull', () => {
   it.each([
@@ -36,6 +43,8 @@ describe('validateEmail', () => {
     ['ama@[10.0.0.1]', undefined],
     ['ama@example', invalid],
     ['ama..mensah@example.org', invalid],
+    ['kofi.boateng@velano.org', undefined],
+    ['kofi@velano', invalid],
     ['ama@example.o', invalid],
     ['ama mensah@example.org', invalid],
     ['   ', invalid],
@@ -50,5 +59,36 @@ describe('validateEmail', () => {
     expect(validateEmail(undefined, true)).toBeUndefined();
     expect(validateEmail('')).toBe(invalid);
     expect(validateEmail(null, false)).toBe(invalid);
+  });
+});
+
+describe('validatePhone', () => {
+  const invalid = 'Provide a valid phone number';
+  it.each([
+    ['', invalid],
+    [undefined, invalid],
+    ['024123', invalid],
+    ['0241234', undefined],
+    ['241234567890', undefined],
+    ['12345678901234', undefined],
+    ['123456789012345', invalid],
+    ['+9241234567', undefined],
+    ['09241234567', undefined],
+    ['+233241234567', invalid],
+    ['024 123 4567', invalid],
+    ['0241234x', invalid],
+  ])('%j gives %j', (text, expected) => {
+    expect(validatePhone(text)).toBe(expected);
+  });
+});
+
+describe('validatePassword', () => {
+  it.each([
+    ['', 'Password must be at least 6 characters'],
+    ['12345', 'Password must be at least 6 characters'],
+    ['123456', undefined],
+    ['      ', undefined],
+  ])('%j gives %j', (text, expected) => {
+    expect(validatePassword(text)).toBe(expected);
   });
 });

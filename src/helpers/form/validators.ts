@@ -35,3 +35,19 @@ export function validateEmail(
   if (isNullable && value === '') return undefined;
   return EMAIL_PATTERN.test(value) ? undefined : Language.text('enter_a_valid_email_address');
 }
+
+/** The check of a new password: at least 6 characters. */
+export function validatePassword(text: string | null | undefined): string | undefined {
+  return (text ?? '').length >= 6 ? undefined : Language.text('password_must_be_at_6_char');
+}
+
+/** An optional "+9" or "09" prefix, then 7 to 14 digits and nothing else. */
+const PHONE_PATTERN = /(^(?:[+0]9)?[0-9]{7,14}$)/;
+
+/** The check of a telephone: "Provide a valid phone number" unless it is 7 to 14 digits. */
+export function validatePhone(text: string | null | undefined): string | undefined {
+  const value = text ?? '';
+  return value !== '' && PHONE_PATTERN.test(value)
+    ? undefined
+    : Language.text('provide_a_valid_phone_number');
+}

@@ -384,6 +384,8 @@ export const enTexts = [
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
   ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
   ['kilobytes_short', 'KB'],
+  ['show_password', 'Show password'],
+  ['email_known', 'An account exists for this address'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

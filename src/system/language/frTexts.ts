@@ -400,4 +400,6 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
   ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
   ['kilobytes_short', 'Ko'],
+  ['show_password', 'Afficher le mot de passe'],
+  ['email_known', 'Un compte existe pour cette adresse'],
 ];

@@ -1,7 +1,126 @@
-import { Language } from '../../system/Language';
-import { BareTab } from '../index/start/BareTab';
+import { IonContent, IonIcon } from '@ionic/react';
+import { power } from 'ionicons/icons';
+import { AppColors } from '../../helpers/AppColors';
+import { Constants } from '../../helpers/Constants';
+import { FlashHelper } from '../../helpers/FlashHelper';
+import { Functions } from '../../helpers/Functions';
+import { BarLoader } from '../../helpers/loaders/BarLoader';
+import { Navigation } from '../../helpers/navigation/Navigation';
+import { h, sp, w } from '../../helpers/ScreenUtil';
+import { User } from '../../models/User';
+import { Endpoints, serviceUrl } from '../../system/Endpoints';
+import { HiveCrud } from '../../system/HiveCrud';
+import { Language, type TextKey } from '../../system/Language';
+import { RestDataSource } from '../../system/RestDataSource';
+import { Auth } from '../index/Auth';
+import { ChangePassword } from './ChangePassword';
+import { ChangeTelephone } from './ChangeTelephone';
+import { AccountCard } from './parts/AccountCard';
+import { SettingsDivider } from './parts/SettingsDivider';
+import { SettingSwitch } from './parts/SettingSwitch';
+import { type Preferences, useSettingsUser } from './parts/useSettingsUser';
+import { userText } from './parts/userText';
+import './settings.css';
 
-/** The settings tab of the start shell. */
+function SectionTitle({ textKey }: { textKey: TextKey }) {
+  return (
+    <h2
+      className="settings-title"
+      style={{ fontSize: sp(18), color: AppColors.primaryDark, margin: `${h(20)}px 0 ${h(10)}px` }}
+    >
+      {Language.text(textKey)}
+    </h2>
+  );
+}
+
+/** Sends both preferences; the switch stays where it was put whatever the answer. */
+async function sendPreferences({ publicMessages, newsUpdate }: Preferences): Promise<void> {
+  const reply = await new RestDataSource().post(
+    { get_news_update: newsUpdate, get_public_messages: publicMessages },
+    serviceUrl(Endpoints.accountEdit),
+  );
+  if (reply.success) {
+    await new HiveCrud().saveUser(User.map(reply.response)).catch(() => undefined);
+  } else {
+    void FlashHelper.errorBar(Constants.unableToSendRequest);
+  }
+}
+
+/** The settings tab: the account, the two message preferences and the sign-out. */
 export function Settings() {
-  return <BareTab title={Language.text('settings')} />;
+  const { user, preferences, setPreferences, load } = useSettingsUser();
+  const email = user ? userText(user.email) : undefined;
+
+  const change = (next: Preferences) => {
+    setPreferences(next);
+    void sendPreferences(next);
+  };
+  const openAuth = async () => {
+    if ((await Navigation.push('Auth', <Auth />)) !== undefined) await load();
+  };
+  const openChangeTelephone = async () => {
+    const changed = await Navigation.push('ChangeTelephone', <ChangeTelephone />);
+    if (changed !== undefined) await load();
+  };
+
+  let account;
+  if (!user) account = <BarLoader color={AppColors.primaryDark} />;
+  else if (email === undefined) {
+    account = (
+      <Functions.loginHint
+        color={AppColors.primaryMaterial[100]}
+        textColor={AppColors.primaryDarker}
+        onTap={() => void openAuth()}
+      />
+    );
+  } else {
+    account = (
+      <AccountCard
+        email={email}
+        telephone={userText(user.phoneNumber)}
+        onChangePassword={() => void Navigation.push('ChangePassword', <ChangePassword />)}
+        onChangeTelephone={() => void openChangeTelephone()}
+      />
+    );
+  }
+
+  return (
+    <IonContent>
+      <div className="settings-tab" style={{ padding: `0 ${w(14)}px ${h(120)}px` }}>
+        <SectionTitle textKey="account" />
+        {account}
+        <SectionTitle textKey="settings" />
+        <div className="settings-card">
+          <SettingSwitch
+            title={Language.text('allow_push_notifications')}
+            value={preferences.publicMessages}
+            onChange={(publicMessages) => change({ ...preferences, publicMessages })}
+          />
+          <SettingsDivider />
+          <SettingSwitch
+            title={Language.text('get_news_updates')}
+            detail={Language.text('get_notified_on_new_updates')}
+            value={preferences.newsUpdate}
+            onChange={(newsUpdate) => change({ ...preferences, newsUpdate })}
+          />
+          <SettingsDivider />
+          <button
+            type="button"
+            className="settings-entry settings-sign-out"
+            style={{ padding: `${h(12)}px ${w(14)}px` }}
+            onClick={Functions.logout}
+          >
+            <IonIcon
+              icon={power}
+              aria-hidden="true"
+              style={{ fontSize: sp(22), color: 'rgba(213, 0, 0, 0.4)' }}
+            />
+            <span className="settings-entry-text" style={{ fontSize: sp(14) }}>
+              {Language.text('sign_out')}
+            </span>
+          </button>
+        </div>
+      </div>
+    </IonContent>
+  );
 }

@@ -1,0 +1,54 @@
+import { Constants } from '../../../helpers/Constants';
+import { FlashHelper } from '../../../helpers/FlashHelper';
+import { Functions } from '../../../helpers/Functions';
+import { Loaders } from '../../../helpers/Loaders';
+import { push } from '../../../platform/push/push';
+import { User } from '../../../models/User';
+import { Endpoints, serviceUrl } from '../../../system/Endpoints';
+import { HiveCrud } from '../../../system/HiveCrud';
+import { Language } from '../../../system/Language';
+import { RestDataSource } from '../../../system/RestDataSource';
+import { Boxes } from '../../../system/store/Boxes';
+import { signInBody } from '../firstRun/signInBody';
+
+/**
+ * Sets up an account on the signed-in user, or signs in to an existing one: the new token
+ * and user are kept, the push topic moves from the user before to the one returned.
+ * Completes with whether it succeeded; a refusal has been reported.
+ */
+export async function setUpAccount(email: string, password: string): Promise<boolean> {
+  Loaders.showScreenLoader();
+  const country = Boxes.appBox.get('country');
+  const countryCode = Boxes.appBox.get('countryCode');
+  const crud = new HiveCrud();
+  const before = await crud.getUser().then(User.map, () => undefined);
+  let device;
+  try {
+    device = await Functions.getDeviceInfo();
+  } catch {
+    Loaders.closeScreenLoader();
+    Functions.onRequestFailed(Constants.somethingWentWrong);
+    return false;
+  }
+  const reply = await new RestDataSource().authenticate(
+    { email, password, ...signInBody(device, country, countryCode) },
+    serviceUrl(Endpoints.register),
+  );
+  // Closed here, not with the back action: the user may have closed it with back already.
+  Loaders.closeScreenLoader();
+  if (!reply.success || typeof reply.response === 'string') {
+    Functions.onRequestFailed(reply.message);
+    return false;
+  }
+  const topic = String(reply.response.userRef);
+  const topicBefore = before?.userRef;
+  // An account set up on this very user keeps its topic: leaving it and joining it again at
+  // once could arrive in either order and leave the user without its messages.
+  if (topicBefore !== undefined && topicBefore !== null && String(topicBefore) !== topic) {
+    push().unsubscribe(String(topicBefore));
+  }
+  await crud.saveUser(reply.response);
+  push().subscribe(topic);
+  void FlashHelper.successBar(Language.text('logged_in_successfully'));
+  return true;
+}

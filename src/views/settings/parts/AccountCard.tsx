@@ -1,0 +1,90 @@
+import { IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  chevronDown,
+  chevronForward,
+  lockClosedOutline,
+  person,
+} from 'ionicons/icons';
+import { type ReactNode, useId, useState } from 'react';
+import { h, sp, w } from '../../../helpers/ScreenUtil';
+import { Language } from '../../../system/Language';
+import { SettingsDivider } from './SettingsDivider';
+
+type Props = {
+  email: string;
+  telephone: string | undefined;
+  onChangePassword: () => void;
+  onChangeTelephone: () => void;
+};
+
+function Entry(props: { icon: string; title: string; detail?: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="settings-entry"
+      style={{ padding: `${h(12)}px ${w(14)}px` }}
+      onClick={props.onTap}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: sp(22) }} />
+      <span className="settings-entry-text">
+        <span style={{ fontSize: sp(14) }}>{props.title}</span>
+        {props.detail ? (
+          <span className="settings-entry-detail" style={{ fontSize: sp(12) }}>
+            {props.detail}
+          </span>
+        ) : null}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: sp(18) }} />
+    </button>
+  );
+}
+
+/** The set-up account: its address, opening onto the password and telephone changes. */
+export function AccountCard({ email, telephone, onChangePassword, onChangeTelephone }: Props) {
+  const [open, setOpen] = useState(false);
+  const panelId = useId();
+  let inner: ReactNode = null;
+  if (open) {
+    inner = (
+      <div id={panelId} className="settings-card settings-inner-card">
+        <Entry
+          icon={lockClosedOutline}
+          title={Language.text('change_password')}
+          onTap={onChangePassword}
+        />
+        <SettingsDivider />
+        <Entry
+          icon={callOutline}
+          title={Language.text('change_telephone')}
+          detail={telephone}
+          onTap={onChangeTelephone}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="settings-account-card" style={{ padding: `${h(4)}px ${w(8)}px` }}>
+      <button
+        type="button"
+        className="settings-account-head"
+        aria-expanded={open}
+        aria-controls={panelId}
+        style={{ padding: `${h(12)}px ${w(8)}px` }}
+        onClick={() => setOpen(!open)}
+      >
+        <IonIcon icon={person} aria-hidden="true" style={{ fontSize: sp(22) }} />
+        <span className="settings-account-email" style={{ fontSize: sp(14) }}>
+          {email}
+        </span>
+        <IonIcon
+          icon={chevronDown}
+          aria-hidden="true"
+          className={open ? 'settings-turned' : undefined}
+          style={{ fontSize: sp(20) }}
+        />
+      </button>
+      {inner}
+    </div>
+  );
+}
