@@ -298,6 +298,13 @@ const KEYS = [
   'sign_out_deletes_waiting',
   'waiting_complaint_refused',
   'kilobytes_short',
+  'no_complaints_yet',
+  'no_compliments_yet',
+  'send_now',
+  'waiting_filed_at',
+  'waiting_not_sent_yet',
+  'previous_photo',
+  'next_photo',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -352,7 +359,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(291);
+    expect(KEYS).toHaveLength(298);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -361,7 +368,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(290);
+    expect(Language.fr.size).toBe(297);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -384,6 +384,13 @@ export const enTexts = [
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
   ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
   ['kilobytes_short', 'KB'],
+  ['no_complaints_yet', 'No complaints yet'],
+  ['no_compliments_yet', 'No satisfactory services yet'],
+  ['send_now', 'Send now'],
+  ['waiting_filed_at', 'Waiting to be sent · filed {time}'],
+  ['waiting_not_sent_yet', 'Not sent yet: it will go by itself when the network is back.'],
+  ['previous_photo', 'Previous photo'],
+  ['next_photo', 'Next photo'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

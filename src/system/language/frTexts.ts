@@ -400,4 +400,14 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
   ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
   ['kilobytes_short', 'Ko'],
+  ['no_complaints_yet', "Aucune plainte pour l'instant"],
+  ['no_compliments_yet', "Aucun service satisfaisant pour l'instant"],
+  ['send_now', 'Envoyer maintenant'],
+  ['waiting_filed_at', "En attente d'envoi · déposée le {time}"],
+  [
+    'waiting_not_sent_yet',
+    "Pas encore envoyée\u00a0: elle partira d'elle-même au retour du réseau.",
+  ],
+  ['previous_photo', 'Photo précédente'],
+  ['next_photo', 'Photo suivante'],
 ];
