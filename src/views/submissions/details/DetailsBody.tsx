@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Constants } from '../../../helpers/Constants';
 import { h } from '../../../helpers/ScreenUtil';
 import { Language } from '../../../system/Language';
@@ -18,8 +18,16 @@ type Props = {
 
 /** A sent record field by field, the status on its chip. */
 export function DetailsBody({ rows, last, lastWithoutDivider = false, endSpace }: Props) {
+  const content = useRef<HTMLIonContentElement>(null);
+  // Text alone gives the keyboard nothing to stop on: the scrolling area itself takes the focus,
+  // so that the arrow keys scroll it.
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      element.tabIndex = 0;
+    });
+  }, []);
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <div
         style={{
           padding: `${Constants.indexVerticalSpace}px ${Constants.indexHorizontalSpace}px`,
