@@ -13,12 +13,12 @@ const numbered = (number: number, total: number) =>
 /** The complaint's photos as a row of thumbnails; a tap opens the viewer on that photo. */
 export function EvidenceStrip({ urls, onOpen }: Props) {
   return (
-    <ul className="evidence-strip" style={{ height: h(110), padding: `${h(14)}px 0` }}>
+    <ul className="record-photos" style={{ height: h(110), padding: `${h(14)}px 0` }}>
       {urls.map((url, index) => (
         <li key={`${index}-${url}`} style={{ padding: w(1) }}>
           <button
             type="button"
-            className="evidence-thumb"
+            className="record-photo"
             aria-label={numbered(index + 1, urls.length)}
             style={{ width: w(80), height: h(80) }}
             onClick={() => onOpen(index)}
