@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { animationsSettled } from './fixtures/clock';
 import { openShell, pickDay } from './fixtures/complaintFormA';
