@@ -227,8 +227,14 @@ test('two photos in the strip; the viewer opens on the one tapped and closes', a
   await expect(viewer.locator('.swiper-slide-active [data-phase="loaded"]')).toBeVisible();
   await expectAccessible(page);
 
+  // A double tap zooms in, as a pinch does; turning the page leaves the zoom behind.
+  const active = viewer.locator('.swiper-slide-active');
+  await active.locator('.swiper-zoom-container').dblclick();
+  await expect(active).toHaveClass(/swiper-slide-zoomed/);
+
   await viewer.getByRole('button', { name: 'Previous photo' }).click();
   await expect(viewer.getByText('Photo 1 of 2')).toBeVisible();
+  await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(0);
   await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute(
     'src',
     `${service.serviceUrl}${paths[0]}`,
