@@ -300,6 +300,13 @@ const KEYS = [
   'kilobytes_short',
   'show_password',
   'email_known',
+  'no_complaints_yet',
+  'no_compliments_yet',
+  'send_now',
+  'waiting_filed_at',
+  'waiting_not_sent_yet',
+  'previous_photo',
+  'next_photo',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -354,7 +361,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(293);
+    expect(KEYS).toHaveLength(300);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -363,7 +370,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(292);
+    expect(Language.fr.size).toBe(299);
   });
 
   it('keeps Spanish and German empty', () => {

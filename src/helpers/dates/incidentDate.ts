@@ -62,3 +62,17 @@ export function showDraftDate(text: string | undefined, langCode: string): strin
   const date = parseIncidentDate(text);
   return date ? format(date, 'dd MMMM, yyyy', { locale: localeOf(langCode) }) : '';
 }
+
+/**
+ * A service record's date as the lists and details show it: "05 March, 2021". A text that is
+ * no date is shown as it came.
+ */
+export function showRecordDate(text: string, langCode: string): string {
+  const date = parseIncidentDate(text) ?? parseIncidentDate(text.trim().slice(0, 10));
+  return date ? format(date, 'dd MMMM, yyyy', { locale: localeOf(langCode) }) : text;
+}
+
+/** A moment on the phone, as a waiting complaint shows when it was filed: "05 March, 2021 14:05". */
+export function showMoment(ms: number, langCode: string): string {
+  return format(new Date(ms), 'dd MMMM, yyyy HH:mm', { locale: localeOf(langCode) });
+}

@@ -386,6 +386,13 @@ export const enTexts = [
   ['kilobytes_short', 'KB'],
   ['show_password', 'Show password'],
   ['email_known', 'An account exists for this address'],
+  ['no_complaints_yet', 'No complaints yet'],
+  ['no_compliments_yet', 'No satisfactory services yet'],
+  ['send_now', 'Send now'],
+  ['waiting_filed_at', 'Waiting to be sent · filed {time}'],
+  ['waiting_not_sent_yet', 'Not sent yet: it will go by itself when the network is back.'],
+  ['previous_photo', 'Previous photo'],
+  ['next_photo', 'Next photo'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

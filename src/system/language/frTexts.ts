@@ -402,4 +402,14 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['kilobytes_short', 'Ko'],
   ['show_password', 'Afficher le mot de passe'],
   ['email_known', 'Un compte existe pour cette adresse'],
+  ['no_complaints_yet', "Aucune plainte pour l'instant"],
+  ['no_compliments_yet', "Aucun service satisfaisant pour l'instant"],
+  ['send_now', 'Envoyer maintenant'],
+  ['waiting_filed_at', "En attente d'envoi · déposée le {time}"],
+  [
+    'waiting_not_sent_yet',
+    "Pas encore envoyée\u00a0: elle partira d'elle-même au retour du réseau.",
+  ],
+  ['previous_photo', 'Photo précédente'],
+  ['next_photo', 'Photo suivante'],
 ];

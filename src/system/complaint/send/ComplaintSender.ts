@@ -93,6 +93,17 @@ export class ComplaintSender {
     return ComplaintSender.shared.clear();
   }
 
+  /** Sends what waits now, as when the network comes back; done when the run is over. */
+  static sendNow(): Promise<void> {
+    ComplaintSender.listenForNetwork();
+    return ComplaintSender.shared.networkBack();
+  }
+
+  /** The complaints that wait, the oldest first. */
+  static waitingEntries(): Promise<QueuedComplaint[]> {
+    return ComplaintSender.shared.entries();
+  }
+
   /** How many complaints wait, counted anew. */
   static countWaiting(): Promise<number> {
     return ComplaintSender.shared.refreshCount();

@@ -137,6 +137,16 @@ export class SendQueue {
     return this.waiting;
   }
 
+  /** What waits, the oldest first; nothing when the queue cannot be read. */
+  async entries(): Promise<QueuedComplaint[]> {
+    try {
+      return await this.deps.store.all();
+    } catch (error) {
+      debugLog(`SendQueue: the queue could not be read: ${String(error)}`);
+      return [];
+    }
+  }
+
   onCountChange(listener: () => void): () => void {
     this.countListeners.add(listener);
     return () => this.countListeners.delete(listener);

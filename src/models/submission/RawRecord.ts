@@ -1,0 +1,2 @@
+/** One element of a list reply, as the service sent it. */
+export type RawRecord = Readonly<Record<string, unknown>>;
