@@ -80,3 +80,46 @@ describe('api/auth/forgot_password', () => {
     expect(res.headers['content-type']).toMatch(/text\/html/);
   });
 });
+
+describe('reset links', () => {
+  const linkOf = (body: string | undefined) =>
+    /(https?:\/\/\S+)\/service\/password\/reset\//.exec(body ?? '')?.[1];
+
+  async function requestLink(options: { publicUrl?: string; listen?: boolean }) {
+    const own = await testApp({ publicUrl: options.publicUrl });
+    try {
+      const caller = await signIn(own.app, 'link-device');
+      await own.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/register',
+        headers: caller.headers,
+        payload: { email: 'link@example.org', password: 'oldpass', ...deviceFields('link-device') },
+      });
+      const listening = options.listen
+        ? await own.app.listen({ port: 0, host: '127.0.0.1' })
+        : undefined;
+      await own.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/forgot_password',
+        headers: { host: 'attacker.example:8080', 'x-forwarded-host': 'attacker.example' },
+        payload: { email: 'link@example.org' },
+      });
+      const messages = (await own.app.inject({ url: '/dev/admin/outbox', headers: adminHeaders }))
+        .json()
+        .records as { body: string }[];
+      return { link: linkOf(messages.at(-1)?.body), listening };
+    } finally {
+      await own.close();
+    }
+  }
+
+  it('are built from the public address, never from a forged Host header', async () => {
+    const { link } = await requestLink({ publicUrl: 'https://probana.example/' });
+    expect(link).toBe('https://probana.example');
+  });
+
+  it('without a public address, point to the address the service listens on', async () => {
+    const { link, listening } = await requestLink({ listen: true });
+    expect(link).toBe(listening);
+  });
+});

@@ -3,7 +3,7 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { asFieldMap, checkNewPassword, isEmail, normaliseEmail, requiredText } from '../lib/fields';
 import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
-import { requestOrigin } from '../lib/origin';
+import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
 import { now } from '../db/openDatabase';
@@ -48,7 +48,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
         user.user_id,
         new Date(Date.now() + LINK_LIFETIME_MS).toISOString(),
       );
-      const link = `${requestOrigin(request, ctx.publicUrl)}/service/password/reset/${token}`;
+      const link = `${ownOrigin(ctx.publicUrl, app.server)}/service/password/reset/${token}`;
       insertMessage.run(
         email,
         'Reset your password',
