@@ -104,9 +104,9 @@ describe('reset links', () => {
         headers: { host: 'attacker.example:8080', 'x-forwarded-host': 'attacker.example' },
         payload: { email: 'link@example.org' },
       });
-      const messages = (await own.app.inject({ url: '/dev/admin/outbox', headers: adminHeaders }))
-        .json()
-        .records as { body: string }[];
+      const messages = (
+        await own.app.inject({ url: '/dev/admin/outbox', headers: adminHeaders })
+      ).json().records as { body: string }[];
       return { link: linkOf(messages.at(-1)?.body), listening };
     } finally {
       await own.close();
