@@ -22,6 +22,8 @@ export class SessionStore {
   private readonly upsertDevice;
   private readonly insertToken;
   private readonly tokenUser;
+  private readonly deleteTokens;
+  private readonly deleteOtherTokens;
 
   constructor(db: Db) {
     this.deviceById = db.prepare<[string], DeviceRow>(
@@ -43,6 +45,10 @@ export class SessionStore {
     );
     this.tokenUser = db.prepare<[string], { user_id: number }>(
       'SELECT user_id FROM tokens WHERE token_hash = ?',
+    );
+    this.deleteTokens = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
+    this.deleteOtherTokens = db.prepare<[number, string]>(
+      'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?',
     );
   }
 
@@ -75,5 +81,15 @@ export class SessionStore {
 
   userOfToken(token: string): number | undefined {
     return this.tokenUser.get(sha256(token))?.user_id;
+  }
+
+  /** Signs the user out everywhere (a password reset). */
+  revokeTokens(userId: number): void {
+    this.deleteTokens.run(userId);
+  }
+
+  /** Signs the user out everywhere but in the session of `keptToken` (a password change). */
+  revokeOtherTokens(userId: number, keptToken: string): void {
+    this.deleteOtherTokens.run(userId, sha256(keptToken));
   }
 }

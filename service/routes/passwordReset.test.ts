@@ -2,15 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminHeaders, deviceFields, signIn, testApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
+let accountToken: string;
 beforeAll(async () => {
   t = await testApp();
   const caller = await signIn(t.app, 'reset-device');
-  await t.app.inject({
+  const registered = await t.app.inject({
     method: 'POST',
     url: '/service/api/auth/register',
     headers: caller.headers,
     payload: { email: 'reset@example.org', password: 'oldpass', ...deviceFields('reset-device') },
   });
+  accountToken = registered.json<{ token: string }>().token;
 });
 afterAll(() => t.close());
 
@@ -59,8 +61,18 @@ describe('api/auth/forgot_password', () => {
       });
     expect((await post('newpass1', 'different')).statusCode).toBe(400);
     expect((await post('abc', 'abc')).statusCode).toBe(400);
+    const accountIsSignedIn = async () =>
+      (
+        await t.app.inject({
+          url: '/service/api/notifications/index',
+          headers: { authorization: `Bearer ${accountToken}` },
+        })
+      ).statusCode !== 401;
+    expect(await accountIsSignedIn()).toBe(true);
     expect((await post('newpass1', 'newpass1')).statusCode).toBe(200);
     expect((await post('newpass2', 'newpass2')).statusCode).toBe(404);
+    // A reset means someone else may hold the password: every session of the account ends.
+    expect(await accountIsSignedIn()).toBe(false);
 
     const other = await signIn(t.app, 'reset-other');
     const signInWith = (password: string) =>

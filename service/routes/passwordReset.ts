@@ -19,7 +19,7 @@ const SENT_MESSAGE =
  * can read) and the link leads to a small page of the site where a new password is chosen.
  */
 export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, users } = ctx;
+  const { db, users, sessions } = ctx;
   const insertReset = db.prepare<[string, number, string]>(
     'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
   );
@@ -106,6 +106,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     db.transaction(() => {
       users.setPassword(reset.user_id, hash);
       useReset.run(tokenHash);
+      sessions.revokeTokens(reset.user_id);
     })();
     return sendPage(
       reply,
