@@ -14,6 +14,7 @@ import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
+import { corsDelegator } from './lib/cors';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { MULTIPART_LIMITS } from './lib/multipartForm';
 import { PushHub } from './lib/PushHub';
@@ -41,6 +42,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
+  /** Origins besides the app's own that may call the service from a browser. */
+  corsOrigins?: string[];
 }
 
 function collapseSlashes(url: string): string {
@@ -109,10 +112,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   app.setErrorHandler(sendError);
 
   await app.register(fastifyCors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Admin-Key'],
-    maxAge: 600,
+    delegator: corsDelegator(opts.publicUrl, opts.corsOrigins ?? []),
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   // After CORS, so that a refused request still carries its headers and the page can read it.

@@ -95,10 +95,10 @@ describe('push stand-in', () => {
     const topic = alice.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-sse', topic }, alice.headers);
     const stream = await fetch(`${base}/dev/push/events?installationId=inst-sse`, {
-      headers: { origin: 'http://app.test' },
+      headers: { origin: 'https://localhost' },
     });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
-    expect(stream.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    expect(stream.headers.get('access-control-allow-origin')).toBe('https://localhost');
     if (!stream.body) throw new Error('no body');
     const events = readEvents(stream.body, 2);
 
