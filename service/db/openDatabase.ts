@@ -9,7 +9,14 @@ export type Db = Database.Database;
 /** Opens (creating when needed) the service's database in `dataDir` and brings its tables up. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'service.sqlite'));
+  const file = path.join(dataDir, 'service.sqlite');
+  // Reports, accounts and sessions: the owner's only. SQLite gives its journal files the
+  // database's own mode; those left by an older service are set here as well.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const own of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(own)) fs.chmodSync(own, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -75,3 +75,23 @@ describe('opening a database of an older service', () => {
     await again.close();
   });
 });
+
+describe('the database files', () => {
+  it('are readable by their owner only, those of an older service too', async () => {
+    const dataDir = olderDatabase();
+    const file = path.join(dataDir, 'service.sqlite');
+    fs.chmodSync(file, 0o644);
+    const app = await build({ dataDir });
+    try {
+      await app.inject({
+        method: 'POST',
+        url: '/service/api/auth/login',
+        payload: deviceFields('m'),
+      });
+      const modes = ['', '-wal', '-shm'].map((end) => fs.statSync(file + end).mode & 0o777);
+      expect(modes).toEqual([0o600, 0o600, 0o600]);
+    } finally {
+      await app.close();
+    }
+  });
+});
