@@ -13,7 +13,7 @@ describe('contentSecurityPolicy', () => {
   it('keeps everything on the app itself when the service shares its origin', () => {
     const policy = directives(contentSecurityPolicy({}));
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['frame-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -29,6 +29,8 @@ describe('contentSecurityPolicy', () => {
     );
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://api.probana.example/service/',
       'http://127.0.0.1:8080/dev/',
     ]);

@@ -1,7 +1,8 @@
 /**
  * The app page's content security policy, written by the build into a meta tag so that it holds
  * in the Android web view as in a browser: scripts only from the app itself and never `eval`,
- * connections only to the app, the service and the development stand-ins, images from the app,
+ * connections only to the app, the service and the development stand-ins (and to what the page
+ * already holds, `blob:` and `data:`), images from the app,
  * `data:`, `blob:`, the service (complaint photos) and the news image base, frames only for the
  * service's pages that the web page screen shows sandboxed.
  */
@@ -41,8 +42,9 @@ export function contentSecurityPolicy(env: PolicySettings): string {
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', unique(["'self'", 'data:', 'blob:', service, newsImages])],
     ['font-src', "'self' data:"],
-    // The app's own origin carries the native HTTP bridge's requests on a device.
-    ['connect-src', unique(["'self'", service, standIns, ...firebase])],
+    // The app's own origin carries the native HTTP bridge's requests on a device; `blob:` and
+    // `data:` are the photos and pictures the page already holds, read without any network.
+    ['connect-src', unique(["'self'", 'blob:', 'data:', service, standIns, ...firebase])],
     ['frame-src', service],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
