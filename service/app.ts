@@ -84,7 +84,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     bodyLimit: 1024 * 1024,
     // A sender too slow to deliver its request in time is cut off with 408, so that slow
     // connections cannot hold the service's sockets and files open.
-    requestTimeout: requestTimeout,
+    requestTimeout,
     // Node takes the limit only when it creates its server, and looks for late requests on this
     // beat (30 s by default, which would double the limit).
     http: { requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout / 2) },

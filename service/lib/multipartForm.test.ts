@@ -61,6 +61,15 @@ const complaint = (bytes: Buffer) =>
   );
 
 describe('a picture upload', () => {
+  it('has 30 s to arrive unless the service is told otherwise', async () => {
+    const standard = await testApp();
+    try {
+      expect(standard.app.server.requestTimeout).toBe(30_000);
+    } finally {
+      await standard.close();
+    }
+  });
+
   it('goes to disk as it arrives, not into memory', async () => {
     const picture = Buffer.concat([PICTURES.jpeg, Buffer.alloc(3 * 1024 * 1024, 9)]);
     const body = complaint(picture);

@@ -107,8 +107,14 @@ async function receivePicture(part: MultipartFile, uploads: UploadStore): Promis
     if (!type || (!GENERIC_TYPES.has(declared) && declared !== type.mime)) {
       throw new HttpError(415, REFUSED_TYPE);
     }
+    const bytes = await cleanPicture(raw.file, type);
     const clean = await uploads.waiting(type.extension);
-    await uploads.write(clean, await cleanPicture(raw.file, type));
+    try {
+      await uploads.write(clean, bytes);
+    } catch (err) {
+      await uploads.discard([clean]);
+      throw err;
+    }
     return clean;
   } finally {
     await fs.rm(raw.file, { force: true });
