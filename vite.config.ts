@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
 
 /**
  * Ionic's component modules only build their element classes; an element is registered by the
@@ -45,9 +46,28 @@ function preloadScreens(): Plugin {
   };
 }
 
+/** Writes the page's content security policy, from the build's settings, first in its head. */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), preloadScreens()],
+  plugins: [react(), preloadScreens(), contentSecurityPolicyTag()],
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -1,30 +1,37 @@
 import { expectAccessible } from './fixtures/axe';
 import { dev } from './fixtures/devHooks';
-import { passSplash } from './fixtures/screens';
+import { openSignedIn } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
 test('topic subscriptions are kept by the service and its messages reach the open app', async ({
   openApp,
   service,
-  page,
+  page: firstPage,
 }) => {
-  await openApp();
-  await passSplash(page);
+  const events: string[] = [];
+  firstPage.on('request', (request) => {
+    if (request.url().includes('/dev/push/events')) events.push(request.url());
+  });
+  const { page, session } = await openSignedIn(openApp, service);
   await expectAccessible(page);
-  const installationId = await page.evaluate(() => localStorage.getItem('_capuid'));
-  expect(installationId).toBeTruthy();
+  // The stand-in knows the installation by a random name of its own, not by the device id.
+  const installationId = await page.evaluate(() =>
+    localStorage.getItem('probana_push_installation'),
+  );
+  expect(installationId).toMatch(/^[0-9a-f]{32}$/);
+  await expect.poll(() => events.length).toBeGreaterThan(0);
+  for (const url of events) {
+    expect(new URL(url).searchParams.get('installationId')).toBe(installationId);
+  }
+
   const topics = async () => {
     const response = await fetch(
       `${service.url}/dev/push/topics?installationId=${encodeURIComponent(installationId ?? '')}`,
     );
     return ((await response.json()) as { topics: string[] }).topics.sort();
   };
-
-  await dev(page, (hooks) => {
-    hooks.subscribe('probana_mobile_app');
-    hooks.subscribe('PRB-topic');
-  });
-  await expect.poll(topics).toEqual(['PRB-topic', 'probana_mobile_app']);
+  const ref = String(session.user.user_ref);
+  await expect.poll(topics).toEqual([ref, 'probana_mobile_app'].sort());
 
   await service.admin('POST', 'push', {
     topic: 'probana_mobile_app',
@@ -34,6 +41,8 @@ test('topic subscriptions are kept by the service and its messages reach the ope
     .poll(() => dev(page, (hooks) => hooks.received().map((m) => m.notification?.title)))
     .toEqual(['Hello']);
 
-  await dev(page, (hooks) => hooks.unsubscribe('PRB-topic'));
+  await dev(page, (hooks, topic) => hooks.unsubscribe(topic), ref);
   await expect.poll(topics).toEqual(['probana_mobile_app']);
+  await dev(page, (hooks, topic) => hooks.subscribe(topic), ref);
+  await expect.poll(topics).toEqual([ref, 'probana_mobile_app'].sort());
 });

@@ -281,7 +281,9 @@ test.describe('screens the shell opens', () => {
 
 test("the device joins the user's topic and the app's", async ({ openApp, service }) => {
   const { page, session } = await openSignedIn(openApp, service);
-  const installationId = await page.evaluate(() => localStorage.getItem('_capuid'));
+  const installationId = await page.evaluate(() =>
+    localStorage.getItem('probana_push_installation'),
+  );
   expect(installationId).toBeTruthy();
   await expect
     .poll(async () => {

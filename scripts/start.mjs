@@ -7,6 +7,10 @@ if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.e
 
 const adminKey = process.env.ADMIN_KEY ?? randomBytes(16).toString('hex');
 const port = process.env.PORT ?? '8080';
+// Mailed links (password resets) point here, never to whatever Host a request names.
+const host = process.env.HOST || '127.0.0.1';
+const publicUrl =
+  process.env.PUBLIC_URL ?? `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 console.log(`
 Development-only admin routes take the header  X-Admin-Key: ${adminKey}
 (set ADMIN_KEY to choose it). For example:
@@ -22,6 +26,7 @@ const code = await run(process.execPath, ['--import', 'tsx', 'server.ts'], {
     ...process.env,
     PORT: port,
     ADMIN_KEY: adminKey,
+    PUBLIC_URL: publicUrl,
     APP_DIR: `${root}/dist`,
     DATA_DIR: process.env.DATA_DIR ?? `${root}/.data`,
   },

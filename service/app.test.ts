@@ -56,23 +56,6 @@ describe('site pages', () => {
 });
 
 describe('transport', () => {
-  it('allows any origin with the Authorization header', async () => {
-    const res = await t.app.inject({
-      method: 'OPTIONS',
-      url: '/service/api/complaints/index',
-      headers: {
-        origin: 'http://localhost:5173',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'authorization,content-type',
-      },
-    });
-    expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
-      'authorization',
-    );
-  });
-
   it('takes a GET that carries a JSON content type and no body, as the app sends it', async () => {
     const caller = await signIn(t.app, 'transport-get');
     const res = await t.app.inject({
@@ -135,5 +118,68 @@ describe('restart', () => {
     expect(news.json().total_records).toBe(SEED_ARTICLES.length);
     await second.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+});
+
+describe('cross-origin access', () => {
+  let own: TestApp;
+  beforeAll(async () => {
+    own = await testApp({
+      publicUrl: 'https://probana.example/',
+      corsOrigins: ['http://localhost:5173'],
+    });
+  });
+  afterAll(() => own.close());
+
+  const preflight = (url: string, origin: string) =>
+    own.app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+
+  it.each([
+    ['the page the service serves', 'http://localhost:80'],
+    ['the Android web view', 'https://localhost'],
+    ['the iOS web view', 'capacitor://localhost'],
+    ['the public address', 'https://probana.example'],
+    ['an origin the setting adds', 'http://localhost:5173'],
+  ])('lets %s call the service with a token', async (_name, origin) => {
+    const res = await preflight('/service/api/complaints/add', origin);
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'authorization',
+    );
+  });
+
+  it.each(['https://attacker.example', 'null', 'http://localhost:8081', 'https://localhost.evil'])(
+    'gives %s no access',
+    async (origin) => {
+      const res = await preflight('/service/api/complaints/add', origin);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(res.statusCode).not.toBe(204);
+      const get = await own.app.inject({
+        url: '/service/api/app_info/view/1',
+        headers: { origin },
+      });
+      expect(get.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  it('gives the admin routes no CORS at all', async () => {
+    const res = await preflight('/dev/admin/push', 'https://localhost');
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.statusCode).not.toBe(204);
+    const outbox = await own.app.inject({
+      url: '/dev/admin/outbox',
+      headers: { origin: 'https://localhost', 'x-admin-key': 'test-admin-key' },
+    });
+    expect(outbox.statusCode).toBe(200);
+    expect(outbox.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

@@ -14,8 +14,9 @@ import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
+import { corsDelegator } from './lib/cors';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
-import { MULTIPART_LIMITS } from './lib/multipartForm';
+import { discardUnsavedPictures, MULTIPART_LIMITS } from './lib/multipartForm';
 import { PasswordLockout } from './lib/PasswordLockout';
 import { PushHub } from './lib/PushHub';
 import { UploadStore } from './lib/UploadStore';
@@ -44,7 +45,13 @@ export interface BuildOptions {
   publicUrl?: string;
   /** The clock of the password lock-out, in milliseconds (tests move it on). */
   now?: () => number;
+  /** Origins besides the app's own that may call the service from a browser. */
+  corsOrigins?: string[];
+  /** How long a request, its body included, may take to arrive; 30 s by default. */
+  requestTimeoutMs?: number;
 }
+
+const REQUEST_TIMEOUT_MS = 30_000;
 
 function collapseSlashes(url: string): string {
   const queryAt = url.indexOf('?');
@@ -56,6 +63,7 @@ const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
 const EMAIL_PATH = /\/users_email_exist\/[^/?#]+/;
 
 export async function build(opts: BuildOptions): Promise<FastifyInstance> {
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: opts.logger
       ? {
@@ -77,6 +85,12 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     // The app joins the base URL (ending in "/") and "/" + photo path, giving "//" in the path.
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
     bodyLimit: 1024 * 1024,
+    // A sender too slow to deliver its request in time is cut off with 408, so that slow
+    // connections cannot hold the service's sockets and files open.
+    requestTimeout,
+    // Node takes the limit only when it creates its server, and looks for late requests on this
+    // beat (30 s by default, which would double the limit).
+    http: { requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout / 2) },
     // Fastify's own replies to these quote the address and name its error codes.
     frameworkErrors: sendError,
     clientErrorHandler,
@@ -113,12 +127,10 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   app.setErrorHandler(sendError);
 
   await app.register(fastifyCors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Admin-Key'],
-    maxAge: 600,
+    delegator: corsDelegator(opts.publicUrl, opts.corsOrigins ?? []),
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
+  discardUnsavedPictures(app, ctx.uploads);
   // After CORS, so that a refused request still carries its headers and the page can read it.
   app.addHook('onRequest', checkBodyType);
 

@@ -20,6 +20,7 @@ const app = await build({
   adminKey: env.ADMIN_KEY || undefined,
   logger: env.LOG === '1',
   publicUrl: env.PUBLIC_URL || undefined,
+  corsOrigins: (env.CORS_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
 });
 
 await app.listen({ port, host });

@@ -1,6 +1,6 @@
 import type { Db } from './openDatabase';
 import { now } from './openDatabase';
-import { randomDigits } from '../lib/secrets';
+import { newUserRef } from '../lib/secrets';
 
 export interface UserRow {
   user_id: number;
@@ -103,7 +103,7 @@ export class UserStore {
   createAnonymous(country: string, countryCode: string): UserRow {
     let ref: string;
     do {
-      ref = `PRB${randomDigits(8)}`;
+      ref = newUserRef();
     } while ((this.refTaken.get(ref)?.n ?? 0) > 0);
     const at = now();
     const result = this.insert.run(ref, country, countryCode, at, at);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { migrate } from './migrate';
 import { SCHEMA } from './schema';
 
 export type Db = Database.Database;
@@ -8,11 +9,19 @@ export type Db = Database.Database;
 /** Opens (creating when needed) the service's database in `dataDir` and brings its tables up. */
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'service.sqlite'));
+  const file = path.join(dataDir, 'service.sqlite');
+  // Reports, accounts and sessions: the owner's only. SQLite gives its journal files the
+  // database's own mode; those left by an older service are set here as well.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const own of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(own)) fs.chmodSync(own, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
 }
 

@@ -16,7 +16,7 @@ CREATE TABLE IF NOT EXISTS users (
 );
 
 CREATE TABLE IF NOT EXISTS devices (
-  device_id TEXT PRIMARY KEY,
+  device_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (user_id),
   device_brand TEXT NOT NULL,
   device_platform TEXT NOT NULL,
@@ -30,7 +30,7 @@ CREATE TABLE IF NOT EXISTS devices (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (user_id),
-  device_id TEXT NOT NULL,
+  device_hash TEXT NOT NULL,
   date_created TEXT NOT NULL
 );
 

@@ -21,11 +21,15 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-function image(bytes: Buffer) {
+/** A picture received and waiting for its row, as the form reader leaves it. */
+async function image(bytes: Buffer) {
   const type = detectImageType(bytes);
   if (!type) throw new Error('not a picture');
-  return { bytes, type };
+  const picture = await store.waiting(type.extension);
+  await store.write(picture, bytes);
+  return picture;
 }
+const mode = (file: string) => fs.statSync(file).mode & 0o777;
 const list = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir).sort() : []);
 const put = (dir: string, name: string, bytes: Buffer = PICTURES.jpeg) => {
   fs.mkdirSync(dir, { recursive: true });
@@ -35,7 +39,8 @@ const put = (dir: string, name: string, bytes: Buffer = PICTURES.jpeg) => {
 describe('UploadStore.save', () => {
   it('gives each picture its public name only once its row is stored', async () => {
     let seen: { paths: string[]; incoming: string[]; uploads: string[] } | undefined;
-    const result = await store.save([image(PICTURES.jpeg), image(PICTURES.png)], (paths) => {
+    const pictures = [await image(PICTURES.jpeg), await image(PICTURES.png)];
+    const result = await store.save(pictures, (paths) => {
       seen = { paths, incoming: list(incoming), uploads: list(uploads) };
       return 'row';
     });
@@ -50,11 +55,25 @@ describe('UploadStore.save', () => {
     expect(list(uploads)).toEqual([...names].sort());
     expect(list(incoming)).toEqual([]);
     expect(fs.readFileSync(path.join(uploads, names[1] ?? ''))).toEqual(PICTURES.png);
+    // Evidence of a report: readable by the service's own user only.
+    expect(mode(uploads)).toBe(0o700);
+    expect(mode(incoming)).toBe(0o700);
+    for (const name of names) expect(mode(path.join(uploads, name))).toBe(0o600);
+  });
+
+  it('removes, on discard, only the pictures it was not handed', async () => {
+    const saved = await image(PICTURES.jpeg);
+    const left = await image(PICTURES.png);
+    await store.save([saved], () => 'row');
+    await store.discard([saved, left]);
+    expect(list(uploads)).toEqual([saved.name]);
+    expect(list(incoming)).toEqual([]);
   });
 
   it('removes what it wrote when the row cannot be stored', async () => {
     const refused = new Error('insert failed');
-    const save = store.save([image(PICTURES.jpeg), image(PICTURES.webp)], () => {
+    const pictures = [await image(PICTURES.jpeg), await image(PICTURES.webp)];
+    const save = store.save(pictures, () => {
       throw refused;
     });
     await expect(save).rejects.toBe(refused);
@@ -83,6 +102,8 @@ describe('UploadStore.sweep', () => {
     expect(list(uploads)).toEqual(['kept.jpg', 'named.png']);
     expect(list(incoming)).toEqual([]);
     expect(fs.readFileSync(path.join(uploads, 'named.png'))).toEqual(PICTURES.png);
+    expect(list(uploads).map((name) => mode(path.join(uploads, name)))).toEqual([0o600, 0o600]);
+    expect(mode(uploads)).toBe(0o700);
   });
 
   it('creates its folders on a first start', async () => {

@@ -1,10 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { UploadedImage } from './multipartForm';
 
 /** How a stored row names a picture: the path under the service base URL. */
 const PREFIX = 'uploads/';
+
+/** Pictures are the reporters' evidence: only the service's own user may read them. */
+const FILE_MODE = 0o600;
+const FOLDER_MODE = 0o700;
+
+/** A picture in the incoming folder, under the name it is published by once its row is stored. */
+export interface WaitingPicture {
+  file: string;
+  name: string;
+  /** Set once `save` has taken the picture over: from then on it is published or removed there. */
+  claimed?: boolean;
+}
 
 /**
  * The pictures sent with reports. Each is written, in full and flushed, under a folder that is
@@ -19,31 +30,47 @@ export class UploadStore {
     private readonly incomingDir: string,
   ) {}
 
+  /** A new, unused place in the incoming folder for a picture being received. */
+  async waiting(extension: string): Promise<WaitingPicture> {
+    await ownFolder(this.incomingDir);
+    const name = `${randomBytes(16).toString('hex')}${extension}`;
+    return { file: path.join(this.incomingDir, name), name };
+  }
+
+  /** Writes a waiting picture's bytes, in full and flushed, readable by the owner only. */
+  async write(picture: WaitingPicture, bytes: Buffer): Promise<void> {
+    const handle = await fs.open(picture.file, 'wx', FILE_MODE);
+    try {
+      await handle.writeFile(bytes);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  }
+
+  /** Removes the waiting pictures that `save` has not taken over. */
+  async discard(pictures: readonly WaitingPicture[]): Promise<void> {
+    await Promise.all(
+      pictures.filter((p) => !p.claimed).map((p) => fs.rm(p.file, { force: true })),
+    );
+  }
+
   /**
-   * Stores `images` with the row that `insert` writes (synchronously, given the paths the row
-   * must name): both or neither. A failing `insert` removes what was written.
+   * Stores the waiting `pictures` with the row that `insert` writes (synchronously, given the
+   * paths the row must name): both or neither. A failing `insert` removes the pictures.
    */
-  async save<T>(images: readonly UploadedImage[], insert: (paths: string[]) => T): Promise<T> {
-    const names = images.map(({ type }) => `${randomBytes(16).toString('hex')}${type.extension}`);
-    const written: string[] = [];
+  async save<T>(pictures: readonly WaitingPicture[], insert: (paths: string[]) => T): Promise<T> {
+    for (const picture of pictures) picture.claimed = true;
     let result: T;
     try {
-      if (images.length > 0) await fs.mkdir(this.incomingDir, { recursive: true });
-      for (const [index, image] of images.entries()) {
-        const file = path.join(this.incomingDir, names[index] ?? '');
-        written.push(file);
-        await writeFlushed(file, image.bytes);
-      }
-      result = insert(names.map((name) => PREFIX + name));
+      result = insert(pictures.map(({ name }) => PREFIX + name));
     } catch (err) {
-      await Promise.all(written.map((file) => fs.rm(file, { force: true })));
+      await Promise.all(pictures.map(({ file }) => fs.rm(file, { force: true })));
       throw err;
     }
     // The row is stored now: a stop, or a failing move, leaves the rest to the next start.
-    await fs.mkdir(this.dir, { recursive: true });
-    for (const name of names) {
-      await fs.rename(path.join(this.incomingDir, name), path.join(this.dir, name));
-    }
+    await ownFolder(this.dir);
+    for (const { file, name } of pictures) await fs.rename(file, path.join(this.dir, name));
     return result;
   }
 
@@ -60,8 +87,8 @@ export class UploadStore {
     }
     let moved = 0;
     let removed = 0;
-    await fs.mkdir(this.dir, { recursive: true });
-    await fs.mkdir(this.incomingDir, { recursive: true });
+    await ownFolder(this.dir);
+    await ownFolder(this.incomingDir);
     for (const entry of await fs.readdir(this.incomingDir, { withFileTypes: true })) {
       const from = path.join(this.incomingDir, entry.name);
       if (entry.isFile() && named.has(entry.name)) {
@@ -73,21 +100,21 @@ export class UploadStore {
       }
     }
     for (const entry of await fs.readdir(this.dir, { withFileTypes: true })) {
+      const file = path.join(this.dir, entry.name);
       if (entry.isFile() && !named.has(entry.name)) {
-        await fs.rm(path.join(this.dir, entry.name), { force: true });
+        await fs.rm(file, { force: true });
         removed += 1;
+      } else if (entry.isFile()) {
+        // Pictures stored by an older service were readable by everyone.
+        await fs.chmod(file, FILE_MODE);
       }
     }
     return { moved, removed };
   }
 }
 
-async function writeFlushed(file: string, bytes: Buffer): Promise<void> {
-  const handle = await fs.open(file, 'wx');
-  try {
-    await handle.writeFile(bytes);
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
+/** Creates the folder when missing and makes it its owner's only. */
+async function ownFolder(dir: string): Promise<void> {
+  await fs.mkdir(dir, { recursive: true, mode: FOLDER_MODE });
+  await fs.chmod(dir, FOLDER_MODE);
 }

@@ -16,12 +16,17 @@ export function makeAuthenticate(
   users: UserStore,
 ): preHandlerAsyncHookHandler {
   return async function authenticate(request) {
-    const match = BEARER.exec(request.headers.authorization ?? '');
-    const userId = match?.[1] ? sessions.userOfToken(match[1]) : undefined;
+    const token = bearerToken(request);
+    const userId = token ? sessions.userOfToken(token) : undefined;
     const user = userId === undefined ? undefined : users.get(userId);
     if (!user) throw new HttpError(401, 'Unauthenticated');
     request.user = user;
   };
+}
+
+/** The bearer token the request carries, if it carries one of the right form. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1];
 }
 
 /** The signed-in caller of a route that runs behind `authenticate`. */

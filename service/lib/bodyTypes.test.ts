@@ -45,15 +45,15 @@ describe('JSON routes', () => {
     expect(res.json()).toEqual({ message: expect.stringMatching(/JSON/) });
   });
 
-  it('lets a page of another origin read the refusal', async () => {
+  it('lets a page of an allowed origin read the refusal', async () => {
     const res = await t.app.inject({
       method: 'POST',
       url: '/service/api/auth/login',
-      headers: { origin: 'http://localhost:5173', 'content-type': 'text/plain' },
+      headers: { origin: 'https://localhost', 'content-type': 'text/plain' },
       payload: signInText,
     });
     expect(res.statusCode).toBe(415);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(res.headers['access-control-allow-origin']).toBe('https://localhost');
   });
 
   it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(

@@ -1,15 +1,24 @@
-import type { FastifyRequest } from 'fastify';
+import fs from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
+import { cleanPicture } from './cleanPicture';
 import { HttpError } from './HttpError';
 import { detectImageType, type ImageType } from './imageType';
+import type { UploadStore, WaitingPicture } from './UploadStore';
 
-export interface UploadedImage {
-  bytes: Buffer;
-  type: ImageType;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The pictures the request's form brought, until the reply: those never saved are removed. */
+    receivedPictures: WaitingPicture[] | null;
+  }
 }
 
 export interface MultipartForm {
   fields: Record<string, string>;
-  images: UploadedImage[];
+  /** Cleaned pictures waiting in the incoming folder, for `UploadStore.save`. */
+  images: WaitingPicture[];
 }
 
 export const FILE_FIELD = 'file[]';
@@ -27,28 +36,47 @@ export const MULTIPART_LIMITS = {
 
 // Some HTTP clients send every file part as a generic binary.
 const GENERIC_TYPES = new Set(['', 'application/octet-stream']);
+const REFUSED_TYPE = 'Only JPEG, PNG or WebP pictures are accepted';
+
+/** Removes, once a request is answered, the pictures its form brought that were never saved. */
+export function discardUnsavedPictures(app: FastifyInstance, uploads: UploadStore): void {
+  app.decorateRequest('receivedPictures', null);
+  app.addHook('onResponse', async (request) => {
+    if (request.receivedPictures) await uploads.discard(request.receivedPictures);
+  });
+}
 
 /**
- * Reads a whole multipart form into memory: text fields and at most `maxFiles` pictures under
- * "file[]", each checked by its content. Nothing is written anywhere until the caller decides to.
+ * Reads a multipart form: text fields and at most `maxFiles` pictures under "file[]". Each
+ * picture streams to a file of the incoming folder (never whole into memory), is checked by
+ * its leading bytes and then by decoding it, and is replaced by a clean copy. Nothing is
+ * published until the caller saves the pictures with its row.
  */
 export async function readMultipartForm(
   request: FastifyRequest,
   maxFiles: number,
+  uploads: UploadStore,
 ): Promise<MultipartForm> {
   if (!request.isMultipart()) {
     throw new HttpError(415, 'The request must be a multipart form');
   }
+  const received: WaitingPicture[] = [];
+  request.receivedPictures = received;
   try {
-    return await readParts(request, maxFiles);
+    return await readParts(request, maxFiles, uploads, received);
   } catch (err) {
+    await uploads.discard(received);
     throw asFormError(err);
   }
 }
 
-async function readParts(request: FastifyRequest, maxFiles: number): Promise<MultipartForm> {
+async function readParts(
+  request: FastifyRequest,
+  maxFiles: number,
+  uploads: UploadStore,
+  received: WaitingPicture[],
+): Promise<MultipartForm> {
   const fields: Record<string, string> = {};
-  const images: UploadedImage[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'field') {
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
@@ -57,29 +85,58 @@ async function readParts(request: FastifyRequest, maxFiles: number): Promise<Mul
     if (part.fieldname !== FILE_FIELD) {
       throw new HttpError(400, `Files must be sent under the field name ${FILE_FIELD}`);
     }
-    if (images.length >= maxFiles) {
+    if (received.length >= maxFiles) {
       throw new HttpError(
         413,
         maxFiles === 0 ? 'This form takes no files' : `At most ${maxFiles} pictures are accepted`,
       );
     }
-    const bytes = await part.toBuffer();
-    const type = detectImageType(bytes);
-    const declared = part.mimetype.toLowerCase();
-    if (!type || (!GENERIC_TYPES.has(declared) && declared !== type.mime)) {
-      throw new HttpError(415, 'Only JPEG, PNG or WebP pictures are accepted');
-    }
-    images.push({ bytes, type });
+    received.push(await receivePicture(part, uploads));
   }
-  return { fields, images };
+  return { fields, images: received };
 }
 
-const LIMIT_MESSAGES: Record<string, string> = {
+/** Streams one file part to disk, checks it and leaves only its clean copy. */
+async function receivePicture(part: MultipartFile, uploads: UploadStore): Promise<WaitingPicture> {
+  const raw = await uploads.waiting('.part');
+  try {
+    await pipeline(part.file, createWriteStream(raw.file, { flags: 'wx', mode: 0o600 }));
+    if (part.file.truncated) throw new HttpError(413, LIMIT_MESSAGES.FST_REQ_FILE_TOO_LARGE);
+    const type = await leadingType(raw.file);
+    const declared = part.mimetype.toLowerCase();
+    if (!type || (!GENERIC_TYPES.has(declared) && declared !== type.mime)) {
+      throw new HttpError(415, REFUSED_TYPE);
+    }
+    const bytes = await cleanPicture(raw.file, type);
+    const clean = await uploads.waiting(type.extension);
+    try {
+      await uploads.write(clean, bytes);
+    } catch (err) {
+      await uploads.discard([clean]);
+      throw err;
+    }
+    return clean;
+  } finally {
+    await fs.rm(raw.file, { force: true });
+  }
+}
+
+async function leadingType(file: string): Promise<ImageType | null> {
+  const handle = await fs.open(file, 'r');
+  try {
+    const { buffer, bytesRead } = await handle.read(Buffer.alloc(16), 0, 16, 0);
+    return detectImageType(buffer.subarray(0, bytesRead));
+  } finally {
+    await handle.close();
+  }
+}
+
+const LIMIT_MESSAGES = {
   FST_REQ_FILE_TOO_LARGE: `Each picture must be at most ${MAX_FILE_BYTES / 1024 / 1024} MB`,
   FST_PARTS_LIMIT: 'The form has too many parts',
   FST_FIELDS_LIMIT: 'The form has too many fields',
   FST_FILES_LIMIT: 'The form has too many files',
-};
+} as const;
 
 /**
  * The parser's own errors carry its codes, and those of a body that is not the form it claims
@@ -89,7 +146,10 @@ function asFormError(err: unknown): unknown {
   if (err instanceof HttpError || !(err instanceof Error)) return err;
   const { statusCode, code } = err as Error & { statusCode?: unknown; code?: unknown };
   if (typeof statusCode === 'number' && statusCode >= 500) return err;
-  const limit = typeof code === 'string' ? LIMIT_MESSAGES[code] : undefined;
+  const limit =
+    typeof code === 'string' && code in LIMIT_MESSAGES
+      ? LIMIT_MESSAGES[code as keyof typeof LIMIT_MESSAGES]
+      : undefined;
   if (limit) return new HttpError(413, limit);
   return new HttpError(400, 'The request body is not a well-formed multipart form');
 }

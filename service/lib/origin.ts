@@ -1,3 +1,4 @@
+import type { Server } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -17,4 +18,17 @@ export function requestOrigin(request: FastifyRequest, publicUrl?: string): stri
 /** Turns a stored link into an absolute one: site paths are relative to the service root. */
 export function absoluteLink(origin: string, link: string): string {
   return /^https?:\/\//.test(link) ? link : `${origin}/service/${link.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The service's own public origin, for links that leave the request (a mailed reset link): the
+ * configured public address, or the address the service listens on. Never the Host header, which
+ * the sender chooses.
+ */
+export function ownOrigin(publicUrl: string | undefined, server: Server): string {
+  if (publicUrl) return publicUrl.replace(/\/+$/, '');
+  const address = server.address();
+  if (typeof address !== 'object' || address === null) return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }

@@ -83,6 +83,31 @@ describe('api/account/change_password', () => {
     expect((await change('secret1', 'other12', 'other12')).statusCode).toBe(400);
     expect((await change('newpass1', 'secret1', 'secret1')).statusCode).toBe(200);
   });
+
+  it("ends the account's other sessions and keeps the caller's", async () => {
+    const device = await signIn(t.app, 'account-second');
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/auth/register',
+      headers: device.headers,
+      payload: {
+        email: 'owner@example.org',
+        password: 'secret1',
+        ...deviceFields('account-second'),
+      },
+    });
+    const other = { authorization: `Bearer ${res.json<{ token: string }>().token}` };
+    const signedIn = async (headers: Record<string, string>) =>
+      (await post('edit', headers, { get_news_update: 'True', get_public_messages: 'True' }))
+        .statusCode;
+    expect(await signedIn(other)).toBe(200);
+
+    expect((await change('secret1', 'newpass1', 'newpass1')).statusCode).toBe(200);
+    expect(await signedIn(other)).toBe(401);
+    expect(await signedIn(account.headers)).toBe(200);
+    expect(await signedIn(anonymous.headers)).toBe(200);
+    expect((await change('newpass1', 'secret1', 'secret1')).statusCode).toBe(200);
+  });
 });
 
 describe('api/account/change_telephone', () => {

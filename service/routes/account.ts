@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
-import { signedIn } from '../lib/authenticate';
+import { bearerToken, signedIn } from '../lib/authenticate';
 import { asFieldMap, checkNewPassword, flagText, requiredText } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { toUserMap } from '../db/UserStore';
@@ -10,7 +10,7 @@ const TELEPHONE = /^\+[0-9]{7,15}$/;
 
 /** Changes the signed-in user makes to its own account. */
 export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { users, lockout } = ctx;
+  const { users, lockout, sessions } = ctx;
   app.addHook('preHandler', ctx.authenticate);
 
   app.post('/account/edit', async (request) => {
@@ -39,7 +39,12 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     if (newPassword !== confirmPassword) {
       throw new HttpError(400, 'The new password and its confirmation do not match');
     }
-    users.setPassword(user.user_id, await hashPassword(newPassword));
+    const hash = await hashPassword(newPassword);
+    ctx.db.transaction(() => {
+      users.setPassword(user.user_id, hash);
+      // Whoever else holds a session of this account keeps it no longer; the caller does.
+      sessions.revokeOtherTokens(user.user_id, bearerToken(request) ?? '');
+    })();
     return { message: 'Password changed successfully' };
   });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sha256 } from '../lib/secrets';
 import { deviceFields, signIn, testApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -26,7 +27,8 @@ describe('api/auth/login', () => {
     expect(body.token).toMatch(/^[A-Za-z0-9_-]{43,}$/);
     expect(body.user).toEqual({
       user_id: expect.any(Number),
-      user_ref: expect.stringMatching(/^PRB\d+$/),
+      // 128 random bits: the reference is also the user's push topic.
+      user_ref: expect.stringMatching(/^[0-9a-f]{32}$/),
       phone_number: null,
       email: null,
       user_type: 'Anonymous',
@@ -51,6 +53,30 @@ describe('api/auth/login', () => {
     db.close();
     expect(hashes).not.toContain(token);
     expect(hashes.length).toBeGreaterThan(0);
+  });
+
+  it('keeps device ids only as hashes: the id signs its device in', async () => {
+    await login(deviceFields('login-device-secret'));
+    const db = new (await import('better-sqlite3')).default(`${t.dataDir}/service.sqlite`, {
+      readonly: true,
+    });
+    const stored = (table: string) => JSON.stringify(db.prepare(`SELECT * FROM ${table}`).all());
+    const devices = stored('devices');
+    const tokens = stored('tokens');
+    db.close();
+    expect(devices).not.toContain('login-device-secret');
+    expect(tokens).not.toContain('login-device-secret');
+    expect(devices).toContain(sha256('login-device-secret'));
+  });
+
+  it('gives every user a different reference', async () => {
+    const refs = new Set<string>();
+    for (const id of ['ref-1', 'ref-2', 'ref-3']) {
+      refs.add(
+        (await login(deviceFields(id))).json<{ user: { user_ref: string } }>().user.user_ref,
+      );
+    }
+    expect(refs.size).toBe(3);
   });
 
   it.each([

@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { multipart, PICTURES, type FilePart } from '../testing/multipart';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import sharp from 'sharp';
+import {
+  CAMERA_JPEG,
+  multipart,
+  PICTURES,
+  POLYGLOT_JPEG,
+  type FilePart,
+} from '../testing/multipart';
 import { signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 import { COMPLAINT_FIELDS } from './complaints';
 
@@ -80,6 +87,23 @@ describe('api/complaints/add', () => {
     }
   });
 
+  it('stores pictures decoded and encoded again: no metadata, upright, nothing else aboard', async () => {
+    const res = await add(alice, fields(), [{ bytes: CAMERA_JPEG }, { bytes: POLYGLOT_JPEG }]);
+    expect(res.statusCode).toBe(200);
+    const paths: string[] = (await list(alice)).json().records[0].attached_files.split(',');
+    const [camera, polyglot] = await Promise.all(
+      paths.map(async (p) => (await t.app.inject({ url: `/service/${p}` })).rawPayload),
+    );
+    const cameraInfo = await sharp(camera).metadata();
+    expect(cameraInfo).toMatchObject({ format: 'jpeg', width: 6, height: 8 });
+    expect(cameraInfo.exif).toBeUndefined();
+    expect(cameraInfo.orientation).toBeUndefined();
+    expect(camera?.includes('PhoneMaker')).toBe(false);
+    expect((await sharp(polyglot).metadata()).format).toBe('jpeg');
+    expect(polyglot?.includes('<script')).toBe(false);
+    expect(polyglot?.includes('<html')).toBe(false);
+  });
+
   it('accepts a complaint without pictures and keeps every field', async () => {
     const form = fields({ feedback_email: 'me@example.org', gender: 'Female', amount_paid: '50' });
     const res = await add(bob, form);
@@ -108,6 +132,13 @@ describe('api/complaints/add', () => {
       415,
     ],
     ['a PNG declared as text', [{ bytes: PICTURES.png, contentType: 'text/html' }], 415],
+    ['a three-byte "JPEG"', [{ bytes: Buffer.from([0xff, 0xd8, 0xff]) }], 415],
+    ['a JPEG cut in half', [{ bytes: PICTURES.jpeg.subarray(0, PICTURES.jpeg.length / 2) }], 415],
+    [
+      'a PNG whose body is noise',
+      [{ bytes: Buffer.concat([PICTURES.png.subarray(0, 16), Buffer.alloc(64, 7)]) }],
+      415,
+    ],
     ['a picture under another field name', [{ bytes: PICTURES.jpeg, field: 'photo' }], 400],
     [
       'a JPEG followed by a GIF',
@@ -132,10 +163,12 @@ describe('api/complaints/add', () => {
     ['an impossible date', { incident_date: '2024-02-31' }],
     ['a future date', { incident_date: '2999-01-01' }],
     ['an overlong text', { institution: 'x'.repeat(501) }],
-  ])('refuses %s with 400', async (_name, overrides) => {
-    const res = await add(alice, fields(overrides));
+  ])('refuses %s with 400 and keeps none of its pictures', async (_name, overrides) => {
+    const onDisk = filesOnDisk();
+    const res = await add(alice, fields(overrides), [{ bytes: PICTURES.jpeg }]);
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBeTruthy();
+    await vi.waitFor(() => expect(filesOnDisk()).toEqual(onDisk));
   });
 
   it('refuses a body that is not a multipart form', async () => {

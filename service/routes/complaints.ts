@@ -66,7 +66,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
 
   app.post('/complaints/add', { config: { body: 'multipart' } }, async (request) => {
     const user = signedIn(request);
-    const { fields, images } = await readMultipartForm(request, MAX_FILES);
+    const { fields, images } = await readMultipartForm(request, MAX_FILES, uploads);
     const values: Record<string, string> = {};
     for (const name of COMPLAINT_FIELDS) {
       const max = LONG_TEXT.has(name) ? 5000 : 500;

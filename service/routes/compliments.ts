@@ -32,7 +32,7 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
   app.post('/compliments/add', { config: { body: 'multipart' } }, async (request) => {
     const user = signedIn(request);
     // A compliment takes no pictures, but is stored the way every report is.
-    const { fields, images } = await readMultipartForm(request, 0);
+    const { fields, images } = await readMultipartForm(request, 0, uploads);
     // The form sends only the three texts; the country is the one the app signed in with.
     const row = {
       user_id: user.user_id,

@@ -1,11 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { adminHeaders, testApp, type TestApp } from '../testing/testApp';
+import { adminHeaders, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
 let base: string;
+let alice: SignedIn;
+let bob: SignedIn;
 beforeAll(async () => {
   t = await testApp();
   base = await t.app.listen({ port: 0, host: '127.0.0.1' });
+  alice = await signIn(t.app, 'push-alice');
+  bob = await signIn(t.app, 'push-bob');
 });
 afterAll(() => t.close());
 
@@ -40,21 +44,40 @@ async function readEvents(body: ReadableStream<Uint8Array>, count: number): Prom
 
 describe('push stand-in', () => {
   it('keeps an installation’s topics', async () => {
-    expect(
-      (await post('/dev/push/subscribe', { installationId: 'inst-1', topic: 'PRB1' })).status,
-    ).toBe(200);
-    await post('/dev/push/subscribe', { installationId: 'inst-1', topic: 'probana_mobile_app' });
-    await post('/dev/push/subscribe', { installationId: 'inst-1', topic: 'PRB1' });
+    const ref = alice.user.user_ref;
+    const join = (topic: string) =>
+      post('/dev/push/subscribe', { installationId: 'inst-1', topic }, alice.headers);
+    expect((await join(ref)).status).toBe(200);
+    await join('probana_mobile_app');
+    await join(ref);
     const topics = async () =>
       (
         (await (await fetch(`${base}/dev/push/topics?installationId=inst-1`)).json()) as {
           topics: string[];
         }
       ).topics;
-    expect(await topics()).toEqual(['PRB1', 'probana_mobile_app']);
-    const res = await post('/dev/push/unsubscribe', { installationId: 'inst-1', topic: 'PRB1' });
+    expect(await topics()).toEqual([ref, 'probana_mobile_app'].sort());
+    const res = await post('/dev/push/unsubscribe', { installationId: 'inst-1', topic: ref });
     expect(await res.json()).toEqual({ ok: true });
     expect(await topics()).toEqual(['probana_mobile_app']);
+  });
+
+  it("lets a signed-in caller join only its own user's topic and the broadcast", async () => {
+    const join = (topic: string, headers: Record<string, string>) =>
+      post('/dev/push/subscribe', { installationId: 'inst-probe', topic }, headers);
+    const noToken = await join(alice.user.user_ref, {});
+    expect(noToken.status).toBe(401);
+    const badToken = await join('probana_mobile_app', {
+      authorization: 'Bearer not-a-token-of-this-service',
+    });
+    expect(badToken.status).toBe(401);
+    const another = await join(alice.user.user_ref, bob.headers);
+    expect(another.status).toBe(403);
+    expect(await another.json()).toHaveProperty('message');
+    expect((await join('some-other-topic', bob.headers)).status).toBe(403);
+    expect((await join(bob.user.user_ref, bob.headers)).status).toBe(200);
+    const topics = await fetch(`${base}/dev/push/topics?installationId=inst-probe`);
+    expect(await topics.json()).toEqual({ topics: [bob.user.user_ref] });
   });
 
   it.each([
@@ -63,33 +86,35 @@ describe('push stand-in', () => {
     [{ installationId: 'inst', topic: 'a/b' }],
     [{ topic: 'x' }],
   ])('refuses %o', async (payload) => {
-    const res = await post('/dev/push/subscribe', payload);
+    const res = await post('/dev/push/subscribe', payload, alice.headers);
     expect(res.status).toBe(400);
     expect(await res.json()).toHaveProperty('message');
   });
 
   it('delivers messages of subscribed topics over the event stream', async () => {
-    await post('/dev/push/subscribe', { installationId: 'inst-sse', topic: 'PRB77' });
+    const topic = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-sse', topic }, alice.headers);
     const stream = await fetch(`${base}/dev/push/events?installationId=inst-sse`, {
-      headers: { origin: 'http://app.test' },
+      headers: { origin: 'https://localhost' },
     });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
-    expect(stream.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    expect(stream.headers.get('access-control-allow-origin')).toBe('https://localhost');
     if (!stream.body) throw new Error('no body');
     const events = readEvents(stream.body, 2);
 
     const notification = { title: 'Hello', body: 'A message', android: { channelId: 'x' } };
-    const sent = await post('/dev/admin/push', { topic: 'PRB77', notification }, adminHeaders);
+    const sent = await post('/dev/admin/push', { topic, notification }, adminHeaders);
     expect(await sent.json()).toEqual({ delivered: 1 });
     const other = await post('/dev/admin/push', { topic: 'nobody-here' }, adminHeaders);
     expect(await other.json()).toEqual({ delivered: 0 });
-    await post('/dev/admin/push', { topic: 'PRB77', data: { k: 'v' } }, adminHeaders);
+    await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
 
     expect(await events).toEqual([{ notification, data: {} }, { data: { k: 'v' } }]);
   });
 
   it('forgets a stream once its client has gone', async () => {
-    await post('/dev/push/subscribe', { installationId: 'inst-gone', topic: 'gone' });
+    const topic = bob.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-gone', topic }, bob.headers);
     const controller = new AbortController();
     const stream = await fetch(`${base}/dev/push/events?installationId=inst-gone`, {
       signal: controller.signal,
@@ -97,7 +122,7 @@ describe('push stand-in', () => {
     expect(stream.status).toBe(200);
     controller.abort();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const res = await post('/dev/admin/push', { topic: 'gone' }, adminHeaders);
+    const res = await post('/dev/admin/push', { topic }, adminHeaders);
     expect(await res.json()).toEqual({ delivered: 0 });
   });
 

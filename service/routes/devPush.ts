@@ -1,19 +1,32 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
+import { signedIn } from '../lib/authenticate';
 import { asFieldMap } from '../lib/fields';
+import { HttpError } from '../lib/HttpError';
 import { readInstallationId, readTopic } from '../lib/pushFields';
 
 const HEARTBEAT_MS = 15_000;
+/** The topic of messages for every user of the app. */
+export const BROADCAST_TOPIC = 'probana_mobile_app';
 
 /** Development stand-in for the push messaging client: topic subscriptions and an event stream. */
 export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { hub } = ctx;
 
-  app.post('/push/subscribe', async (request) => {
+  // Topics are user references: an installation may join only its own user's and the broadcast.
+  app.post('/push/subscribe', { preHandler: ctx.authenticate }, async (request) => {
+    const user = signedIn(request);
     const body = asFieldMap(request.body);
-    hub.subscribe(readInstallationId(body.installationId), readTopic(body.topic));
+    const installationId = readInstallationId(body.installationId);
+    const topic = readTopic(body.topic);
+    if (topic !== user.user_ref && topic !== BROADCAST_TOPIC) {
+      throw new HttpError(403, "Only the user's own topic and the broadcast topic can be joined");
+    }
+    hub.subscribe(installationId, topic);
     return { ok: true };
   });
+
+  // Leaving needs no sign-in: an installation that was signed out must still be able to leave.
 
   app.post('/push/unsubscribe', async (request) => {
     const body = asFieldMap(request.body);

@@ -2,15 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminHeaders, deviceFields, signIn, testApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
+let accountToken: string;
 beforeAll(async () => {
   t = await testApp();
   const caller = await signIn(t.app, 'reset-device');
-  await t.app.inject({
+  const registered = await t.app.inject({
     method: 'POST',
     url: '/service/api/auth/register',
     headers: caller.headers,
     payload: { email: 'reset@example.org', password: 'oldpass', ...deviceFields('reset-device') },
   });
+  accountToken = registered.json<{ token: string }>().token;
 });
 afterAll(() => t.close());
 
@@ -59,8 +61,18 @@ describe('api/auth/forgot_password', () => {
       });
     expect((await post('newpass1', 'different')).statusCode).toBe(400);
     expect((await post('abc', 'abc')).statusCode).toBe(400);
+    const accountIsSignedIn = async () =>
+      (
+        await t.app.inject({
+          url: '/service/api/notifications/index',
+          headers: { authorization: `Bearer ${accountToken}` },
+        })
+      ).statusCode !== 401;
+    expect(await accountIsSignedIn()).toBe(true);
     expect((await post('newpass1', 'newpass1')).statusCode).toBe(200);
     expect((await post('newpass2', 'newpass2')).statusCode).toBe(404);
+    // A reset means someone else may hold the password: every session of the account ends.
+    expect(await accountIsSignedIn()).toBe(false);
 
     const other = await signIn(t.app, 'reset-other');
     const signInWith = (password: string) =>
@@ -78,5 +90,48 @@ describe('api/auth/forgot_password', () => {
     const res = await t.app.inject({ url: '/service/password/reset/not-a-real-token-value' });
     expect(res.statusCode).toBe(404);
     expect(res.headers['content-type']).toMatch(/text\/html/);
+  });
+});
+
+describe('reset links', () => {
+  const linkOf = (body: string | undefined) =>
+    /(https?:\/\/\S+)\/service\/password\/reset\//.exec(body ?? '')?.[1];
+
+  async function requestLink(options: { publicUrl?: string; listen?: boolean }) {
+    const own = await testApp({ publicUrl: options.publicUrl });
+    try {
+      const caller = await signIn(own.app, 'link-device');
+      await own.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/register',
+        headers: caller.headers,
+        payload: { email: 'link@example.org', password: 'oldpass', ...deviceFields('link-device') },
+      });
+      const listening = options.listen
+        ? await own.app.listen({ port: 0, host: '127.0.0.1' })
+        : undefined;
+      await own.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/forgot_password',
+        headers: { host: 'attacker.example:8080', 'x-forwarded-host': 'attacker.example' },
+        payload: { email: 'link@example.org' },
+      });
+      const messages = (
+        await own.app.inject({ url: '/dev/admin/outbox', headers: adminHeaders })
+      ).json().records as { body: string }[];
+      return { link: linkOf(messages.at(-1)?.body), listening };
+    } finally {
+      await own.close();
+    }
+  }
+
+  it('are built from the public address, never from a forged Host header', async () => {
+    const { link } = await requestLink({ publicUrl: 'https://probana.example/' });
+    expect(link).toBe('https://probana.example');
+  });
+
+  it('without a public address, point to the address the service listens on', async () => {
+    const { link, listening } = await requestLink({ listen: true });
+    expect(link).toBe(listening);
   });
 });

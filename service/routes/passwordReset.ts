@@ -3,7 +3,7 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { asFieldMap, checkNewPassword, isEmail, normaliseEmail, requiredText } from '../lib/fields';
 import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
-import { requestOrigin } from '../lib/origin';
+import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
 import { now } from '../db/openDatabase';
@@ -19,7 +19,7 @@ const SENT_MESSAGE =
  * can read) and the link leads to a small page of the site where a new password is chosen.
  */
 export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, users } = ctx;
+  const { db, users, sessions } = ctx;
   const insertReset = db.prepare<[string, number, string]>(
     'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
   );
@@ -48,7 +48,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
         user.user_id,
         new Date(Date.now() + LINK_LIFETIME_MS).toISOString(),
       );
-      const link = `${requestOrigin(request, ctx.publicUrl)}/service/password/reset/${token}`;
+      const link = `${ownOrigin(ctx.publicUrl, app.server)}/service/password/reset/${token}`;
       insertMessage.run(
         email,
         'Reset your password',
@@ -106,6 +106,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     db.transaction(() => {
       users.setPassword(reset.user_id, hash);
       useReset.run(tokenHash);
+      sessions.revokeTokens(reset.user_id);
     })();
     return sendPage(
       reply,

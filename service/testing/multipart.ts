@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 export interface FilePart {
   field?: string;
   filename?: string;
@@ -34,18 +36,32 @@ export function multipart(fields: Record<string, string>, files: FilePart[] = []
   };
 }
 
-/** Minimal byte runs that start like real pictures of each kind. */
+const plain = () =>
+  sharp({ create: { width: 8, height: 6, channels: 3, background: { r: 200, g: 120, b: 40 } } });
+
+/** Small real pictures of each kind. */
 export const PICTURES = {
-  jpeg: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]),
-  png: Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    Buffer.alloc(64, 2),
-  ]),
-  webp: Buffer.concat([
-    Buffer.from('RIFF'),
-    Buffer.from([0x40, 0, 0, 0]),
-    Buffer.from('WEBPVP8 '),
-    Buffer.alloc(64, 3),
-  ]),
-  gif: Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(64, 4)]),
+  jpeg: await plain().jpeg().toBuffer(),
+  png: await plain().png().toBuffer(),
+  webp: await plain().webp().toBuffer(),
+  gif: await plain().gif().toBuffer(),
 };
+
+/** A camera photo's metadata: maker, model, owner and the place it was taken. */
+export const CAMERA_JPEG = await plain()
+  .jpeg()
+  .withExif({
+    IFD0: { Make: 'PhoneMaker', Model: 'Snap X1', Artist: 'Ama Reporter' },
+    IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '5/1 33/1 0/1' },
+  })
+  .withMetadata({ orientation: 6 })
+  .toBuffer();
+
+/** A JPEG that also holds a web page: in a comment segment and after its end. */
+export const POLYGLOT_JPEG = Buffer.concat([
+  PICTURES.jpeg.subarray(0, 2),
+  Buffer.from([0xff, 0xfe, 0x00, 0x2a]),
+  Buffer.from('<html><script>alert(1)</script></html>'.padEnd(40)),
+  PICTURES.jpeg.subarray(2),
+  Buffer.from('<html><body><script>alert(2)</script></body></html>'),
+]);

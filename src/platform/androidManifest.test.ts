@@ -37,3 +37,26 @@ describe('the Android manifest', () => {
     expect(activity?.getAttributeNS(ANDROID, 'screenOrientation')).toBe('portrait');
   });
 });
+
+describe('the Android build', () => {
+  const read = (file: string) =>
+    readFileSync(resolve(import.meta.dirname, '../../android/app', file), 'utf8');
+
+  it('minifies and shrinks the release build with R8', () => {
+    const release = /release\s*\{([^}]*)\}/.exec(read('build.gradle'))?.[1] ?? '';
+    expect(release).toMatch(/^\s*minifyEnabled true$/m);
+    expect(release).toMatch(/^\s*shrinkResources true$/m);
+    expect(release).toContain("getDefaultProguardFile('proguard-android-optimize.txt')");
+  });
+
+  it('shares through its file provider only the folders the camera needs', () => {
+    const paths = new DOMParser().parseFromString(
+      read('src/main/res/xml/file_paths.xml'),
+      'application/xml',
+    );
+    const shared = [...paths.documentElement.children].map(
+      (entry) => `${entry.tagName} ${entry.getAttribute('path') ?? ''}`,
+    );
+    expect(shared).toEqual(['external-files-path Pictures/', 'cache-path .']);
+  });
+});

@@ -1,7 +1,15 @@
-import { Device } from '@capacitor/device';
+const KEY = 'probana_push_installation';
+const FORM = /^[0-9a-f]{32}$/;
 
-/** A stable id of this installation (a UUID kept by the device plugin in a browser). */
-export async function installationId(): Promise<string> {
-  const { identifier } = await Device.getId();
-  return identifier;
+/**
+ * The push stand-in's name for this installation: 128 random bits, kept in the page's storage.
+ * Never the device id: that id signs the device in, and this one travels in the event URL.
+ */
+export function installationId(): string {
+  const kept = localStorage.getItem(KEY);
+  if (kept !== null && FORM.test(kept)) return kept;
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  const id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  localStorage.setItem(KEY, id);
+  return id;
 }

@@ -22,6 +22,7 @@ export interface PushService {
   getLaunchMessage(): Promise<PushMessage | undefined>;
   onForegroundMessage(listener: PushListener): () => void;
   onMessageOpened(listener: PushListener): () => void;
-  subscribe(topic: string): void;
+  /** `token` is the sign-in token, which the browser's stand-in asks for; Firebase does not. */
+  subscribe(topic: string, token?: string): void;
   unsubscribe(topic: string): void;
 }

@@ -16,7 +16,7 @@ export class StandInPush implements PushService {
 
   async initialise(): Promise<void> {
     if (this.source || typeof EventSource === 'undefined') return;
-    const id = await installationId();
+    const id = installationId();
     const source = new EventSource(
       standInUrl(`push/events?installationId=${encodeURIComponent(id)}`),
     );
@@ -64,20 +64,23 @@ export class StandInPush implements PushService {
     this.opened.forEach((listener) => listener(message));
   }
 
-  subscribe(topic: string): void {
-    void this.topicRequest('push/subscribe', topic);
+  /** The stand-in lets a signed-in caller join only its own user's topic and the broadcast. */
+  subscribe(topic: string, token?: string): void {
+    void this.topicRequest('push/subscribe', topic, token);
   }
 
   unsubscribe(topic: string): void {
     void this.topicRequest('push/unsubscribe', topic);
   }
 
-  private async topicRequest(path: string, topic: string): Promise<void> {
+  private async topicRequest(path: string, topic: string, token?: string): Promise<void> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
     try {
       const response = await window.fetch(standInUrl(path), {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ installationId: await installationId(), topic }),
+        headers,
+        body: JSON.stringify({ installationId: installationId(), topic }),
       });
       if (!response.ok) debugLog(`${path}: status ${response.status}`);
     } catch (error) {

@@ -17,7 +17,10 @@ export function installDevHooks(): void {
   push().onForegroundMessage((message) => received.push(message));
   Object.assign(window, {
     probanaDev: {
-      subscribe: (topic: string) => push().subscribe(topic),
+      subscribe: (topic: string) => {
+        const token = Boxes.box('appBox').get('token');
+        push().subscribe(topic, typeof token === 'string' ? token : undefined);
+      },
       unsubscribe: (topic: string) => push().unsubscribe(topic),
       received: () => received,
       put: (box: BoxName, key: string, value: unknown) => Boxes.box(box).put(key, value),

@@ -38,8 +38,10 @@ export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace |
     countryCode: textOr(appBox.get('countryCode'), Constants.OR),
   };
   if (!isShown()) return undefined;
-  push().subscribe(String(user.user_ref));
-  push().subscribe(APP_ID);
+  const token = appBox.get('token');
+  const credential = typeof token === 'string' ? token : undefined;
+  push().subscribe(String(user.user_ref), credential);
+  push().subscribe(APP_ID, credential);
   return place;
 }
 

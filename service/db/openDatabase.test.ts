@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { build } from '../app';
+import { deviceFields } from '../testing/testApp';
+import { sha256 } from '../lib/secrets';
+import { SCHEMA } from './schema';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** A data folder as an older service left it: plain device ids and a serial user reference. */
+function olderDatabase(): string {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-migrate-'));
+  dirs.push(dataDir);
+  const db = new Database(path.join(dataDir, 'service.sqlite'));
+  db.exec(SCHEMA.replaceAll('device_hash', 'device_id'));
+  const at = new Date().toISOString();
+  db.prepare(
+    `INSERT INTO users (user_id, user_ref, country, country_code, date_created, date_updated)
+     VALUES (7, 'PRB12345678', 'Ghana', 'GH', ?, ?)`,
+  ).run(at, at);
+  db.prepare(
+    `INSERT INTO devices (device_id, user_id, device_brand, device_platform, device_model,
+       country, country_code, date_created, date_updated)
+     VALUES ('old-device', 7, 'B', 'android', 'M', 'Ghana', 'GH', ?, ?)`,
+  ).run(at, at);
+  db.prepare(
+    `INSERT INTO tokens (token_hash, user_id, device_id, date_created) VALUES (?, 7, 'old-device', ?)`,
+  ).run(sha256('an-old-token-of-the-device-0123456789'), at);
+  db.prepare(
+    "INSERT INTO push_subscriptions (installation_id, topic) VALUES ('inst', 'PRB12345678')",
+  ).run();
+  db.close();
+  return dataDir;
+}
+
+describe('opening a database of an older service', () => {
+  it('hashes the device ids and replaces serial user references, keeping every sign-in', async () => {
+    const dataDir = olderDatabase();
+    const app = await build({ dataDir });
+    try {
+      const old = await app.inject({
+        url: '/service/api/notifications/index',
+        headers: { authorization: 'Bearer an-old-token-of-the-device-0123456789' },
+      });
+      expect(old.statusCode).toBe(200);
+      const login = await app.inject({
+        method: 'POST',
+        url: '/service/api/auth/login',
+        payload: deviceFields('old-device'),
+      });
+      const user = login.json<{ user: { user_id: number; user_ref: string } }>().user;
+      expect(user.user_id).toBe(7);
+      expect(user.user_ref).toMatch(/^[0-9a-f]{32}$/);
+
+      const db = new Database(path.join(dataDir, 'service.sqlite'), { readonly: true });
+      const stored = [
+        ...db.prepare('SELECT device_hash FROM devices').pluck().all(),
+        ...db.prepare('SELECT device_hash FROM tokens').pluck().all(),
+      ];
+      const topics = db.prepare('SELECT topic FROM push_subscriptions').pluck().all();
+      db.close();
+      expect(stored).toEqual(stored.map(() => sha256('old-device')));
+      expect(topics).toEqual([user.user_ref]);
+    } finally {
+      await app.close();
+    }
+    // A second start finds nothing left to do.
+    const again = await build({ dataDir });
+    await again.close();
+  });
+});
+
+describe('the database files', () => {
+  it('are readable by their owner only, those of an older service too', async () => {
+    const dataDir = olderDatabase();
+    const file = path.join(dataDir, 'service.sqlite');
+    fs.chmodSync(file, 0o644);
+    const app = await build({ dataDir });
+    try {
+      await app.inject({
+        method: 'POST',
+        url: '/service/api/auth/login',
+        payload: deviceFields('m'),
+      });
+      const modes = ['', '-wal', '-shm'].map((end) => fs.statSync(file + end).mode & 0o777);
+      expect(modes).toEqual([0o600, 0o600, 0o600]);
+    } finally {
+      await app.close();
+    }
+  });
+});
