@@ -298,6 +298,12 @@ const KEYS = [
   'sign_out_deletes_waiting',
   'waiting_complaint_refused',
   'kilobytes_short',
+  'notification_new',
+  'allow_notifications_title',
+  'allow_notifications_reason',
+  'allow',
+  'not_now',
+  'notifications_refused',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -352,7 +358,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(291);
+    expect(KEYS).toHaveLength(297);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -361,7 +367,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(290);
+    expect(Language.fr.size).toBe(296);
   });
 
   it('keeps Spanish and German empty', () => {

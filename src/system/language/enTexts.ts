@@ -384,6 +384,18 @@ export const enTexts = [
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
   ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
   ['kilobytes_short', 'KB'],
+  ['notification_new', 'new'],
+  ['allow_notifications_title', 'Allow notifications?'],
+  [
+    'allow_notifications_reason',
+    'Probana can tell you when the status of your complaint changes or news arrives. Your phone will ask whether to allow notifications; what they say stays hidden on the lock screen.',
+  ],
+  ['allow', 'Allow'],
+  ['not_now', 'Not now'],
+  [
+    'notifications_refused',
+    "Notifications are turned off for Probana. Turn them on in your phone's settings to receive messages.",
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */
