@@ -82,7 +82,7 @@ describe('admin routes', () => {
     expect(notes.json().records[0].message).toContain(ticket);
   });
 
-  it('keeps a message to a user\'s own topic in that user\'s list', async () => {
+  it("keeps a message to a user's own topic in that user's list", async () => {
     const user = await signIn(t.app, 'admin-push-owner');
     const send = (payload: Record<string, unknown>) =>
       t.app.inject({ method: 'POST', url: '/dev/admin/push', headers: adminHeaders, payload });
