@@ -322,8 +322,9 @@ for (const size of [
       await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
       await shot('empty');
       await page.getByRole('button', { name: 'Back' }).click();
+      await addNotifications(service, session, SEEDED.slice(0, 1));
+      await asUser(service, session, 'api/notifications/read');
       await addNotifications(service, session, [
-        SEEDED[0] ?? { type: 'General', message: '' },
         {
           type: 'Complaint',
           message:

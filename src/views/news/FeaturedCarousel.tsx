@@ -23,7 +23,7 @@ export function FeaturedCarousel({ articles }: { articles: readonly NewsModel[] 
         <SwiperSlide key={index} style={{ padding: `0 ${w(5)}px` }}>
           <button type="button" className="featured-page" onClick={() => openArticle(article)}>
             <span className="featured-page-title">
-              <GText text={article.title} size={14} maxLines={5} align="left" />
+              <GText text={article.title} size={14} height={1.3} maxLines={5} align="left" />
             </span>
             <span style={{ width: w(10), flex: 'none' }} />
             <span className="featured-page-picture">

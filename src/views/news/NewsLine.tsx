@@ -21,9 +21,15 @@ export function NewsLine({ article, onOpen }: { article: NewsModel; onOpen: () =
           <PNetworkImage url={newsImageUrl(article.photo)} height={h(90)} fit="cover" />
         </span>
         <span className="news-line-text">
-          <GText text={article.title} size={14} font="Montserrat-Medium" align="left" />
+          <GText
+            text={article.title}
+            size={14}
+            height={1.3}
+            font="Montserrat-Medium"
+            align="left"
+          />
           <span style={{ height: h(5) }} className="news-gap" />
-          <GText text={article.body} size={13} maxLines={3} align="left" />
+          <GText text={article.body} size={13} height={1.3} maxLines={3} align="left" />
         </span>
       </button>
     </li>

@@ -45,7 +45,13 @@ export function NotificationItem({ notification, menuEntries, onMenu }: Props) {
       </div>
       <span style={{ height: h(10) }} className="notification-item-gap" />
       <span id={messageId}>
-        <GText text={notification.message} size={14} maxLines={15} font="Montserrat-Light" />
+        <GText
+          text={notification.message}
+          size={14}
+          height={1.3}
+          maxLines={15}
+          font="Montserrat-Light"
+        />
       </span>
       <span style={{ height: h(5) }} className="notification-item-gap" />
       <div className="notification-item-row">
