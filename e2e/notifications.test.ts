@@ -13,7 +13,8 @@ import { dialog, openSignedIn, shell } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
 const cards = (page: Page) => topScreen(page).getByRole('listitem');
-const card = (page: Page, message: string) => cards(page).filter({ hasText: message });
+const card = (page: Page, message: string) =>
+  cards(page).filter({ has: page.getByText(message, { exact: true }) });
 
 async function openFromBell(page: Page): Promise<void> {
   await shell(page).getByRole('button', { name: 'Notifications' }).click();
