@@ -22,6 +22,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     serviceWorkers: 'block',
+    // Allowed, so that the app's one question about notifications stays out of tests of other
+    // things; the tests about it take the permission away.
+    permissions: ['notifications'],
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -176,7 +176,9 @@ test.describe('tabs and back action', () => {
         'aria-selected',
         'true',
       );
-      await expect(shell(page).getByRole('heading', { name: entry })).toBeVisible();
+      // The news tab has no title of its own: its first heading is the featured box's.
+      const heading = entry === 'News' ? 'Featured News' : entry;
+      await expect(shell(page).getByRole('heading', { name: heading })).toBeVisible();
       await expectAccessible(page);
 
       await systemBack(page);

@@ -82,6 +82,27 @@ describe('admin routes', () => {
     expect(notes.json().records[0].message).toContain(ticket);
   });
 
+  it("keeps a message to a user's own topic in that user's list", async () => {
+    const user = await signIn(t.app, 'admin-push-owner');
+    const send = (payload: Record<string, unknown>) =>
+      t.app.inject({ method: 'POST', url: '/dev/admin/push', headers: adminHeaders, payload });
+    const listed = await send({
+      topic: user.user.user_ref,
+      notification_type: 'News',
+      notification: { title: 'New article', body: 'Read the latest news' },
+    });
+    expect(listed.json()).toEqual({ delivered: 0, notification_id: expect.any(Number) });
+    await send({ topic: user.user.user_ref, data: { k: 'v' } });
+    await send({ topic: 'probana_mobile_app', notification: { title: 'All', body: 'Everyone' } });
+    const notes = await t.app.inject({
+      url: '/service/api/notifications/index',
+      headers: user.headers,
+    });
+    expect(notes.json().records).toEqual([
+      expect.objectContaining({ notification_type: 'News', message: 'Read the latest news' }),
+    ]);
+  });
+
   it.each([
     ['an unknown complaint', '/dev/admin/complaints/PRB-0/status', { status: 'Closed' }, 404],
     ['a missing status', '/dev/admin/complaints/1/status', {}, 400],

@@ -49,9 +49,25 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
      FROM app_info WHERE app_info_id = 1`,
   );
 
+  // A message to a user's own topic is kept in that user's list too, as the real service does.
   app.post('/admin/push', async (request) => {
     const body = asFieldMap(request.body);
-    return { delivered: hub.send(readTopic(body.topic), readPushMessage(body)) };
+    const topic = readTopic(body.topic);
+    const message = readPushMessage(body);
+    const type = optionalText(body, 'notification_type', 50) || 'General';
+    const owner = message.notification ? users.findByRef(topic) : undefined;
+    const listed =
+      owner && message.notification
+        ? notifications.add({
+            userId: owner.user_id,
+            type,
+            title: message.notification.title,
+            message: message.notification.body,
+            data: message.data,
+          })
+        : undefined;
+    const delivered = hub.send(topic, message);
+    return listed ? { delivered, notification_id: listed.notification_id } : { delivered };
   });
 
   app.post('/admin/remote-config', async (request) => {

@@ -36,6 +36,15 @@ describe('the Android manifest', () => {
     const activity = manifest.querySelector('activity');
     expect(activity?.getAttributeNS(ANDROID, 'screenOrientation')).toBe('portrait');
   });
+
+  it("sends the messages the system shows to the app's private channel", () => {
+    const channel = [...manifest.querySelectorAll('application > meta-data')].find(
+      (item) =>
+        item.getAttributeNS(ANDROID, 'name') ===
+        'com.google.firebase.messaging.default_notification_channel_id',
+    );
+    expect(channel?.getAttributeNS(ANDROID, 'value')).toBe('high_importance_channel');
+  });
 });
 
 describe('the Android build', () => {

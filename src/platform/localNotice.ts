@@ -1,10 +1,11 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isNative, tryPlugin } from './platform';
+import { isIos, isNative, tryPlugin } from './platform';
 
 export type LocalNotice = { title: string; body: string };
 
-/** Notification ids are 32-bit on Android; the time keeps them apart. */
-const noticeId = (): number => Date.now() % 2_147_483_647;
+/** Notification ids are 32-bit on Android; the time keeps them apart, the count within a millisecond. */
+let shownInProcess = 0;
+const noticeId = (): number => (Date.now() + shownInProcess++) % 2_147_483_647;
 
 /**
  * A notification raised by the app itself, for something done while nobody looked. It never
@@ -24,5 +25,45 @@ export async function showLocalNotice(notice: LocalNotice): Promise<void> {
     new Notification(notice.title, { body: notice.body });
   } catch {
     // Some browsers allow notifications only from a service worker: then there is none.
+  }
+}
+
+export type PushNotice = LocalNotice & {
+  /** The Android channel that presents it (private on the lock screen). */
+  channelId: string;
+};
+
+/**
+ * Shows a received push message as a notification of the app's own. True when it was shown.
+ * Tapping it only brings the app to the front. In a browser, the Notification API when the
+ * user allowed it; false otherwise, so that the app can tell the user itself.
+ */
+export async function showPushNotice(notice: PushNotice): Promise<boolean> {
+  if (isNative()) {
+    const shown = await tryPlugin('LocalNotifications.schedule', async () => {
+      await LocalNotifications.schedule({
+        notifications: [
+          {
+            id: noticeId(),
+            title: notice.title,
+            body: notice.body,
+            channelId: notice.channelId,
+            autoCancel: true,
+            ongoing: false,
+            ...(isIos() ? { sound: 'slow_spring_board.aiff' } : {}),
+          },
+        ],
+      });
+      return true;
+    });
+    return shown === true;
+  }
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+  try {
+    const shown = new Notification(notice.title, { body: notice.body });
+    shown.onclick = () => window.focus();
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -20,7 +20,8 @@ export async function createNotificationChannel(channel: ChannelSpec): Promise<v
     name: channel.name,
     description: channel.description,
     importance: channel.importance,
-    visibility: 1,
+    // Private: on the lock screen only that a notification came, not what it says.
+    visibility: 0,
     lights: channel.lights,
     vibration: channel.vibration,
   });

@@ -307,6 +307,12 @@ const KEYS = [
   'waiting_not_sent_yet',
   'previous_photo',
   'next_photo',
+  'notification_new',
+  'allow_notifications_title',
+  'allow_notifications_reason',
+  'allow',
+  'not_now',
+  'notifications_refused',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -361,7 +367,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(300);
+    expect(KEYS).toHaveLength(306);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -370,7 +376,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(299);
+    expect(Language.fr.size).toBe(305);
   });
 
   it('keeps Spanish and German empty', () => {

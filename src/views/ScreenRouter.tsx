@@ -20,12 +20,18 @@ import { Boxes } from '../system/store/Boxes';
 import { highImportanceChannel } from './splash/startupChannel';
 import { SelectLanguage } from './index/SelectLanguage';
 import { Start } from './index/Start';
+import { Notifications } from './notifications/Notifications';
 import { markDocumentLanguage } from '../helpers/documentLanguage';
 import { FlashHelper } from '../helpers/FlashHelper';
 import { startSendQueue } from '../helpers/sendQueue/startSendQueue';
 import { Language } from '../system/Language';
 
 const SPLASH_MS = 2000;
+
+/** A tap on a push message that brought the app to the front: the list on top of what is shown. */
+function openNotifications(): void {
+  void Navigation.push('Notifications', <Notifications />);
+}
 
 /**
  * The page paints the splash before any script runs, so the first splash of the
@@ -64,7 +70,7 @@ async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeo
   await tryPlugin('setForegroundPresentation', () =>
     push().setForegroundPresentation({ alert: true, badge: true, sound: true }),
   );
-  void initFirebaseMessaging();
+  void initFirebaseMessaging(openNotifications);
   return setTimeout(() => {
     if (isMounted()) void handleTimeout();
   }, splashWait());

@@ -1,6 +1,25 @@
+import type { PushMessage } from '../../platform/push/PushMessage';
+import { push } from '../../platform/push/push';
+import { pushLocalNotificationsPlugin, shownPart } from './pushLocalNotificationsPlugin';
+
+const showIfShown = (message: PushMessage | undefined): void => {
+  const part = shownPart(message);
+  if (part) void pushLocalNotificationsPlugin(part);
+};
+
 /**
- * Sets up the handling of received push messages. The notification list and
- * the local notifications it shows come with the notifications screens; until
- * then there is nothing to set up here.
+ * Sets up the handling of received push messages: the message that launched the app is shown
+ * again, messages in the foreground are shown, and a tap on a message that brought the app to
+ * the front runs `openNotifications`. Each run adds its listeners; they live as long as the page.
  */
-export async function initFirebaseMessaging(): Promise<void> {}
+export async function initFirebaseMessaging(openNotifications: () => void): Promise<void> {
+  const messaging = push();
+  void messaging
+    .getLaunchMessage()
+    .then(showIfShown)
+    .catch(() => undefined);
+  messaging.registerBackgroundHandler(showIfShown);
+  messaging.onForegroundMessage(showIfShown);
+  messaging.onMessageOpened(() => openNotifications());
+  return Promise.resolve();
+}

@@ -6,16 +6,23 @@ import type { PushListener, PushMessage, PushService } from './PushMessage';
 
 const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
 
-function toMessage(notification: Notification): PushMessage {
+/**
+ * The plugin hands every message over as one flat object: a message with a notification part
+ * carries its title or body there, a data-only message neither. On Android a notification
+ * part always comes with its Android details (tag, link; each may be unset).
+ */
+export function toMessage(notification: Notification): PushMessage {
   const data = (notification.data ?? {}) as Record<string, unknown>;
-  return {
-    notification: {
-      title: notification.title,
-      body: notification.body,
-      android: isAndroid() ? { tag: notification.tag, link: notification.link } : undefined,
-    },
-    data,
+  const hasPart = [notification.title, notification.body].some(
+    (v) => v !== undefined && v !== null,
+  );
+  if (!hasPart) return { data };
+  const part: NonNullable<PushMessage['notification']> = {
+    title: notification.title,
+    body: notification.body,
   };
+  if (isAndroid()) part.android = { tag: notification.tag, link: notification.link };
+  return { notification: part, data };
 }
 
 /**

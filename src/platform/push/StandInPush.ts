@@ -5,8 +5,11 @@ import type { PushListener, PushMessage, PushService } from './PushMessage';
 
 /**
  * The browser's push service: topics are kept by the development service and
- * messages arrive over server-sent events. A message that arrives while the
- * page is hidden goes to the background handler, as on a phone.
+ * messages arrive over server-sent events. It plays an Android phone: every
+ * notification part comes with Android details. A message that arrives while
+ * the page is hidden is shown by the "system" (the browser's notification, when
+ * allowed; a click on it brings the page back as a tap would) and goes to the
+ * background handler registered first.
  */
 export class StandInPush implements PushService {
   private background: PushListener | undefined;
@@ -32,12 +35,34 @@ export class StandInPush implements PushService {
       debugLog('push: message that is not JSON ignored');
       return;
     }
-    if (document.visibilityState === 'hidden') this.background?.(message);
-    else this.foreground.forEach((listener) => listener(message));
+    if (message.notification) message.notification.android ??= {};
+    if (document.visibilityState !== 'hidden') {
+      this.foreground.forEach((listener) => listener(message));
+      return;
+    }
+    this.showAsSystem(message);
+    this.background?.(message);
   }
 
+  private showAsSystem(message: PushMessage): void {
+    const part = message.notification;
+    if (!part || typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      return;
+    }
+    try {
+      const shown = new Notification(part.title ?? '', { body: part.body ?? '' });
+      shown.onclick = () => {
+        window.focus();
+        this.notifyOpened(message);
+      };
+    } catch {
+      debugLog('push: the browser would not show a notification');
+    }
+  }
+
+  /** The first handler stands for the one the system runs apart from the app. */
   registerBackgroundHandler(handler: PushListener): void {
-    this.background = handler;
+    this.background ??= handler;
   }
 
   setForegroundPresentation(): Promise<void> {

@@ -393,6 +393,18 @@ export const enTexts = [
   ['waiting_not_sent_yet', 'Not sent yet: it will go by itself when the network is back.'],
   ['previous_photo', 'Previous photo'],
   ['next_photo', 'Next photo'],
+  ['notification_new', 'new'],
+  ['allow_notifications_title', 'Allow notifications?'],
+  [
+    'allow_notifications_reason',
+    'Probana can tell you when the status of your complaint changes or news arrives. Your phone will ask whether to allow notifications; what they say stays hidden on the lock screen.',
+  ],
+  ['allow', 'Allow'],
+  ['not_now', 'Not now'],
+  [
+    'notifications_refused',
+    "Notifications are turned off for Probana. Turn them on in your phone's settings to receive messages.",
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

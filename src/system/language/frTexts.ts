@@ -412,4 +412,16 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   ['previous_photo', 'Photo précédente'],
   ['next_photo', 'Photo suivante'],
+  ['notification_new', 'nouveau'],
+  ['allow_notifications_title', 'Autoriser les notifications\u00a0?'],
+  [
+    'allow_notifications_reason',
+    "Probana peut vous prévenir quand le statut de votre plainte change ou quand des nouvelles arrivent. Votre téléphone vous demandera d'autoriser les notifications\u00a0; leur contenu reste caché sur l'écran verrouillé.",
+  ],
+  ['allow', 'Autoriser'],
+  ['not_now', 'Plus tard'],
+  [
+    'notifications_refused',
+    'Les notifications sont désactivées pour Probana. Activez-les dans les réglages de votre téléphone pour recevoir des messages.',
+  ],
 ];

@@ -11,10 +11,12 @@ type Props = {
   onChoose: (value: string) => void;
   /** Says which entry the menu belongs to. */
   describedBy: string;
+  /** The colour of the entries' texts. */
+  entryColor?: string;
 };
 
 /** A draft's pop-up menu: a button that opens a short list beside it; a tap outside closes it. */
-export function DraftMenuButton({ entries, onChoose, describedBy }: Props) {
+export function DraftMenuButton({ entries, onChoose, describedBy, entryColor }: Props) {
   // The menu is built only while it is shown, so a long list holds no hidden menus.
   const [opener, setOpener] = useState<Event | undefined>(undefined);
   const [open, setOpen] = useState(false);
@@ -57,7 +59,7 @@ export function DraftMenuButton({ entries, onChoose, describedBy }: Props) {
                   type="button"
                   role="menuitem"
                   className="draft-menu-item"
-                  style={{ minHeight: h(48), fontSize: sp(14) }}
+                  style={{ minHeight: h(48), fontSize: sp(14), color: entryColor }}
                   onClick={() => {
                     setOpen(false);
                     onChoose(entry);

@@ -1,6 +1,7 @@
 import { Constants } from '../../../helpers/Constants';
 import { Functions } from '../../../helpers/Functions';
 import { APP_ID } from '../../../helpers/functions/device';
+import { askNotificationPermissionOnce } from '../../../helpers/push/askNotificationPermission';
 import { AppInfo } from '../../../models/AppInfo';
 import { push } from '../../../platform/push/push';
 import { fillPath, Endpoints, serviceUrl } from '../../../system/Endpoints';
@@ -76,9 +77,14 @@ export function showDrawerHighlighter(isTop: () => boolean): () => void {
     const drawerHint = Language.text('tap_on_drawer_icon');
     Functions.showCoachMarkOnce(DRAWER_COACH_KEY, DRAWER_COACH_KEY, drawerHint, () => {
       second = setTimeout(() => {
-        if (isTop()) {
-          Functions.showCoachMarkFAB(NAVBAR_COACH_KEY, Language.text('use_nav_icon_to_switch'));
-        }
+        if (!isTop()) return;
+        Functions.showCoachMarkFAB(
+          NAVBAR_COACH_KEY,
+          Language.text('use_nav_icon_to_switch'),
+          () => {
+            if (isTop()) void askNotificationPermissionOnce(isTop);
+          },
+        );
       }, SECOND_COACH_MARK_GAP_MS);
     });
   }, COACH_MARK_DELAY_MS);

@@ -1,0 +1,59 @@
+import {
+  notificationPermission,
+  requestNotificationPermission,
+} from '../../platform/notificationPermission';
+import { debugLog } from '../../system/debugLog';
+import { Language } from '../../system/Language';
+import { Boxes } from '../../system/store/Boxes';
+import { AppColors } from '../AppColors';
+import { Dialogs } from '../dialogs/Dialogs';
+
+/** Kept with the coach marks: asked once per sign-in. */
+export const PERMISSION_ASKED_FLAG = 'notification_permission_asked';
+
+async function permissionOrUnsupported() {
+  try {
+    return await notificationPermission();
+  } catch (error) {
+    debugLog(`notification permission: ${String(error)}`);
+    return 'unsupported' as const;
+  }
+}
+
+async function request(): Promise<void> {
+  try {
+    await requestNotificationPermission();
+  } catch (error) {
+    debugLog(`notification permission request: ${String(error)}`);
+  }
+}
+
+/**
+ * From Android 13 on, no notification is shown until the app has the user's permission. The
+ * first time the start shell is shown after sign-in, and only while the system has not asked
+ * yet, the app says why it wants notifications and, if the user agrees, has the system ask.
+ */
+export async function askNotificationPermissionOnce(isShown: () => boolean): Promise<void> {
+  const flags = Boxes.box('highlighterBox');
+  if (flags.has(PERMISSION_ASKED_FLAG)) return;
+  if ((await permissionOrUnsupported()) !== 'prompt' || !isShown()) return;
+  void flags.put(PERMISSION_ASKED_FLAG, true).catch(() => undefined);
+  Dialogs.confirm({
+    title: Language.text('allow_notifications_title'),
+    message: Language.text('allow_notifications_reason'),
+    confirmText: Language.text('allow'),
+    cancelText: Language.text('not_now'),
+    confirmColor: AppColors.primaryDark,
+    onConfirm: () => void request(),
+  });
+}
+
+/**
+ * For a user who turns notifications on: the system's question while it can still be asked,
+ * or, once refused, where to turn them on.
+ */
+export async function askNotificationPermissionAgain(): Promise<void> {
+  const permission = await permissionOrUnsupported();
+  if (permission === 'prompt') await request();
+  else if (permission === 'denied') Dialogs.info(Language.text('notifications_refused'));
+}

@@ -1,0 +1,28 @@
+import { showPushNotice } from '../../platform/localNotice';
+import type { PushMessage } from '../../platform/push/PushMessage';
+import { FlashHelper } from '../FlashHelper';
+import { addBadge } from './badges';
+
+export const PUSH_CHANNEL_ID = 'high_importance_channel';
+
+/** The notification part of a message when the app shows it: present, with Android details. */
+export function shownPart(
+  message: PushMessage | undefined,
+): { title: string; body: string } | undefined {
+  const part = message?.notification;
+  if (!part?.android) return undefined;
+  return { title: part.title ?? '', body: part.body ?? '' };
+}
+
+/**
+ * Shows a received message as a local notification and sets the badge. Where no notification
+ * may be shown (a browser without the permission), an in-app message bar says it instead.
+ */
+export async function pushLocalNotificationsPlugin(part: {
+  title: string;
+  body: string;
+}): Promise<void> {
+  void addBadge();
+  const shown = await showPushNotice({ ...part, channelId: PUSH_CHANNEL_ID });
+  if (!shown) void FlashHelper.successBar([part.title, part.body].filter(Boolean).join(': '));
+}

@@ -1,0 +1,19 @@
+import type { LookupMessages } from './LookupMessages';
+
+/** "5m", "~1h". */
+export class EnShortMessages implements LookupMessages {
+  prefixAgo = () => '';
+  suffixAgo = () => '';
+  lessThanOneMinute = () => 'now';
+  aboutAMinute = () => '1m';
+  minutes = (n: number) => `${n}m`;
+  aboutAnHour = () => '~1h';
+  hours = (n: number) => `${n}h`;
+  aDay = () => '~1d';
+  days = (n: number) => `${n}d`;
+  aboutAMonth = () => '~1mo';
+  months = (n: number) => `${n}mo`;
+  aboutAYear = () => '~1y';
+  years = (n: number) => `${n}y`;
+  wordSeparator = () => ' ';
+}

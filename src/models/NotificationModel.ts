@@ -1,0 +1,38 @@
+type Data = Record<string, unknown>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** One notification of the user's list on the service. */
+export class NotificationModel {
+  private constructor(
+    /** Names the notification in the delete request; undefined when the service sent none. */
+    readonly notificationId: number | undefined,
+    /** "General", "Complaint" or "News"; anything else is shown as "General". */
+    readonly notificationType: string,
+    readonly message: string,
+    /** "Read" once the service has marked it read. */
+    readonly status: string,
+    /** When it was created; undefined when the service's text is not a date-time. */
+    readonly dateCreated: Date | undefined,
+  ) {}
+
+  static map(data: Data): NotificationModel {
+    const id =
+      typeof data.notification_id === 'string'
+        ? Number(data.notification_id)
+        : data.notification_id;
+    const created = typeof data.date_created === 'string' ? new Date(data.date_created) : undefined;
+    return new NotificationModel(
+      typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined,
+      text(data.notification_type),
+      text(data.message),
+      text(data.status),
+      created && !Number.isNaN(created.getTime()) ? created : undefined,
+    );
+  }
+
+  get isRead(): boolean {
+    return this.status === 'Read';
+  }
+}

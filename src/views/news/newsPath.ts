@@ -1,0 +1,18 @@
+import { Constants } from '../../helpers/Constants';
+import { Endpoints, fillPath, serviceUrl } from '../../system/Endpoints';
+import { newsImageBaseUrl } from '../../system/settings';
+
+/** The articles of the stored country; the other-country choice reads them all. */
+export function newsPath(countryCode: unknown): string {
+  if (countryCode === Constants.OR) return serviceUrl(Endpoints.news);
+  const byCountry = fillPath(Endpoints.newsByField, 'fieldName', 'news.country_code');
+  return serviceUrl(fillPath(byCountry, 'fieldValue', String(countryCode)));
+}
+
+/** The featured articles among them. */
+export const featuredNewsPath = (countryCode: unknown): string =>
+  `${newsPath(countryCode)}?type=Featured`;
+
+/** Where an article's picture is fetched. */
+export const newsImageUrl = (photo: string, base: string = newsImageBaseUrl): string =>
+  `${base}${photo}`;

@@ -1,0 +1,8 @@
+import { Navigation } from '../../helpers/navigation/Navigation';
+import type { NewsModel } from '../../models/NewsModel';
+import { FetchWeb } from '../web/FetchWeb';
+
+/** The article's web page in the web page screen. */
+export function openArticle(article: NewsModel): void {
+  void Navigation.push('FetchWeb', <FetchWeb title={article.title} url={article.addressUrl} />);
+}
