@@ -115,6 +115,26 @@ test('each switch sends both choices and keeps the reply; a failure shows the ba
   await expectAccessible(page);
 });
 
+test('turning push messages on while the phone refuses notifications says where to allow them', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service, {
+    beforeReload: async (p) => {
+      await p.addInitScript(() =>
+        Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
+      );
+    },
+  });
+  await openSettings(page);
+  await pushSwitch(page).click();
+  await expect(pushSwitch(page)).not.toBeChecked();
+  await expect(dialog(page)).toHaveCount(0);
+  await pushSwitch(page).click();
+  await expect(dialog(page)).toContainText('Notifications are turned off for Probana.');
+  await expectAccessible(page);
+});
+
 test('the system back action on the tab gives a fresh shell on Home', async ({
   openApp,
   service,

@@ -4,6 +4,7 @@ import { AppColors } from '../../helpers/AppColors';
 import { Constants } from '../../helpers/Constants';
 import { FlashHelper } from '../../helpers/FlashHelper';
 import { Functions } from '../../helpers/Functions';
+import { askNotificationPermissionAgain } from '../../helpers/push/askNotificationPermission';
 import { BarLoader } from '../../helpers/loaders/BarLoader';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, sp, w } from '../../helpers/ScreenUtil';
@@ -94,7 +95,10 @@ export function Settings() {
           <SettingSwitch
             title={Language.text('allow_push_notifications')}
             value={preferences.publicMessages}
-            onChange={(publicMessages) => change({ ...preferences, publicMessages })}
+            onChange={(publicMessages) => {
+              change({ ...preferences, publicMessages });
+              if (publicMessages === 'True') void askNotificationPermissionAgain();
+            }}
           />
           <SettingsDivider />
           <SettingSwitch

@@ -2,6 +2,7 @@ import { Constants } from '../../../helpers/Constants';
 import { FlashHelper } from '../../../helpers/FlashHelper';
 import { Functions } from '../../../helpers/Functions';
 import { Loaders } from '../../../helpers/Loaders';
+import { joinTopic } from '../../../helpers/push/joinTopic';
 import { push } from '../../../platform/push/push';
 import { User } from '../../../models/User';
 import { Endpoints, serviceUrl } from '../../../system/Endpoints';
@@ -48,7 +49,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
     push().unsubscribe(String(topicBefore));
   }
   await crud.saveUser(reply.response);
-  push().subscribe(topic);
+  joinTopic(topic);
   void FlashHelper.successBar(Language.text('logged_in_successfully'));
   return true;
 }

@@ -1,9 +1,9 @@
 import { Constants } from '../../../helpers/Constants';
 import { Functions } from '../../../helpers/Functions';
 import { APP_ID } from '../../../helpers/functions/device';
+import { joinTopic } from '../../../helpers/push/joinTopic';
 import { askNotificationPermissionOnce } from '../../../helpers/push/askNotificationPermission';
 import { AppInfo } from '../../../models/AppInfo';
-import { push } from '../../../platform/push/push';
 import { fillPath, Endpoints, serviceUrl } from '../../../system/Endpoints';
 import { HiveCrud } from '../../../system/HiveCrud';
 import { Language } from '../../../system/Language';
@@ -39,10 +39,8 @@ export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace |
     countryCode: textOr(appBox.get('countryCode'), Constants.OR),
   };
   if (!isShown()) return undefined;
-  const token = appBox.get('token');
-  const credential = typeof token === 'string' ? token : undefined;
-  push().subscribe(String(user.user_ref), credential);
-  push().subscribe(APP_ID, credential);
+  joinTopic(String(user.user_ref));
+  joinTopic(APP_ID);
   return place;
 }
 
