@@ -15,7 +15,7 @@ export interface AppContext {
   settings: SettingsStore;
   notifications: NotificationStore;
   hub: PushHub;
-  /** The preHandler that signs the caller in from its bearer token (or refuses with 401). */
+  /** The hook (run before validation) that signs the caller in from its bearer token (or refuses with 401). */
   authenticate: preHandlerAsyncHookHandler;
   adminKey: string | undefined;
   uploadsDir: string;

@@ -1,32 +1,100 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
-import { asFieldMap } from '../lib/fields';
-import { readInstallationId, readTopic } from '../lib/pushFields';
+import { installationIdField, topicField } from '../lib/pushFields';
+import { refusals } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
+
+const subscription = {
+  type: 'object',
+  required: ['installationId', 'topic'],
+  properties: { installationId: installationIdField, topic: topicField },
+} as const;
+
+const okReply = {
+  type: 'object',
+  required: ['ok'],
+  properties: { ok: { type: 'boolean' } },
+} as const;
+
+const subscriptionSchema = (summary: string) =>
+  ({
+    summary,
+    tags: ['push stand-in'],
+    body: subscription,
+    response: { 200: okReply, ...refusals },
+  }) as const;
+
+const installationQuery = {
+  type: 'object',
+  required: ['installationId'],
+  properties: { installationId: installationIdField },
+} as const;
+
+const topicsSchema = {
+  summary: 'The topics an installation is subscribed to',
+  tags: ['push stand-in'],
+  querystring: installationQuery,
+  response: {
+    200: {
+      type: 'object',
+      required: ['topics'],
+      properties: { topics: { type: 'array', items: { type: 'string' } } },
+    },
+    ...refusals,
+  },
+} as const;
+
+const eventsSchema = {
+  summary: 'The installation’s messages as server-sent events',
+  description: 'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`',
+  tags: ['push stand-in'],
+  querystring: installationQuery,
+  produces: ['text/event-stream'],
+  response: { 200: { type: 'string' }, ...refusals },
+} as const;
+
+const remoteConfigSchema = {
+  summary: 'The remote configuration stand-in',
+  tags: ['remote configuration stand-in'],
+  response: {
+    200: {
+      type: 'object',
+      required: ['force_update_android', 'force_update_ios'],
+      properties: {
+        force_update_android: { type: 'string' },
+        force_update_ios: { type: 'string' },
+      },
+    },
+  },
+} as const;
+
+type Subscription = { Body: { installationId: string; topic: string } };
+type Installation = { Querystring: { installationId: string } };
 
 /** Development stand-in for the push messaging client: topic subscriptions and an event stream. */
 export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { hub } = ctx;
 
-  app.post('/push/subscribe', async (request) => {
-    const body = asFieldMap(request.body);
-    hub.subscribe(readInstallationId(body.installationId), readTopic(body.topic));
+  const subscribeOptions = { schema: subscriptionSchema('Subscribes an installation to a topic') };
+  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request) => {
+    hub.subscribe(request.body.installationId, request.body.topic);
     return { ok: true };
   });
 
-  app.post('/push/unsubscribe', async (request) => {
-    const body = asFieldMap(request.body);
-    hub.unsubscribe(readInstallationId(body.installationId), readTopic(body.topic));
+  const unsubscribeOptions = { schema: subscriptionSchema('Ends a subscription') };
+  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request) => {
+    hub.unsubscribe(request.body.installationId, request.body.topic);
     return { ok: true };
   });
 
-  app.get<{ Querystring: { installationId?: string } }>('/push/topics', async (request) => ({
-    topics: hub.topics(readInstallationId(request.query.installationId)),
+  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request) => ({
+    topics: hub.topics(request.query.installationId),
   }));
 
-  app.get<{ Querystring: { installationId?: string } }>('/push/events', async (request, reply) => {
-    const installationId = readInstallationId(request.query.installationId);
+  const eventsOptions = { schema: eventsSchema };
+  app.get<Installation>('/push/events', eventsOptions, async (request, reply) => {
+    const { installationId } = request.query;
     reply.hijack();
     const stream = reply.raw;
     const inherited: Record<string, string> = {};
@@ -55,7 +123,7 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     return reply;
   });
 
-  app.get('/remote-config', async () => ({
+  app.get('/remote-config', { schema: remoteConfigSchema }, async () => ({
     force_update_android: ctx.settings.get('force_update_android') ?? '1.0.0',
     force_update_ios: ctx.settings.get('force_update_ios') ?? '1.0.0',
   }));
