@@ -154,7 +154,16 @@ export const userMap = {
   },
 } as const;
 
-export const htmlPage = {
-  type: 'string',
-  description: 'An HTML page',
+/** A reply of another type than JSON, and the JSON refusals beside it. */
+export const replyOf = (type: string, description: string) =>
+  ({ description, content: { [type]: { schema: { type: 'string' } } } }) as const;
+
+export const htmlPage = replyOf('text/html', 'An HTML page');
+
+/** `refusals` for a route whose own replies are not JSON. */
+export const jsonRefusals = {
+  '4xx': {
+    description: errorReply.description,
+    content: { 'application/json': { schema: errorReply } },
+  },
 } as const;

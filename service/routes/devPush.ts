@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { installationIdField, topicField } from '../lib/pushFields';
-import { refusals } from '../lib/schemas';
+import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
 
@@ -50,8 +50,7 @@ const eventsSchema = {
   description: 'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`',
   tags: ['push stand-in'],
   querystring: installationQuery,
-  produces: ['text/event-stream'],
-  response: { 200: { type: 'string' }, ...refusals },
+  response: { 200: replyOf('text/event-stream', 'The event stream'), ...jsonRefusals },
 } as const;
 
 const remoteConfigSchema = {

@@ -10,6 +10,7 @@ import {
   EMAIL_MAX,
   filledText,
   htmlPage,
+  jsonRefusals,
   messageReply,
   passwordField,
   refusals,
@@ -37,8 +38,7 @@ const resetPageSchema = {
   summary: 'The page of a reset link: a form for the new password',
   tags: ['site'],
   params: linkParams,
-  produces: ['text/html'],
-  response: { 200: htmlPage, 404: htmlPage },
+  response: { 200: htmlPage, 404: htmlPage, ...jsonRefusals },
 } as const;
 
 const resetFormSchema = {
@@ -51,8 +51,7 @@ const resetFormSchema = {
     required: ['password', 'confirm_password'],
     properties: { password: passwordField, confirm_password: passwordField },
   },
-  produces: ['text/html'],
-  response: { 200: htmlPage, 400: htmlPage, 404: htmlPage, '4xx': refusals['4xx'] },
+  response: { 200: htmlPage, 400: htmlPage, 404: htmlPage, ...jsonRefusals },
 } as const;
 
 type ResetLink = { Params: { token: string } };

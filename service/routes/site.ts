@@ -1,20 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
-import { htmlPage, idParam } from '../lib/schemas';
+import { htmlPage, idParam, jsonRefusals } from '../lib/schemas';
 
 const pageSchema = (summary: string) =>
   ({
     summary,
     tags: ['site'],
-    produces: ['text/html'],
-    response: { 200: htmlPage },
+    response: { 200: htmlPage, ...jsonRefusals },
   }) as const;
 
 const articleSchema = {
   ...pageSchema('The page of a news article'),
   params: idParam('id'),
-  response: { 200: htmlPage, 404: htmlPage },
+  response: { 200: htmlPage, 404: htmlPage, ...jsonRefusals },
 } as const;
 
 const HOME = `<h1>Complaints Service</h1>
