@@ -375,14 +375,14 @@ await checker.close();
 fs.rmSync(dataDir, { recursive: true, force: true });
 
 const total = figures.reduce((n, row) => n + row.requests, 0);
-console.log(`Route                                              Requests  Good 2xx  Statuses`);
+console.log(`${'Route'.padEnd(58)} Requests  Good 2xx  Statuses`);
 for (const row of figures) {
   const statuses = [...row.statuses.entries()]
     .sort(([a], [b]) => a - b)
     .map(([status, n]) => `${status}×${n}`)
     .join(' ');
   console.log(
-    `${row.route.padEnd(50)} ${String(row.requests).padStart(8)}  ${String(row.good2xx).padStart(8)}  ${statuses}`,
+    `${row.route.padEnd(58)} ${String(row.requests).padStart(8)}  ${String(row.good2xx).padStart(8)}  ${statuses}`,
   );
 }
 console.log(
