@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import fastifySwagger from '@fastify/swagger';
 import { openDatabase } from './db/openDatabase';
 import { UserStore } from './db/UserStore';
 import { SessionStore } from './db/SessionStore';
@@ -25,6 +26,7 @@ import { authRoutes } from './routes/auth';
 import { complaintRoutes } from './routes/complaints';
 import { complimentRoutes } from './routes/compliments';
 import { devAdminRoutes } from './routes/devAdmin';
+import { devOpenApiRoutes } from './routes/devOpenApi';
 import { devPushRoutes } from './routes/devPush';
 import { fileRoutes } from './routes/files';
 import { newsRoutes } from './routes/news';
@@ -62,6 +64,24 @@ function collapseSlashes(url: string): string {
 const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
 const EMAIL_PATH = /\/users_email_exist\/[^/?#]+/;
 
+const OPENAPI = {
+  openapi: '3.0.3',
+  info: {
+    title: 'Complaints service',
+    version: '1.0.0',
+    description:
+      'The REST interface of the complaints service as the development service implements it, ' +
+      'with the development stand-ins for push messages and remote configuration and the ' +
+      'development-only admin routes. Every refusal is `{"message": "..."}`.',
+  },
+  components: {
+    securitySchemes: {
+      bearer: { type: 'http', scheme: 'bearer', description: 'The token a sign-in replies' },
+      adminKey: { type: 'apiKey', in: 'header', name: 'X-Admin-Key' },
+    },
+  },
+} as const;
+
 export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -94,6 +114,17 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     // Fastify's own replies to these quote the address and name its error codes.
     frameworkErrors: sendError,
     clientErrorHandler,
+    ajv: {
+      customOptions: {
+        // A number where text belongs is refused, not turned into text. Query values stay
+        // text: their schemas say which digits they take.
+        coerceTypes: false,
+        // Violations carry the value, so that a message can tell a blank from a control character.
+        verbose: true,
+        // Examples are for the OpenAPI document and the fuzzer.
+        keywords: ['example'],
+      },
+    },
   });
 
   const db = openDatabase(opts.dataDir);
@@ -131,6 +162,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   discardUnsavedPictures(app, ctx.uploads);
+  // Before the routes: it describes every route registered after it.
+  await app.register(fastifySwagger, { openapi: OPENAPI });
   // After CORS, so that a refused request still carries its headers and the page can read it.
   app.addHook('onRequest', checkBodyType);
 
@@ -151,6 +184,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   await app.register(fileRoutes, { ...options, prefix: '/service' });
   await app.register(devPushRoutes, { ...options, prefix: '/dev' });
   await app.register(devAdminRoutes, { ...options, prefix: '/dev' });
+  await app.register(devOpenApiRoutes, { ...options, prefix: '/dev' });
 
   const appDir =
     opts.appDir && fs.existsSync(path.join(opts.appDir, 'index.html')) ? opts.appDir : undefined;

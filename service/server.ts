@@ -33,6 +33,7 @@ console.log(
   `Open http://${shownHost}:${actualPort}/ in a browser to use the app (Ctrl-C stops it).`,
 );
 console.log(`Service base URL: http://${shownHost}:${actualPort}/service/`);
+console.log(`API description (OpenAPI): http://${shownHost}:${actualPort}/dev/openapi.json`);
 console.log(`Data folder: ${path.relative(repoRoot, dataDir) || '.'}`);
 console.log(`Admin routes: ${env.ADMIN_KEY ? 'enabled' : 'disabled (set ADMIN_KEY)'}`);
 

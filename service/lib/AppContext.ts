@@ -16,7 +16,7 @@ export interface AppContext {
   settings: SettingsStore;
   notifications: NotificationStore;
   hub: PushHub;
-  /** The preHandler that signs the caller in from its bearer token (or refuses with 401). */
+  /** The hook (run before validation) that signs the caller in from its bearer token (or refuses with 401). */
   authenticate: preHandlerAsyncHookHandler;
   /** Wrong passwords by account: too many lock it for a while. */
   lockout: PasswordLockout;

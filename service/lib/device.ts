@@ -1,15 +1,20 @@
-import type { FieldMap } from './fields';
-import { requiredText } from './fields';
-import type { DeviceInfo } from '../db/SessionStore';
+import { countryCode, filledText } from './schemas';
 
 /** The six device sign-in fields, all required. */
-export function readDevice(body: FieldMap): DeviceInfo {
-  return {
-    device_id: requiredText(body, 'device_id', 200),
-    device_brand: requiredText(body, 'device_brand', 200),
-    device_platform: requiredText(body, 'device_platform', 200),
-    device_model: requiredText(body, 'device_model', 200),
-    country: requiredText(body, 'country', 100),
-    country_code: requiredText(body, 'country_code', 10),
-  };
+export const deviceFields = {
+  device_id: filledText({ max: 200 }),
+  device_brand: filledText({ max: 200 }),
+  device_platform: filledText({ max: 200, example: 'android' }),
+  device_model: filledText({ max: 200 }),
+  country: filledText({ max: 100, example: 'Ghana' }),
+  country_code: countryCode,
+} as const;
+
+export interface DeviceFields {
+  device_id: string;
+  device_brand: string;
+  device_platform: string;
+  device_model: string;
+  country: string;
+  country_code: string;
 }

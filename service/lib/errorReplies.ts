@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './HttpError';
+import { validationMessage, type ValidationFailure } from './validation';
 
 const INTERNAL = 'Internal server error';
 
@@ -43,6 +44,9 @@ export function errorReply(error: unknown): { status: number; message: string } 
     return { status: 500, message: INTERNAL };
   }
   const code = field(error, 'code');
+  if (code === 'FST_ERR_VALIDATION' && Array.isArray((error as ValidationFailure).validation)) {
+    return { status, message: validationMessage(error as ValidationFailure) };
+  }
   const message =
     (typeof code === 'string' ? CODE_MESSAGES[code] : undefined) ??
     STATUS_MESSAGES[status] ??

@@ -12,24 +12,8 @@ describe('readPage', () => {
       { page: '2', limit: '50' },
       { page: 2, limit: 50, offset: 50 },
     ],
-    [
-      { page: '', limit: '' },
-      { page: 1, limit: 10, offset: 0 },
-    ],
   ])('reads %o', (query, expected) => {
     expect(readPage(query)).toEqual(expected);
-  });
-
-  it.each([
-    [{ page: '0' }],
-    [{ page: '-1' }],
-    [{ page: '1.5' }],
-    [{ page: 'two' }],
-    [{ limit: '51' }],
-    [{ limit: '0' }],
-    [{ page: ['1', '2'] }],
-  ])('refuses %o with 400', (query) => {
-    expect(() => readPage(query)).toThrow(expect.objectContaining({ statusCode: 400 }));
   });
 });
 

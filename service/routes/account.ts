@@ -2,31 +2,84 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { bearerToken, signedIn } from '../lib/authenticate';
-import { asFieldMap, checkNewPassword, flagText, requiredText } from '../lib/fields';
+import { checkNewPassword } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
+import { flag, messageReply, passwordField, refusals, userMap } from '../lib/schemas';
 import { toUserMap } from '../db/UserStore';
 
-const TELEPHONE = /^\+[0-9]{7,15}$/;
+const security = [{ bearer: [] }];
+
+const editSchema = {
+  summary: 'Sets the caller’s news and public message preferences',
+  tags: ['account'],
+  security,
+  body: {
+    type: 'object',
+    required: ['get_news_update', 'get_public_messages'],
+    properties: { get_news_update: flag, get_public_messages: flag },
+  },
+  response: { 200: userMap, ...refusals },
+} as const;
+
+const changePasswordSchema = {
+  summary: 'Changes the caller’s password',
+  tags: ['account'],
+  security,
+  body: {
+    type: 'object',
+    required: ['old_password', 'new_password', 'confirm_password'],
+    properties: {
+      old_password: passwordField,
+      new_password: passwordField,
+      confirm_password: passwordField,
+    },
+  },
+  response: { 200: messageReply, ...refusals },
+} as const;
+
+const changeTelephoneSchema = {
+  summary: 'Sets the caller’s telephone number',
+  tags: ['account'],
+  security,
+  body: {
+    type: 'object',
+    required: ['new_telephone'],
+    properties: {
+      new_telephone: {
+        type: 'string',
+        pattern: '^\\+[0-9]{7,15}$',
+        description: 'International form, digits only',
+        example: '+233241234567',
+      },
+    },
+  },
+  response: { 200: userMap, ...refusals },
+} as const;
+
+type Flags = { Body: { get_news_update: 'True' | 'False'; get_public_messages: 'True' | 'False' } };
+type Passwords = { Body: { old_password: string; new_password: string; confirm_password: string } };
+type Telephone = { Body: { new_telephone: string } };
 
 /** Changes the signed-in user makes to its own account. */
 export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { users, lockout, sessions } = ctx;
-  app.addHook('preHandler', ctx.authenticate);
+  // Before validation: a caller without a token learns nothing about the fields.
+  app.addHook('preValidation', ctx.authenticate);
 
-  app.post('/account/edit', async (request) => {
+  app.post<Flags>('/account/edit', { schema: editSchema }, async (request) => {
     const user = signedIn(request);
-    const body = asFieldMap(request.body);
-    const newsUpdate = flagText(body, 'get_news_update');
-    const publicMessages = flagText(body, 'get_public_messages');
+    const { get_news_update: newsUpdate, get_public_messages: publicMessages } = request.body;
     return toUserMap(users.setPreferences(user.user_id, newsUpdate, publicMessages));
   });
 
-  app.post('/account/change_password', async (request) => {
+  const passwordOptions = { schema: changePasswordSchema };
+  app.post<Passwords>('/account/change_password', passwordOptions, async (request) => {
     const user = signedIn(request);
-    const body = asFieldMap(request.body);
-    const oldPassword = requiredText(body, 'old_password', 200);
-    const newPassword = requiredText(body, 'new_password', 200);
-    const confirmPassword = requiredText(body, 'confirm_password', 200);
+    const {
+      old_password: oldPassword,
+      new_password: newPassword,
+      confirm_password: confirmPassword,
+    } = request.body;
     if (!user.password_hash) {
       throw new HttpError(400, 'Set up an account before changing its password');
     }
@@ -48,12 +101,9 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     return { message: 'Password changed successfully' };
   });
 
-  app.post('/account/change_telephone', async (request) => {
+  const telephoneOptions = { schema: changeTelephoneSchema };
+  app.post<Telephone>('/account/change_telephone', telephoneOptions, async (request) => {
     const user = signedIn(request);
-    const telephone = requiredText(asFieldMap(request.body), 'new_telephone', 20);
-    if (!TELEPHONE.test(telephone)) {
-      throw new HttpError(400, 'Provide a valid phone number');
-    }
-    return toUserMap(users.setPhone(user.user_id, telephone));
+    return toUserMap(users.setPhone(user.user_id, request.body.new_telephone));
   });
 };

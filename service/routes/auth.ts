@@ -2,26 +2,53 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
-import { readDevice } from '../lib/device';
-import {
-  asFieldMap,
-  checkNewPassword,
-  isEmail,
-  MAX_PASSWORD_LENGTH,
-  normaliseEmail,
-  requiredText,
-} from '../lib/fields';
+import { deviceFields, type DeviceFields } from '../lib/device';
+import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
+import { EMAIL_MAX, filledText, passwordField, refusals, userMap } from '../lib/schemas';
+import type { DeviceInfo } from '../db/SessionStore';
 import { toUserMap, type UserRow } from '../db/UserStore';
 
-function readPassword(body: Record<string, unknown>): string {
-  const value = body.password;
-  if (typeof value !== 'string' || value === '') {
-    throw new HttpError(400, 'The password field is required');
-  }
-  if (value.length > MAX_PASSWORD_LENGTH) throw new HttpError(400, 'Password is too long');
-  return value;
-}
+const signedInReply = {
+  type: 'object',
+  required: ['token', 'user'],
+  properties: { token: { type: 'string' }, user: userMap },
+} as const;
+
+const loginSchema = {
+  summary: 'Signs a device in as its own anonymous user',
+  tags: ['auth'],
+  body: { type: 'object', required: Object.keys(deviceFields), properties: deviceFields },
+  response: { 200: signedInReply, ...refusals },
+} as const;
+
+const registerSchema = {
+  summary: 'Sets an account up on the caller, or signs the device in to an existing account',
+  tags: ['auth'],
+  security: [{ bearer: [] }],
+  body: {
+    type: 'object',
+    required: ['email', 'password', ...Object.keys(deviceFields)],
+    properties: {
+      email: filledText({ max: EMAIL_MAX, example: 'ama@example.org' }),
+      password: passwordField,
+      ...deviceFields,
+    },
+  },
+  response: { 200: signedInReply, ...refusals },
+} as const;
+
+const emailExistsSchema = {
+  summary: 'Whether an account uses this address',
+  tags: ['auth'],
+  security: [{ bearer: [] }],
+  params: {
+    type: 'object',
+    required: ['email'],
+    properties: { email: { type: 'string', maxLength: EMAIL_MAX } },
+  },
+  response: { 200: { type: 'boolean' }, ...refusals },
+} as const;
 
 /** Device sign-in and account set-up or sign-in. */
 export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
@@ -29,7 +56,7 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
 
   // A device signs in as its own anonymous user. Once an account was set up on that user, the
   // device gets a fresh anonymous user: the account is only reachable with its password.
-  const deviceSignIn = db.transaction((device: ReturnType<typeof readDevice>): UserRow => {
+  const deviceSignIn = db.transaction((device: DeviceInfo): UserRow => {
     const known = sessions.deviceUser(device.device_id);
     const current = known === undefined ? undefined : users.get(known);
     let user: UserRow;
@@ -43,19 +70,19 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return user;
   });
 
-  app.post('/auth/login', async (request) => {
-    const device = readDevice(asFieldMap(request.body));
+  app.post<{ Body: DeviceFields }>('/auth/login', { schema: loginSchema }, async (request) => {
+    const device = request.body;
     const user = deviceSignIn(device);
     const token = sessions.issueToken(user.user_id, device.device_id);
     return { token, user: toUserMap(user) };
   });
 
-  app.post('/auth/register', { preHandler: ctx.authenticate }, async (request) => {
+  type Register = { Body: DeviceFields & { email: string; password: string } };
+  const registerOptions = { schema: registerSchema, preValidation: ctx.authenticate };
+  app.post<Register>('/auth/register', registerOptions, async (request) => {
     const caller = signedIn(request);
-    const body = asFieldMap(request.body);
-    const email = normaliseEmail(requiredText(body, 'email', 254));
-    const password = readPassword(body);
-    const device = readDevice(body);
+    const { password, ...device } = request.body;
+    const email = normaliseEmail(device.email);
     if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email address');
 
     const account = users.findByEmail(email);
@@ -92,7 +119,7 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
 
   app.get<{ Params: { email: string } }>(
     '/components_data/users_email_exist/:email',
-    { preHandler: ctx.authenticate },
+    { schema: emailExistsSchema, preValidation: ctx.authenticate },
     async (request, reply) => {
       const exists = users.findByEmail(normaliseEmail(request.params.email)) !== undefined;
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(exists));

@@ -2,9 +2,18 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
-import { optionalText, requiredText } from '../lib/fields';
-import { MAX_FILES, readMultipartForm } from '../lib/multipartForm';
+import { FILE_FIELD, MAX_FILES, readMultipartForm } from '../lib/multipartForm';
 import { pagedReply, readPage } from '../lib/paging';
+import {
+  countryCode,
+  filledText,
+  incidentDate,
+  pagedList,
+  pageQuery,
+  refusals,
+  text,
+} from '../lib/schemas';
+import { checkForm } from '../lib/validation';
 import { withNewTicket } from '../lib/tickets';
 import { now } from '../db/openDatabase';
 
@@ -34,21 +43,86 @@ export const COMPLAINT_FIELDS = [
 
 type ComplaintField = (typeof COMPLAINT_FIELDS)[number];
 
-const REQUIRED = new Set<ComplaintField>([
+const REQUIRED = [
   'complaint_type',
   'category',
   'country_code',
   'incident_date',
   'incident_description',
-]);
-const LONG_TEXT = new Set<ComplaintField>(['incident_description', 'incident_location']);
+] as const satisfies ComplaintField[];
+
+const LONG_TEXT = { max: 5000, lines: true };
+
+/** The text parts of the complaint form; every other one may be left empty. */
+export const complaintForm = {
+  type: 'object',
+  required: REQUIRED,
+  properties: {
+    ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, text()])),
+    complaint_type: filledText(),
+    category: filledText(),
+    country_code: countryCode,
+    incident_date: incidentDate,
+    incident_location: text(LONG_TEXT),
+    incident_description: filledText(LONG_TEXT),
+  },
+} as const;
+
+/** A photo in the form, for the document only: the form is read by the handler. */
+export const photoParts = (maxItems: number) => ({
+  type: 'array',
+  maxItems,
+  items: { type: 'string', format: 'binary' },
+  description: 'JPEG, PNG or WebP pictures of at most 5 MB each',
+});
+
+const complaintRecord = {
+  type: 'object',
+  properties: {
+    complaint_id: { type: 'integer' },
+    user_id: { type: 'integer' },
+    ticket_id: { type: 'string' },
+    ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, { type: 'string' }])),
+    attached_files: { type: 'string', description: 'Comma-separated photo paths under uploads/' },
+    status: { type: 'string' },
+    date_created: { type: 'string' },
+    date_updated: { type: 'string' },
+  },
+} as const;
+
+const addSchema = {
+  summary: 'Files a complaint with up to five photos',
+  tags: ['complaints'],
+  security: [{ bearer: [] }],
+  response: {
+    200: {
+      type: 'object',
+      required: ['ticket_id', 'message', 'files_received'],
+      properties: {
+        ticket_id: { type: 'string' },
+        message: { type: 'string' },
+        files_received: { type: 'integer' },
+      },
+    },
+    ...refusals,
+  },
+} as const;
+
+const indexSchema = {
+  summary: 'The caller’s complaints, newest first',
+  tags: ['complaints'],
+  security: [{ bearer: [] }],
+  querystring: pageQuery,
+  response: { 200: pagedList(complaintRecord), ...refusals },
+} as const;
 
 const COLUMNS = `complaint_id, user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')},
   attached_files, status, date_created, date_updated`;
 
 export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { db, uploads } = ctx;
-  app.addHook('preHandler', ctx.authenticate);
+  // Before validation: a caller without a token learns nothing about the fields.
+  app.addHook('preValidation', ctx.authenticate);
 
   const insert = db.prepare(
     `INSERT INTO complaints (user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')}, attached_files,
@@ -64,17 +138,30 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
      ORDER BY complaint_id DESC LIMIT ? OFFSET ?`,
   );
 
-  app.post('/complaints/add', { config: { body: 'multipart' } }, async (request) => {
+  const addOptions = {
+    schema: addSchema,
+    config: {
+      body: 'multipart' as const,
+      swaggerTransform: ({ schema, url }: { schema: object; url: string }) => ({
+        url,
+        schema: {
+          ...schema,
+          consumes: ['multipart/form-data'],
+          body: {
+            ...complaintForm,
+            properties: { ...complaintForm.properties, [FILE_FIELD]: photoParts(MAX_FILES) },
+          },
+        },
+      }),
+    },
+  };
+  app.post('/complaints/add', addOptions, async (request) => {
     const user = signedIn(request);
     const { fields, images } = await readMultipartForm(request, MAX_FILES, uploads);
+    const form = checkForm<Record<string, string>>(request, complaintForm, fields);
     const values: Record<string, string> = {};
-    for (const name of COMPLAINT_FIELDS) {
-      const max = LONG_TEXT.has(name) ? 5000 : 500;
-      values[name] = REQUIRED.has(name)
-        ? requiredText(fields, name, max)
-        : optionalText(fields, name, max);
-    }
-    values.incident_date = incidentDay(values.incident_date ?? '');
+    for (const name of COMPLAINT_FIELDS) values[name] = form[name] ?? '';
+    values.incident_date = incidentDay(form.incident_date ?? '');
 
     const at = now();
     const ticket = await uploads.save(images, (paths) =>
@@ -93,7 +180,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     return { ticket_id: ticket, message: 'Complaint received', files_received: images.length };
   });
 
-  app.get('/complaints/index', async (request) => {
+  app.get('/complaints/index', { schema: indexSchema }, async (request) => {
     const user = signedIn(request);
     const page = readPage(request.query);
     const total = count.get(user.user_id)?.n ?? 0;

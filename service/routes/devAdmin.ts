@@ -1,20 +1,149 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
-import { asFieldMap, optionalText, requiredText, type FieldMap } from '../lib/fields';
-import { readPushMessage, readTopic } from '../lib/pushFields';
+import type { PushMessage } from '../lib/PushHub';
+import { pushMessageFields, topicField } from '../lib/pushFields';
+import { filledText, refusals, text } from '../lib/schemas';
 import { sameSecret } from '../lib/secrets';
 import { now } from '../db/openDatabase';
 
-const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}$/;
+const version = {
+  type: 'string',
+  pattern: '^\\d{1,4}(\\.\\d{1,4}){0,3}$',
+  description: 'A version like 1.2.3',
+  example: '1.2.3',
+} as const;
 
-function versionText(body: FieldMap, name: string, required: boolean): string | undefined {
-  if (!required && body[name] === undefined) return undefined;
-  const value = requiredText(body, name, 20);
-  if (!VERSION.test(value))
-    throw new HttpError(400, `The ${name} field must be a version like 1.2.3`);
-  return value;
-}
+const security = [{ adminKey: [] }];
+const tags = ['development admin'];
+const anyRecord = { type: 'object', additionalProperties: true } as const;
+
+const pushSchema = {
+  summary: 'Sends a push message to a topic',
+  tags,
+  security,
+  body: {
+    type: 'object',
+    required: ['topic'],
+    properties: {
+      topic: topicField,
+      ...pushMessageFields,
+      notification_type: {
+        ...filledText({ max: 50 }),
+        description: 'The list entry’s type when the topic is a user’s (General by default)',
+      },
+    },
+  },
+  response: {
+    200: {
+      type: 'object',
+      required: ['delivered'],
+      properties: {
+        delivered: { type: 'integer' },
+        notification_id: { type: 'integer', description: 'The entry added to the user’s list' },
+      },
+    },
+    ...refusals,
+  },
+} as const;
+
+const remoteConfigFields = {
+  force_update_android: version,
+  force_update_ios: version,
+} as const;
+
+const remoteConfigSchema = {
+  summary: 'Sets the remote configuration the stand-in serves',
+  tags,
+  security,
+  body: { type: 'object', properties: remoteConfigFields },
+  response: {
+    200: {
+      type: 'object',
+      required: ['force_update_android', 'force_update_ios'],
+      properties: remoteConfigFields,
+    },
+    ...refusals,
+  },
+} as const;
+
+const statusSchema = {
+  summary: 'Sets a complaint’s status and tells its owner',
+  tags,
+  security,
+  params: {
+    type: 'object',
+    required: ['id'],
+    properties: { id: { type: 'string', maxLength: 100, description: 'Complaint id or ticket' } },
+  },
+  body: { type: 'object', required: ['status'], properties: { status: filledText({ max: 50 }) } },
+  response: { 200: anyRecord, ...refusals },
+} as const;
+
+const notificationSchema = {
+  summary: 'Adds a notification to a user’s list',
+  tags,
+  security,
+  body: {
+    type: 'object',
+    required: ['user_ref', 'title', 'message'],
+    properties: {
+      user_ref: filledText({ max: 50 }),
+      notification_type: text({ max: 50 }),
+      title: filledText({ max: 200 }),
+      message: filledText({ max: 2000, lines: true }),
+    },
+  },
+  response: { 200: anyRecord, ...refusals },
+} as const;
+
+const outboxSchema = {
+  summary: 'The messages the service would have mailed',
+  tags,
+  security,
+  response: {
+    200: {
+      type: 'object',
+      required: ['records'],
+      properties: { records: { type: 'array', items: anyRecord } },
+    },
+    ...refusals,
+  },
+} as const;
+
+const appInfoFields = {
+  min_android_version: version,
+  min_ios_version: version,
+  byforce_update: text({ max: 20 }),
+  maintenance_break: text({ max: 20 }),
+} as const;
+
+const appInfoSchema = {
+  summary: 'Sets the application information',
+  tags,
+  security,
+  body: {
+    type: 'object',
+    required: ['min_android_version', 'min_ios_version'],
+    properties: appInfoFields,
+  },
+  response: {
+    200: {
+      type: 'object',
+      required: ['min_android_version', 'min_ios_version', 'byforce_update', 'maintenance_break'],
+      properties: appInfoFields,
+    },
+    ...refusals,
+  },
+} as const;
+
+type Push = { Body: PushMessage & { topic: string; notification_type?: string } };
+type RemoteConfig = { Body: Partial<Record<keyof typeof remoteConfigFields, string>> };
+type Status = { Params: { id: string }; Body: { status: string } };
+type Note = {
+  Body: { user_ref: string; notification_type?: string; title: string; message: string };
+};
+type AppInfo = { Body: Partial<Record<keyof typeof appInfoFields, string>> };
 
 /**
  * Development-only controls for tests and demonstrations. Every route is refused unless the service
@@ -50,40 +179,41 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
   );
 
   // A message to a user's own topic is kept in that user's list too, as the real service does.
-  app.post('/admin/push', async (request) => {
-    const body = asFieldMap(request.body);
-    const topic = readTopic(body.topic);
-    const message = readPushMessage(body);
-    const type = optionalText(body, 'notification_type', 50) || 'General';
-    const owner = message.notification ? users.findByRef(topic) : undefined;
+  app.post<Push>('/admin/push', { schema: pushSchema }, async (request) => {
+    const { topic, notification, data = {}, notification_type: type = 'General' } = request.body;
+    const message = notification ? { notification, data } : { data };
+    const owner = notification ? users.findByRef(topic) : undefined;
     const listed =
-      owner && message.notification
+      owner && notification
         ? notifications.add({
             userId: owner.user_id,
             type,
-            title: message.notification.title,
-            message: message.notification.body,
-            data: message.data,
+            title: notification.title,
+            message: notification.body,
+            data,
           })
         : undefined;
     const delivered = hub.send(topic, message);
     return listed ? { delivered, notification_id: listed.notification_id } : { delivered };
   });
 
-  app.post('/admin/remote-config', async (request) => {
-    const body = asFieldMap(request.body);
-    for (const key of ['force_update_android', 'force_update_ios']) {
-      const value = versionText(body, key, false);
-      if (value !== undefined) settings.set(key, value);
-    }
-    return {
-      force_update_android: settings.get('force_update_android') ?? '1.0.0',
-      force_update_ios: settings.get('force_update_ios') ?? '1.0.0',
-    };
-  });
+  app.post<RemoteConfig>(
+    '/admin/remote-config',
+    { schema: remoteConfigSchema },
+    async (request) => {
+      for (const key of ['force_update_android', 'force_update_ios'] as const) {
+        const value = request.body[key];
+        if (value !== undefined) settings.set(key, value);
+      }
+      return {
+        force_update_android: settings.get('force_update_android') ?? '1.0.0',
+        force_update_ios: settings.get('force_update_ios') ?? '1.0.0',
+      };
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/admin/complaints/:id/status', async (request) => {
-    const status = requiredText(asFieldMap(request.body), 'status', 50);
+  app.post<Status>('/admin/complaints/:id/status', { schema: statusSchema }, async (request) => {
+    const { status } = request.body;
     const found = complaintById.get(request.params.id, request.params.id);
     if (!found) throw new HttpError(404, 'Complaint not found');
     const complaintId = Number(found.complaint_id);
@@ -107,29 +237,28 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     return complaintById.get(String(complaintId), '');
   });
 
-  app.post('/admin/notifications', async (request) => {
-    const body = asFieldMap(request.body);
-    const user = users.findByRef(requiredText(body, 'user_ref', 50));
+  app.post<Note>('/admin/notifications', { schema: notificationSchema }, async (request) => {
+    const body = request.body;
+    const user = users.findByRef(body.user_ref);
     if (!user) throw new HttpError(404, 'User not found');
     return notifications.add({
       userId: user.user_id,
-      type: optionalText(body, 'notification_type', 50) || 'General',
-      title: requiredText(body, 'title', 200),
-      message: requiredText(body, 'message', 2000),
+      type: body.notification_type || 'General',
+      title: body.title,
+      message: body.message,
     });
   });
 
-  app.get('/admin/outbox', async () => ({ records: outbox.all() }));
+  app.get('/admin/outbox', { schema: outboxSchema }, async () => ({ records: outbox.all() }));
 
-  app.post('/admin/app-info', async (request) => {
-    const body = asFieldMap(request.body);
+  app.post<AppInfo>('/admin/app-info', { schema: appInfoSchema }, async (request) => {
+    const body = request.body;
     const current = appInfo.get();
     saveAppInfo.run({
-      android: versionText(body, 'min_android_version', true),
-      ios: versionText(body, 'min_ios_version', true),
-      force: optionalText(body, 'byforce_update', 20) || (current?.byforce_update ?? 'No'),
-      maintenance:
-        optionalText(body, 'maintenance_break', 20) || (current?.maintenance_break ?? 'No'),
+      android: body.min_android_version,
+      ios: body.min_ios_version,
+      force: body.byforce_update || (current?.byforce_update ?? 'No'),
+      maintenance: body.maintenance_break || (current?.maintenance_break ?? 'No'),
     });
     return appInfo.get();
   });

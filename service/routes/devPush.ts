@@ -1,24 +1,97 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
-import { asFieldMap } from '../lib/fields';
 import { HttpError } from '../lib/HttpError';
-import { readInstallationId, readTopic } from '../lib/pushFields';
+import { installationIdField, topicField } from '../lib/pushFields';
+import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
 /** The topic of messages for every user of the app. */
 export const BROADCAST_TOPIC = 'probana_mobile_app';
+
+const subscription = {
+  type: 'object',
+  required: ['installationId', 'topic'],
+  properties: { installationId: installationIdField, topic: topicField },
+} as const;
+
+const okReply = {
+  type: 'object',
+  required: ['ok'],
+  properties: { ok: { type: 'boolean' } },
+} as const;
+
+const subscriptionSchema = (summary: string) =>
+  ({
+    summary,
+    tags: ['push stand-in'],
+    body: subscription,
+    response: { 200: okReply, ...refusals },
+  }) as const;
+
+const installationQuery = {
+  type: 'object',
+  required: ['installationId'],
+  properties: { installationId: installationIdField },
+} as const;
+
+const topicsSchema = {
+  summary: 'The topics an installation is subscribed to',
+  tags: ['push stand-in'],
+  querystring: installationQuery,
+  response: {
+    200: {
+      type: 'object',
+      required: ['topics'],
+      properties: { topics: { type: 'array', items: { type: 'string' } } },
+    },
+    ...refusals,
+  },
+} as const;
+
+const eventsSchema = {
+  summary: 'The installation’s messages as server-sent events',
+  description: 'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`',
+  tags: ['push stand-in'],
+  querystring: installationQuery,
+  response: { 200: replyOf('text/event-stream', 'The event stream'), ...jsonRefusals },
+} as const;
+
+const remoteConfigSchema = {
+  summary: 'The remote configuration stand-in',
+  tags: ['remote configuration stand-in'],
+  response: {
+    200: {
+      type: 'object',
+      required: ['force_update_android', 'force_update_ios'],
+      properties: {
+        force_update_android: { type: 'string' },
+        force_update_ios: { type: 'string' },
+      },
+    },
+  },
+} as const;
+
+type Subscription = { Body: { installationId: string; topic: string } };
+type Installation = { Querystring: { installationId: string } };
 
 /** Development stand-in for the push messaging client: topic subscriptions and an event stream. */
 export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { hub } = ctx;
 
   // Topics are user references: an installation may join only its own user's and the broadcast.
-  app.post('/push/subscribe', { preHandler: ctx.authenticate }, async (request) => {
+  const subscribeOptions = {
+    schema: {
+      ...subscriptionSchema(
+        'Subscribes an installation to its user’s topic or the broadcast topic',
+      ),
+      security: [{ bearer: [] }],
+    },
+    preValidation: ctx.authenticate,
+  };
+  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request) => {
     const user = signedIn(request);
-    const body = asFieldMap(request.body);
-    const installationId = readInstallationId(body.installationId);
-    const topic = readTopic(body.topic);
+    const { installationId, topic } = request.body;
     if (topic !== user.user_ref && topic !== BROADCAST_TOPIC) {
       throw new HttpError(403, "Only the user's own topic and the broadcast topic can be joined");
     }
@@ -27,19 +100,19 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
   });
 
   // Leaving needs no sign-in: an installation that was signed out must still be able to leave.
-
-  app.post('/push/unsubscribe', async (request) => {
-    const body = asFieldMap(request.body);
-    hub.unsubscribe(readInstallationId(body.installationId), readTopic(body.topic));
+  const unsubscribeOptions = { schema: subscriptionSchema('Ends a subscription') };
+  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request) => {
+    hub.unsubscribe(request.body.installationId, request.body.topic);
     return { ok: true };
   });
 
-  app.get<{ Querystring: { installationId?: string } }>('/push/topics', async (request) => ({
-    topics: hub.topics(readInstallationId(request.query.installationId)),
+  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request) => ({
+    topics: hub.topics(request.query.installationId),
   }));
 
-  app.get<{ Querystring: { installationId?: string } }>('/push/events', async (request, reply) => {
-    const installationId = readInstallationId(request.query.installationId);
+  const eventsOptions = { schema: eventsSchema };
+  app.get<Installation>('/push/events', eventsOptions, async (request, reply) => {
+    const { installationId } = request.query;
     reply.hijack();
     const stream = reply.raw;
     const inherited: Record<string, string> = {};
@@ -68,7 +141,7 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     return reply;
   });
 
-  app.get('/remote-config', async () => ({
+  app.get('/remote-config', { schema: remoteConfigSchema }, async () => ({
     force_update_android: ctx.settings.get('force_update_android') ?? '1.0.0',
     force_update_ios: ctx.settings.get('force_update_ios') ?? '1.0.0',
   }));

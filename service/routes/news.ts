@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
-import { HttpError } from '../lib/HttpError';
 import { requestOrigin } from '../lib/origin';
 import { pagedReply, readPage } from '../lib/paging';
+import { nullableText, pagedList, pageQuery, refusals, text } from '../lib/schemas';
 
 interface NewsRow {
   news_id: number;
@@ -18,6 +18,54 @@ interface NewsRow {
 const COLUMNS = 'news_id, type, title, body, photo, country_code, date_created, date_updated';
 // A null country or type filter lets every article through.
 const WHERE = '(@country IS NULL OR country_code = @country) AND (@type IS NULL OR type = @type)';
+
+const newsRecord = {
+  type: 'object',
+  required: ['news_id', 'type', 'title', 'body', 'photo', 'address_url', 'date_created'],
+  properties: {
+    news_id: { type: 'integer' },
+    type: { type: 'string' },
+    title: { type: 'string' },
+    body: { type: 'string' },
+    photo: { type: 'string', description: 'A file name under news-images/' },
+    country_code: nullableText,
+    date_created: { type: 'string' },
+    date_updated: { type: 'string' },
+    address_url: { type: 'string', description: 'The article’s page' },
+  },
+} as const;
+
+const newsQuery = {
+  ...pageQuery,
+  properties: {
+    ...pageQuery.properties,
+    type: text({ max: 50, description: 'Featured keeps the featured articles' }),
+  },
+} as const;
+
+const newsReply = { 200: pagedList(newsRecord), ...refusals } as const;
+
+const allNewsSchema = {
+  summary: 'Every news article, newest first',
+  tags: ['news'],
+  querystring: newsQuery,
+  response: newsReply,
+} as const;
+
+const countryNewsSchema = {
+  summary: 'The news articles of one country',
+  tags: ['news'],
+  params: {
+    type: 'object',
+    required: ['field', 'value'],
+    properties: {
+      field: { type: 'string', enum: ['news.country_code'] },
+      value: text({ max: 10, example: 'GH' }),
+    },
+  },
+  querystring: newsQuery,
+  response: newsReply,
+} as const;
 
 interface Filter {
   country: string | null;
@@ -35,13 +83,11 @@ export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
      ORDER BY date_created DESC, news_id DESC LIMIT @limit OFFSET @offset`,
   );
 
-  function reply(country: string | null, query: unknown, origin: string) {
+  type Query = { page?: string; limit?: string; type?: string };
+
+  function reply(country: string | null, query: Query, origin: string) {
     const page = readPage(query);
-    const rawType = (query as Record<string, unknown> | undefined)?.type;
-    if (rawType !== undefined && (typeof rawType !== 'string' || rawType.length > 50)) {
-      throw new HttpError(400, 'The type parameter must be text');
-    }
-    const type = rawType === undefined || rawType === '' ? null : rawType;
+    const type = query.type || null;
     const total = count.get({ country, type })?.n ?? 0;
     const rows = list.all({ country, type, limit: page.limit, offset: page.offset });
     const records = rows.map((row) => ({
@@ -51,18 +97,14 @@ export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return pagedReply(records, total, page);
   }
 
-  app.get('/news/index', async (request) =>
+  app.get<{ Querystring: Query }>('/news/index', { schema: allNewsSchema }, async (request) =>
     reply(null, request.query, requestOrigin(request, ctx.publicUrl)),
   );
 
-  app.get<{ Params: { field: string; value: string } }>(
+  app.get<{ Params: { field: string; value: string }; Querystring: Query }>(
     '/news/index/:field/:value',
-    async (request) => {
-      const { field, value } = request.params;
-      if (field !== 'news.country_code') {
-        throw new HttpError(400, 'News can only be filtered by news.country_code');
-      }
-      return reply(value, request.query, requestOrigin(request, ctx.publicUrl));
-    },
+    { schema: countryNewsSchema },
+    async (request) =>
+      reply(request.params.value, request.query, requestOrigin(request, ctx.publicUrl)),
   );
 };

@@ -3,19 +3,75 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
 import { pagedReply, readPage } from '../lib/paging';
+import {
+  idParam,
+  messageReply,
+  nullableText,
+  pagedList,
+  pageQuery,
+  refusals,
+} from '../lib/schemas';
+
+const security = [{ bearer: [] }];
+
+const notificationRecord = {
+  type: 'object',
+  properties: {
+    notification_id: { type: 'integer' },
+    user_id: { type: 'integer' },
+    notification_type: { type: 'string' },
+    title: { type: 'string' },
+    message: { type: 'string' },
+    notification_data: { ...nullableText, description: 'A JSON object of texts, or null' },
+    status: { type: 'string', enum: ['Unread', 'Read'] },
+    date_created: { type: 'string' },
+    date_updated: { type: 'string' },
+  },
+} as const;
+
+const indexSchema = {
+  summary: 'The caller’s notifications, newest first',
+  tags: ['notifications'],
+  security,
+  querystring: pageQuery,
+  response: { 200: pagedList(notificationRecord), ...refusals },
+} as const;
+
+const readSchema = {
+  summary: 'Marks all of the caller’s notifications read',
+  tags: ['notifications'],
+  security,
+  response: {
+    200: {
+      type: 'object',
+      required: ['message', 'updated'],
+      properties: { message: { type: 'string' }, updated: { type: 'integer' } },
+    },
+    ...refusals,
+  },
+} as const;
+
+const deleteSchema = {
+  summary: 'Deletes one of the caller’s notifications',
+  tags: ['notifications'],
+  security,
+  params: idParam('id'),
+  response: { 200: messageReply, ...refusals },
+} as const;
 
 export const notificationRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { notifications } = ctx;
-  app.addHook('preHandler', ctx.authenticate);
+  // Before validation: a caller without a token learns nothing about the fields.
+  app.addHook('preValidation', ctx.authenticate);
 
-  app.get('/notifications/index', async (request) => {
+  app.get('/notifications/index', { schema: indexSchema }, async (request) => {
     const user = signedIn(request);
     const page = readPage(request.query);
     const records = notifications.list(user.user_id, page.limit, page.offset);
     return pagedReply(records, notifications.total(user.user_id), page);
   });
 
-  app.get('/notifications/read', async (request) => {
+  app.get('/notifications/read', { schema: readSchema }, async (request) => {
     const user = signedIn(request);
     return {
       message: 'Notifications marked as read',
@@ -23,7 +79,8 @@ export const notificationRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
     };
   });
 
-  app.get<{ Params: { id: string } }>('/notifications/delete/:id', async (request) => {
+  type Id = { Params: { id: string } };
+  app.get<Id>('/notifications/delete/:id', { schema: deleteSchema }, async (request) => {
     const user = signedIn(request);
     const { id } = request.params;
     // Someone else's notification is answered exactly like one that does not exist.

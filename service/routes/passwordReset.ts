@@ -1,12 +1,58 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
-import { asFieldMap, checkNewPassword, isEmail, normaliseEmail, requiredText } from '../lib/fields';
+import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
 import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
+import {
+  EMAIL_MAX,
+  filledText,
+  htmlPage,
+  jsonRefusals,
+  messageReply,
+  passwordField,
+  refusals,
+} from '../lib/schemas';
 import { now } from '../db/openDatabase';
+
+const forgotSchema = {
+  summary: 'Sends a password reset link to the address, if an account uses it',
+  tags: ['auth'],
+  body: {
+    type: 'object',
+    required: ['email'],
+    properties: { email: filledText({ max: EMAIL_MAX, example: 'ama@example.org' }) },
+  },
+  response: { 200: messageReply, ...refusals },
+} as const;
+
+const linkParams = {
+  type: 'object',
+  required: ['token'],
+  properties: { token: { type: 'string', maxLength: 200 } },
+} as const;
+
+const resetPageSchema = {
+  summary: 'The page of a reset link: a form for the new password',
+  tags: ['site'],
+  params: linkParams,
+  response: { 200: htmlPage, 404: htmlPage, ...jsonRefusals },
+} as const;
+
+const resetFormSchema = {
+  summary: 'Sets the new password of a reset link',
+  tags: ['site'],
+  params: linkParams,
+  consumes: ['application/x-www-form-urlencoded'],
+  body: {
+    type: 'object',
+    required: ['password', 'confirm_password'],
+    properties: { password: passwordField, confirm_password: passwordField },
+  },
+  response: { 200: htmlPage, 400: htmlPage, 404: htmlPage, ...jsonRefusals },
+} as const;
 
 type ResetLink = { Params: { token: string } };
 
@@ -37,8 +83,9 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  app.post('/api/auth/forgot_password', async (request) => {
-    const email = normaliseEmail(requiredText(asFieldMap(request.body), 'email', 254));
+  type Forgot = { Body: { email: string } };
+  app.post<Forgot>('/api/auth/forgot_password', { schema: forgotSchema }, async (request) => {
+    const email = normaliseEmail(request.body.email);
     if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email address');
     const user = users.findByEmail(email);
     if (user?.password_hash) {
@@ -78,21 +125,31 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
 
   const invalidLink = '<h1>Link no longer valid</h1><p>Ask for a new reset link in the app.</p>';
 
-  app.get<{ Params: { token: string } }>('/password/reset/:token', async (request, reply) => {
+  const pageOptions = { schema: resetPageSchema };
+  app.get<ResetLink>('/password/reset/:token', pageOptions, async (request, reply) => {
     const valid = findReset.get(sha256(request.params.token), now()) !== undefined;
     return valid
       ? sendPage(reply, 200, 'Choose a new password', form())
       : sendPage(reply, 404, 'Link no longer valid', invalidLink);
   });
 
-  const formBody = { config: { body: 'form' as const } };
-  app.post<ResetLink>('/password/reset/:token', formBody, async (request, reply) => {
+  // A form that breaks the schema gets the form again, with a word on what to mend.
+  const formOptions = {
+    schema: resetFormSchema,
+    attachValidation: true,
+    config: { body: 'form' as const },
+  };
+  type ResetForm = ResetLink & { Body: { password?: string; confirm_password?: string } };
+  app.post<ResetForm>('/password/reset/:token', formOptions, async (request, reply) => {
     const tokenHash = sha256(request.params.token);
     const reset = findReset.get(tokenHash, now());
     if (!reset) return sendPage(reply, 404, 'Link no longer valid', invalidLink);
-    const body = asFieldMap(request.body);
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (password !== body.confirm_password) {
+    if (request.validationError) {
+      const message = 'Enter the new password in both fields.';
+      return sendPage(reply, 400, 'Choose a new password', form(message));
+    }
+    const { password = '', confirm_password: confirmation } = request.body;
+    if (password !== confirmation) {
       return sendPage(reply, 400, 'Choose a new password', form('The passwords do not match.'));
     }
     try {

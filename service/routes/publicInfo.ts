@@ -2,6 +2,56 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { absoluteLink, requestOrigin } from '../lib/origin';
+import { idParam, nullableText, refusals } from '../lib/schemas';
+
+const linksSchema = {
+  summary: 'Useful links',
+  tags: ['information'],
+  response: {
+    200: {
+      type: 'object',
+      required: ['records'],
+      properties: {
+        records: {
+          type: 'array',
+          items: {
+            type: 'object',
+            required: ['useful_link_id', 'title', 'description', 'url', 'country_code'],
+            properties: {
+              useful_link_id: { type: 'integer' },
+              title: { type: 'string' },
+              description: { type: 'string' },
+              url: { type: 'string' },
+              country_code: nullableText,
+            },
+          },
+        },
+      },
+    },
+    ...refusals,
+  },
+} as const;
+
+const version = { type: 'string', example: '1.0.0' } as const;
+
+const appInfoSchema = {
+  summary: 'The lowest app versions still served, and whether the service is in maintenance',
+  tags: ['information'],
+  params: idParam('id'),
+  response: {
+    200: {
+      type: 'object',
+      required: ['min_android_version', 'min_ios_version', 'byforce_update', 'maintenance_break'],
+      properties: {
+        min_android_version: version,
+        min_ios_version: version,
+        byforce_update: { type: 'string' },
+        maintenance_break: { type: 'string' },
+      },
+    },
+    ...refusals,
+  },
+} as const;
 
 interface LinkRow {
   useful_link_id: number;
@@ -20,12 +70,13 @@ export const publicInfoRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
      FROM app_info WHERE app_info_id = ?`,
   );
 
-  app.get('/useful_links/index', async (request) => {
+  app.get('/useful_links/index', { schema: linksSchema }, async (request) => {
     const origin = requestOrigin(request, ctx.publicUrl);
     return { records: links.all().map((row) => ({ ...row, url: absoluteLink(origin, row.url) })) };
   });
 
-  app.get<{ Params: { id: string } }>('/app_info/view/:id', async (request) => {
+  type Id = { Params: { id: string } };
+  app.get<Id>('/app_info/view/:id', { schema: appInfoSchema }, async (request) => {
     const { id } = request.params;
     const row = /^\d{1,9}$/.test(id) ? appInfo.get(Number(id)) : undefined;
     if (!row) throw new HttpError(404, 'Application information not found');

@@ -1,6 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
+import { htmlPage, idParam, jsonRefusals } from '../lib/schemas';
+
+const pageSchema = (summary: string) =>
+  ({
+    summary,
+    tags: ['site'],
+    response: { 200: htmlPage, ...jsonRefusals },
+  }) as const;
+
+const articleSchema = {
+  ...pageSchema('The page of a news article'),
+  params: idParam('id'),
+  response: { 200: htmlPage, 404: htmlPage, ...jsonRefusals },
+} as const;
 
 const HOME = `<h1>Complaints Service</h1>
 <p>This service receives reports of corruption and of public services that went well, sent from
@@ -51,15 +65,18 @@ export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     'SELECT title, content, photo, language, date_created FROM news WHERE news_id = ?',
   );
 
-  app.get('/', async (_request, reply) =>
+  app.get('/', { schema: pageSchema('The service’s home page') }, async (_request, reply) =>
     reply.headers(PAGE_HEADERS).send(page('Complaints Service', HOME)),
   );
 
-  app.get('/info/privacypolicy', async (_request, reply) =>
-    reply.headers(PAGE_HEADERS).send(page('Privacy policy', PRIVACY)),
+  app.get(
+    '/info/privacypolicy',
+    { schema: pageSchema('The privacy policy') },
+    async (_request, reply) => reply.headers(PAGE_HEADERS).send(page('Privacy policy', PRIVACY)),
   );
 
-  app.get<{ Params: { id: string } }>('/news/:id', async (request, reply) => {
+  type Id = { Params: { id: string } };
+  app.get<Id>('/news/:id', { schema: articleSchema }, async (request, reply) => {
     const { id } = request.params;
     const row = /^\d{1,9}$/.test(id) ? article.get(Number(id)) : undefined;
     if (!row) {
