@@ -104,7 +104,8 @@ describe('push stand-in', () => {
 
     const notification = { title: 'Hello', body: 'A message', android: { channelId: 'x' } };
     const sent = await post('/dev/admin/push', { topic, notification }, adminHeaders);
-    expect(await sent.json()).toEqual({ delivered: 1 });
+    // A notification to a user's topic also lands in that user's list.
+    expect(await sent.json()).toEqual({ delivered: 1, notification_id: expect.any(Number) });
     const other = await post('/dev/admin/push', { topic: 'nobody-here' }, adminHeaders);
     expect(await other.json()).toEqual({ delivered: 0 });
     await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
