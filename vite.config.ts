@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Ionic's component modules only build their element classes; an element is registered by the
@@ -45,9 +46,54 @@ function preloadScreens(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * The browser app's manifest and service worker, which keeps every file of the app so that it
+ * starts without a network. The Android app (`--mode android`) has neither: its files are on the
+ * device, and a service worker would stand between its web view and the native side.
+ */
+function offlineApp(mode: string) {
+  return VitePWA({
+    disable: mode === 'android',
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/offline',
+    filename: 'sw.ts',
+    // The app registers it itself, from its own script: no inline script in the page.
+    injectRegister: false,
+    includeAssets: ['icons/icon.svg'],
+    manifest: {
+      id: '/',
+      name: 'Probana',
+      short_name: 'Probana',
+      description: 'Report corruption anonymously, with photo evidence, and follow your reports.',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+      ],
+    },
+    injectManifest: {
+      // The code, the styles, the fonts and the five countries' flags. The other flags (600 KB
+      // of the country pickers) are kept as they are shown: data is costly.
+      globPatterns: [
+        '**/*.{js,css,html,woff2,webmanifest}',
+        'icons/*',
+        'assets/{gh,lr,ml,ng,tg}-*.svg',
+      ],
+    },
+  });
+}
+
+export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
-  plugins: [react(), preloadScreens()],
+  plugins: [react(), preloadScreens(), offlineApp(mode)],
   build: {
     outDir: 'dist',
     target: 'es2020',
@@ -55,4 +101,4 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
     },
   },
-});
+}));

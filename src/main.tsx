@@ -1,5 +1,6 @@
 import { BoxesController } from './controllers/BoxesController';
 import { documentsDirectory } from './platform/documents';
+import { takeWaitingVersion } from './platform/offline/offlineApp';
 import { lockPortrait } from './platform/orientation';
 import { push } from './platform/push/push';
 import { platformSealer } from './platform/secrets/platformSealer';
@@ -17,6 +18,9 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Before any screen, so that a new version never replaces one in use; and before any request,
+  // since the service worker in use hands over only once it has none in hand.
+  if (await takeWaitingVersion()) return;
   await step('push initialisation', () => push().initialise());
   await step('documents directory', async () => {
     debugLog(`store in ${await documentsDirectory()}`);

@@ -10,6 +10,7 @@ import { backgroundMessageHandler } from '../helpers/push/backgroundMessageHandl
 import { initFirebaseMessaging } from '../helpers/push/initFirebaseMessaging';
 import { h, ScreenUtil } from '../helpers/ScreenUtil';
 import { isBadgeSupported } from '../platform/badge';
+import { keepAppOffline } from '../platform/offline/offlineApp';
 import { createNotificationChannel } from '../platform/notificationChannel';
 import { push } from '../platform/push/push';
 import { setLightStatusBar } from '../platform/statusBar';
@@ -54,6 +55,7 @@ export async function handleTimeout(): Promise<void> {
     startSendQueue();
     Navigation.replaceAll('Start', <Start initialIndex={0} />);
   }
+  keepAppOffline();
 }
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {
