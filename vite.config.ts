@@ -9,10 +9,19 @@ import { VitePWA } from 'vite-plugin-pwa';
  */
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+/** The modules `main.tsx` and the splash load during the splash, and the first screens. */
+const startModules = [
+  /[\\/]react-dom[\\/]client\.js$/,
+  /[\\/]src[\\/]Root\.tsx$/,
+  /[\\/]src[\\/]views[\\/]index[\\/]SelectLanguage\.tsx$/,
+  /[\\/]src[\\/]views[\\/]index[\\/]Start\.tsx$/,
+];
+
 /**
  * `main.tsx` imports the screens (`Root`) only after the platform set-up, a few round trips
- * into the start. Listing the chunk and its styles in the page lets the browser fetch them
- * alongside the entry; they still run at the same point.
+ * into the start, and the splash then imports the first screens. Listing their chunks, the
+ * chunks they import and their styles in the page lets the browser fetch them all alongside the
+ * entry, instead of one round trip after another on a slow network; they still run when asked.
  */
 function preloadScreens(): Plugin {
   let base = '/';
@@ -25,21 +34,32 @@ function preloadScreens(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
-        const root = Object.values(bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' && /[\\/]src[\\/]Root\.tsx$/.test(output.facadeModuleId ?? ''),
-        );
-        if (root?.type !== 'chunk') return [];
+        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        chunks
+          .filter((chunk) =>
+            chunk.moduleIds.some((id) => startModules.some((module) => module.test(id))),
+          )
+          .forEach((chunk) => add(chunk.fileName));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true },
           injectTo: 'head',
         });
+        const files = [...wanted].map((fileName) => byName.get(fileName));
+        const styles = new Set(
+          files.flatMap((chunk) => [...(chunk?.viteMetadata?.importedCss ?? [])]),
+        );
         return [
-          link({ rel: 'modulepreload', href: base + root.fileName }),
-          ...[...(root.viteMetadata?.importedCss ?? [])].map((file) =>
-            link({ rel: 'preload', as: 'style', href: base + file }),
-          ),
+          ...[...wanted].map((fileName) => link({ rel: 'modulepreload', href: base + fileName })),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
         ];
       },
     },

@@ -19,8 +19,7 @@ import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
 import { debugLog } from '../system/debugLog';
 import { Boxes } from '../system/store/Boxes';
 import { highImportanceChannel } from './splash/startupChannel';
-import { SelectLanguage } from './index/SelectLanguage';
-import { Start } from './index/Start';
+import { preloadComplaintSteps } from './complaint/lodgeComplaint';
 import { markDocumentLanguage } from '../helpers/documentLanguage';
 import { FlashHelper } from '../helpers/FlashHelper';
 import { startSendQueue } from '../helpers/sendQueue/startSendQueue';
@@ -39,8 +38,25 @@ function splashWait(): number {
   return Math.max(0, SPLASH_MS - performance.now());
 }
 
+/**
+ * The two first screens load and run their modules during the splash, each in a task of its
+ * own, so that the routing at its end only builds the screen.
+ */
+type FirstScreens = [typeof import('./index/SelectLanguage'), typeof import('./index/Start')];
+let firstScreens: Promise<FirstScreens> | undefined;
+function loadFirstScreens(): Promise<FirstScreens> {
+  firstScreens ??= import('./index/SelectLanguage').then(
+    async (language) => [language, await import('./index/Start')] as FirstScreens,
+  );
+  return firstScreens;
+}
+
+/** What the first screens lead to is loaded once they are up, in the background. */
+const LATER_MS = 1000;
+
 /** Routes by the stored token once the palette is set and the boxes are open. */
 export async function handleTimeout(): Promise<void> {
+  const [{ SelectLanguage }, { Start }] = await loadFirstScreens();
   await AppColor.setColor();
   await BoxesController.whenOpen();
   markDocumentLanguage();
@@ -56,6 +72,7 @@ export async function handleTimeout(): Promise<void> {
     Navigation.replaceAll('Start', <Start initialIndex={0} />);
   }
   keepAppOffline();
+  setTimeout(preloadComplaintSteps, LATER_MS);
 }
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {
@@ -90,6 +107,7 @@ export function ScreenRouter() {
     let mounted = true;
     const isMounted = () => mounted;
     document.getElementById('boot-splash')?.remove();
+    void loadFirstScreens();
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
     void initPlatformState(isMounted);
