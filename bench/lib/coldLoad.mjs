@@ -59,7 +59,8 @@ function bytesUntil(resources, time, extension) {
 }
 
 /**
- * One load of the page under the low-tier CPU rate and the network (Slow 4G unless told), in a
+ * One load of the page under the low-tier CPU rate and the network (Slow 4G unless told; null
+ * for none), in a
  * fresh context. `prepare` gets the page first, unthrottled (a visit before, what is stored);
  * the measured load is then a reload.
  * @returns {Promise<Record<string, number>>} times in ms from navigation, sizes in bytes

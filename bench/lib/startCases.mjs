@@ -8,7 +8,7 @@ import { coldLoad } from './coldLoad.mjs';
  * files from the service worker's cache).
  */
 export const START_CASES = [
-  { name: 'device', network: undefined, serviceWorker: false },
+  { name: 'device', network: null, serviceWorker: false },
   { name: 'first web visit', network: SLOW_4G, serviceWorker: false },
   { name: 'repeat web visit', network: SLOW_4G, serviceWorker: true },
 ];
