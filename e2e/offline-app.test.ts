@@ -50,7 +50,7 @@ async function keptForOffline(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test('after one visit the app starts without a network, shows its drafts and queues a complaint that goes when the network returns', async ({
+test('the app is installable; after one visit it starts without a network, shows its drafts and queues a complaint that goes when the network returns', async ({
   openApp,
   service,
 }) => {
@@ -58,6 +58,11 @@ test('after one visit the app starts without a network, shows its drafts and que
     beforeReload: (p) => putEntry(p, 'draftsBox', DRAFT.draft_id, DRAFT),
   });
   await keptForOffline(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // The test's browser context is a private one, where nothing installs: that is all it may say.
+  expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+  await cdp.detach();
 
   await page.context().setOffline(true);
   await page.reload();
