@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
 
 /**
@@ -9,10 +10,19 @@ import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
  */
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+/** The modules `main.tsx` and the splash load during the splash, and the first screens. */
+const startModules = [
+  /[\\/]react-dom[\\/]client\.js$/,
+  /[\\/]src[\\/]Root\.tsx$/,
+  /[\\/]src[\\/]views[\\/]index[\\/]SelectLanguage\.tsx$/,
+  /[\\/]src[\\/]views[\\/]index[\\/]Start\.tsx$/,
+];
+
 /**
  * `main.tsx` imports the screens (`Root`) only after the platform set-up, a few round trips
- * into the start. Listing the chunk and its styles in the page lets the browser fetch them
- * alongside the entry; they still run at the same point.
+ * into the start, and the splash then imports the first screens. Listing their chunks, the
+ * chunks they import and their styles in the page lets the browser fetch them all alongside the
+ * entry, instead of one round trip after another on a slow network; they still run when asked.
  */
 function preloadScreens(): Plugin {
   let base = '/';
@@ -25,21 +35,32 @@ function preloadScreens(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
-        const root = Object.values(bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' && /[\\/]src[\\/]Root\.tsx$/.test(output.facadeModuleId ?? ''),
-        );
-        if (root?.type !== 'chunk') return [];
+        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        chunks
+          .filter((chunk) =>
+            chunk.moduleIds.some((id) => startModules.some((module) => module.test(id))),
+          )
+          .forEach((chunk) => add(chunk.fileName));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true },
           injectTo: 'head',
         });
+        const files = [...wanted].map((fileName) => byName.get(fileName));
+        const styles = new Set(
+          files.flatMap((chunk) => [...(chunk?.viteMetadata?.importedCss ?? [])]),
+        );
         return [
-          link({ rel: 'modulepreload', href: base + root.fileName }),
-          ...[...(root.viteMetadata?.importedCss ?? [])].map((file) =>
-            link({ rel: 'preload', as: 'style', href: base + file }),
-          ),
+          ...[...wanted].map((fileName) => link({ rel: 'modulepreload', href: base + fileName })),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
         ];
       },
     },
@@ -65,9 +86,54 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * The browser app's manifest and service worker, which keeps every file of the app so that it
+ * starts without a network. The Android app (`--mode android`) has neither: its files are on the
+ * device, and a service worker would stand between its web view and the native side.
+ */
+function offlineApp(mode: string) {
+  return VitePWA({
+    disable: mode === 'android',
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/offline',
+    filename: 'sw.ts',
+    // The app registers it itself, from its own script: no inline script in the page.
+    injectRegister: false,
+    includeAssets: ['icons/icon.svg'],
+    manifest: {
+      id: '/',
+      name: 'Probana',
+      short_name: 'Probana',
+      description: 'Report corruption anonymously, with photo evidence, and follow your reports.',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+      ],
+    },
+    injectManifest: {
+      // The code, the styles, the fonts and the five countries' flags. The other flags (600 KB
+      // of the country pickers) are kept as they are shown: data is costly.
+      globPatterns: [
+        '**/*.{js,css,html,woff2,webmanifest}',
+        'icons/*',
+        'assets/{gh,lr,ml,ng,tg}-*.svg',
+      ],
+    },
+  });
+}
+
+export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
-  plugins: [react(), preloadScreens(), contentSecurityPolicyTag()],
+  plugins: [react(), preloadScreens(), contentSecurityPolicyTag(), offlineApp(mode)],
   build: {
     outDir: 'dist',
     target: 'es2020',
@@ -75,4 +141,4 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
     },
   },
-});
+}));

@@ -6,14 +6,19 @@ import path from 'node:path';
 import { launchBrowser } from './lib/browser.mjs';
 import { viteBuild } from './lib/build.mjs';
 import { calibrateCpu, LOW_TIER_INDEX } from './lib/calibrate.mjs';
+import { startCasesTable, flowTable } from './lib/caseReport.mjs';
 import { coldLoad } from './lib/coldLoad.mjs';
+import { complaintFlow } from './lib/complaintFlow.mjs';
 import { photoBench } from './lib/photoBench.mjs';
 import { photoTable } from './lib/photoReport.mjs';
 import { comparisonTable } from './lib/report.mjs';
 import { medians } from './lib/stats.mjs';
+import { START_CASES, STARTS, startOnce } from './lib/startCases.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Which parts to run: any of start, cases, flow, photos (all by default). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,cases,flow,photos').split(','));
 const benchDir = import.meta.dirname;
 const repoRoot = path.dirname(benchDir);
 const resultsDir = path.join(benchDir, 'results');
@@ -62,7 +67,7 @@ async function main() {
       subject.runs = [];
     }
     // The two alternate, so that a busy moment of the machine does not weigh on one side only.
-    for (let run = 1; run <= RUNS; run++) {
+    for (let run = 1; run <= (PARTS.has('start') ? RUNS : 0); run++) {
       for (const subject of subjects) {
         const figures = await coldLoad(browser, { ...subject, cpuRate: cpu.rate });
         subject.runs.push(figures);
@@ -74,18 +79,63 @@ async function main() {
     }
 
     const [app, reference] = subjects.map((subject) => medians(subject.runs));
-    process.stdout.write(`\nMedians of ${RUNS} cold loads each:\n\n`);
-    process.stdout.write(`${comparisonTable(app, reference)}\n`);
+    if (PARTS.has('start')) {
+      process.stdout.write(
+        `\nFirst web visit beside the reference, medians of ${RUNS} cold loads each:\n\n`,
+      );
+      process.stdout.write(`${comparisonTable(app, reference)}\n`);
+    }
 
-    process.stdout.write('\nPhotos: preparing five, then sending them with a complaint…\n');
-    const photos = await photoBench(browser, {
-      repoRoot,
-      resultsDir,
-      appDir: hooksDist,
-      cpuRate: cpu.rate,
-    });
-    process.stdout.write(`\n${photoTable(photos)}\n`);
-    const summary = { cpu, runs: RUNS, app, reference, loads: subjects.map((s) => s.runs), photos };
+    const cases = [];
+    if (PARTS.has('cases')) {
+      process.stdout.write('\nStart-up cases…\n');
+      const appUrl = subjects[0].url;
+      for (const startCase of START_CASES) {
+        for (const start of STARTS) {
+          const runs = [];
+          for (let run = 1; run <= RUNS; run++) {
+            runs.push(
+              await startOnce(browser, { url: appUrl, cpuRate: cpu.rate, startCase, start }),
+            );
+          }
+          cases.push({ caseName: startCase.name, startName: start.name, figures: medians(runs) });
+          const last = cases.at(-1).figures;
+          process.stdout.write(
+            `  ${startCase.name}, ${start.name}: usable ${(last.readyAt - 2000).toFixed(0)} ms after the splash\n`,
+          );
+        }
+      }
+      process.stdout.write(`\n${startCasesTable(cases)}\n`);
+    }
+
+    let flow;
+    if (PARTS.has('flow')) {
+      process.stdout.write('\nThe complaint flow, walked five times at the low-tier CPU…\n');
+      flow = await complaintFlow(browser, { repoRoot, appDir: hooksDist, cpuRate: cpu.rate });
+      process.stdout.write(`\n${flowTable(flow)}\n`);
+    }
+
+    let photos;
+    if (PARTS.has('photos')) {
+      process.stdout.write('\nPhotos: preparing five, then sending them with a complaint…\n');
+      photos = await photoBench(browser, {
+        repoRoot,
+        resultsDir,
+        appDir: hooksDist,
+        cpuRate: cpu.rate,
+      });
+      process.stdout.write(`\n${photoTable(photos)}\n`);
+    }
+    const summary = {
+      cpu,
+      runs: RUNS,
+      app,
+      reference,
+      loads: subjects.map((s) => s.runs),
+      cases,
+      flow,
+      photos,
+    };
     await writeFile(path.join(resultsDir, 'summary.json'), `${JSON.stringify(summary, null, 2)}\n`);
   } finally {
     await Promise.all(servers.map((server) => server.close()));

@@ -7,8 +7,6 @@ import { ScreenUtilInit } from './helpers/ScreenUtilInit';
 import { appThemeData, applyTheme } from './helpers/theme';
 import { ScreenRouter } from './views/ScreenRouter';
 import { devScreensEnabled } from './views/dev/devScreens';
-import { KitScreen } from './views/dev/KitScreen';
-import { installDevHooks } from './views/dev/devHooks';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
 
@@ -17,9 +15,13 @@ export function App() {
   useState(() => {
     applyTheme(document.documentElement, appThemeData());
     BindingController.dependencies();
-    if (devScreensEnabled) installDevHooks();
+    // Loaded only in builds that have them: their static imports would bring every screen into
+    // the start.
+    if (devScreensEnabled) void import('./views/dev/devHooks').then((dev) => dev.installDevHooks());
     if (devScreensEnabled && location.hash === '#kit') {
-      Navigation.replaceAll('KitScreen', <KitScreen />);
+      void import('./views/dev/KitScreen').then(({ KitScreen }) =>
+        Navigation.replaceAll('KitScreen', <KitScreen />),
+      );
     } else {
       Navigation.replaceAll('ScreenRouter', <ScreenRouter />);
     }

@@ -1,5 +1,6 @@
 import { BoxesController } from './controllers/BoxesController';
 import { documentsDirectory } from './platform/documents';
+import { takeWaitingVersion } from './platform/offline/offlineApp';
 import { lockPortrait } from './platform/orientation';
 import { push } from './platform/push/push';
 import { platformSealer } from './platform/secrets/platformSealer';
@@ -17,14 +18,18 @@ async function step(label: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Before any screen, so that a new version never replaces one in use; and before any request,
+  // since the service worker in use hands over only once it has none in hand.
+  if (await takeWaitingVersion()) return;
   await step('push initialisation', () => push().initialise());
   await step('documents directory', async () => {
     debugLog(`store in ${await documentsDirectory()}`);
   });
   Boxes.configure(new IndexedDbBackend(), platformSealer());
   void BoxesController.openAllBoxes();
-  // The screens load while the boxes open, so the splash comes up at once.
-  const root = import('./Root');
+  // The screens load while the boxes open, so the splash comes up at once. React first, then
+  // Ionic with the app: each runs its modules in a task of its own, shorter on a slow phone.
+  const root = import('react-dom/client').then(() => import('./Root'));
   await step('portrait lock', lockPortrait);
   const container = document.getElementById('root');
   if (container) (await root).mountRoot(container);

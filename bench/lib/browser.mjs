@@ -5,9 +5,12 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** A fresh phone-sized context: empty cache and storage, so every load is cold. */
-export function newPhoneContext(browser) {
-  return browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+/**
+ * A fresh phone-sized context: empty cache and storage, so every load is cold. Service workers
+ * are kept out unless a figure is about them.
+ */
+export function newPhoneContext(browser, { serviceWorkers = 'block' } = {}) {
+  return browser.newContext({ ...devices['Pixel 7'], serviceWorkers });
 }
 
 /**

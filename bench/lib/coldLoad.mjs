@@ -59,16 +59,24 @@ function bytesUntil(resources, time, extension) {
 }
 
 /**
- * One cold load of the page under the low-tier CPU rate and Slow 4G, in a fresh context.
+ * One load of the page under the low-tier CPU rate and the network (Slow 4G unless told; null
+ * for none), in a
+ * fresh context. `prepare` gets the page first, unthrottled (a visit before, what is stored);
+ * the measured load is then a reload.
  * @returns {Promise<Record<string, number>>} times in ms from navigation, sizes in bytes
  */
-export async function coldLoad(browser, { url, readySelector, cpuRate }) {
-  const context = await newPhoneContext(browser);
+export async function coldLoad(
+  browser,
+  { url, readySelector, cpuRate, network = SLOW_4G, serviceWorkers = 'block', prepare },
+) {
+  const context = await newPhoneContext(browser, { serviceWorkers });
   try {
     await context.addInitScript(watchStartup, readySelector);
     const page = await context.newPage();
-    const cdp = await throttle(page, { cpuRate, network: SLOW_4G });
-    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await prepare?.(page);
+    const cdp = await throttle(page, { cpuRate, network });
+    if (prepare) await page.reload({ waitUntil: 'commit', timeout: 120_000 });
+    else await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     await page.waitForFunction(() => window.__bench?.readyAt != null, null, {
       timeout: 120_000,
       polling: 100,

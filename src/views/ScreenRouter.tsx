@@ -10,6 +10,7 @@ import { backgroundMessageHandler } from '../helpers/push/backgroundMessageHandl
 import { initFirebaseMessaging } from '../helpers/push/initFirebaseMessaging';
 import { h, ScreenUtil } from '../helpers/ScreenUtil';
 import { isBadgeSupported } from '../platform/badge';
+import { keepAppOffline } from '../platform/offline/offlineApp';
 import { createNotificationChannel } from '../platform/notificationChannel';
 import { push } from '../platform/push/push';
 import { setLightStatusBar } from '../platform/statusBar';
@@ -18,9 +19,8 @@ import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
 import { debugLog } from '../system/debugLog';
 import { Boxes } from '../system/store/Boxes';
 import { highImportanceChannel } from './splash/startupChannel';
-import { SelectLanguage } from './index/SelectLanguage';
-import { Start } from './index/Start';
 import { Notifications } from './notifications/Notifications';
+import { preloadComplaintSteps } from './complaint/lodgeComplaint';
 import { markDocumentLanguage } from '../helpers/documentLanguage';
 import { FlashHelper } from '../helpers/FlashHelper';
 import { startSendQueue } from '../helpers/sendQueue/startSendQueue';
@@ -44,8 +44,25 @@ function splashWait(): number {
   return Math.max(0, SPLASH_MS - performance.now());
 }
 
+/**
+ * The two first screens load and run their modules during the splash, each in a task of its
+ * own, so that the routing at its end only builds the screen.
+ */
+type FirstScreens = [typeof import('./index/SelectLanguage'), typeof import('./index/Start')];
+let firstScreens: Promise<FirstScreens> | undefined;
+function loadFirstScreens(): Promise<FirstScreens> {
+  firstScreens ??= import('./index/SelectLanguage').then(
+    async (language) => [language, await import('./index/Start')] as FirstScreens,
+  );
+  return firstScreens;
+}
+
+/** What the first screens lead to is loaded once they are up, in the background. */
+const LATER_MS = 1000;
+
 /** Routes by the stored token once the palette is set and the boxes are open. */
 export async function handleTimeout(): Promise<void> {
+  const [{ SelectLanguage }, { Start }] = await loadFirstScreens();
   await AppColor.setColor();
   await BoxesController.whenOpen();
   markDocumentLanguage();
@@ -60,6 +77,8 @@ export async function handleTimeout(): Promise<void> {
     startSendQueue();
     Navigation.replaceAll('Start', <Start initialIndex={0} />);
   }
+  keepAppOffline();
+  setTimeout(preloadComplaintSteps, LATER_MS);
 }
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {
@@ -94,6 +113,7 @@ export function ScreenRouter() {
     let mounted = true;
     const isMounted = () => mounted;
     document.getElementById('boot-splash')?.remove();
+    void loadFirstScreens();
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
     void initPlatformState(isMounted);

@@ -9,12 +9,12 @@ import { Endpoints, serviceUrl } from '../../../system/Endpoints';
 import { HiveCrud } from '../../../system/HiveCrud';
 import { RestDataSource } from '../../../system/RestDataSource';
 import { Boxes } from '../../../system/store/Boxes';
-import { Start } from '../Start';
 import { signInBody } from './signInBody';
 
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
 export async function onRequestSuccess(user: User): Promise<void> {
-  await new HiveCrud().saveUser(user);
+  // The shell is loaded while the user is stored: the first-run screens do not carry it.
+  const [{ Start }] = await Promise.all([import('../Start'), new HiveCrud().saveUser(user)]);
   Navigation.replaceAll('Start', <Start initialIndex={0} />);
 }
 

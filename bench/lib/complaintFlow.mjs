@@ -1,0 +1,103 @@
+import { newPhoneContext, throttle } from './browser.mjs';
+import { openSignedIn } from './appStore.mjs';
+import { startDevService } from './devService.mjs';
+import { longestTaskIn, pressAndWaitFor, watchLongTasks } from './screenTiming.mjs';
+
+const DRAFT = {
+  draft_id: '1760000000000',
+  form_a: {
+    complaint_type: 'I Paid a Bribe',
+    category: 'Ghana Police Service',
+    incident_date: '2021-03-07',
+    category_code: 'GPS',
+    case_tracking_number: '',
+    actual_category: '',
+    institution: 'Ghana Police Service',
+    case_in_court: 'No',
+  },
+  form_b: {
+    incident_region: 'Greater Accra',
+    incident_location: 'Makola market, gate 2',
+    country_of_incident: 'Ghana',
+    country_of_residence: 'Ghana',
+    country_of_origin: 'Ghana',
+  },
+  form_c: {
+    incident_description: 'The officer asked for money at the gate.',
+    amount_paid: '50',
+    payment_method: 'Cash',
+    gender: 'Female',
+  },
+  form_d: { feedback_telephone: '', feedback_email: '' },
+};
+
+const next = '.nav-screen-top .complaint-step-body > .app-button';
+
+/** The walk: what is pressed, and the screen it leads to. */
+const STEPS = [
+  {
+    // Step A's choices are menus that take a dozen presses: the draft is opened at step B, as
+    // step A's "Continue" would, and that is not timed.
+    label: 'draft → step B (not timed)',
+    open: (page) =>
+      page.evaluate(async (draft) => {
+        await window.probanaDev.pushScreen('ComplaintFormB', { draft });
+      }, DRAFT),
+    screen: 'ComplaintFormB',
+  },
+  { label: 'step B → step C', press: next, screen: 'ComplaintFormC' },
+  { label: 'step C → step D', press: next, screen: 'ComplaintFormD' },
+  { label: 'step D → summary', press: next, screen: 'ComplaintSummary' },
+  {
+    label: 'summary → sent',
+    before: (page) => page.locator('.nav-screen-top').getByRole('checkbox').check(),
+    role: 'Submit',
+    screen: 'ComplaintSentSuccess',
+  },
+  { label: 'sent → start shell', role: 'Done', screen: 'Start' },
+];
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Walks a complaint from a draft through the four steps, the summary (sent to the development
+ * service) and the sent screen, `walks` times, at the low-tier CPU rate. For each transition:
+ * the time from the press until the next screen is painted, and the longest task; the JS heap
+ * after the first walk and after the last.
+ */
+export async function complaintFlow(browser, { repoRoot, appDir, cpuRate, walks = 5 }) {
+  const service = await startDevService(repoRoot, appDir);
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    await openSignedIn(page, { url: `${service.url}/`, serviceUrl: service.serviceUrl });
+    const cdp = await throttle(page, { cpuRate });
+    const runs = STEPS.map(() => []);
+    const heaps = [];
+    for (let walk = 1; walk <= walks; walk++) {
+      for (const [index, step] of STEPS.entries()) {
+        if (step.open) {
+          await step.open(page);
+          await page.locator(`.nav-screen-top[data-screen="${step.screen}"]`).waitFor();
+          continue;
+        }
+        await step.before?.(page);
+        const target = step.role
+          ? page.locator('.nav-screen-top').getByRole('button', { name: step.role, exact: true })
+          : page.locator(step.press).first();
+        const span = await target.evaluate(pressAndWaitFor, step.screen);
+        runs[index].push({ ms: span.ready - span.start, longest: await longestTaskIn(page, span) });
+      }
+      if (walk === 1 || walk === walks) heaps.push({ walk, bytes: await heap(cdp) });
+    }
+    const timed = STEPS.map((step, i) => ({ label: step.label, runs: runs[i] }));
+    return { transitions: timed.filter((t) => t.runs.length > 0), heaps };
+  } finally {
+    await context.close();
+    await service.stop();
+  }
+}

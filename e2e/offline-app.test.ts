@@ -1,0 +1,186 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
+import { putEntry } from './fixtures/boxes';
+import { storedComplaints } from './fixtures/complaintUpload';
+import { dev } from './fixtures/devHooks';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import { startService } from './fixtures/service';
+import { chooseInDrawer, dialog, openSignedIn } from './fixtures/startShell';
+import { expect, test } from './fixtures/test';
+
+// These tests are about the service worker that the others keep out.
+test.use({ serviceWorkers: 'allow' });
+
+const DRAFT = {
+  draft_id: '1760000000000',
+  form_a: {
+    complaint_type: 'I Paid a Bribe',
+    category: 'Ghana Police Service',
+    incident_date: '2021-03-07',
+    category_code: 'GPS',
+    case_tracking_number: '',
+    actual_category: '',
+    institution: 'Ghana Police Service',
+    case_in_court: 'No',
+  },
+  form_b: {
+    incident_region: 'Greater Accra',
+    incident_location: 'Makola market, gate 2',
+    country_of_incident: 'Ghana',
+    country_of_residence: 'Ghana',
+    country_of_origin: 'Ghana',
+  },
+  form_c: {
+    incident_description: 'Asked for money at the gate, with no network around.',
+    amount_paid: '50',
+    payment_method: 'Cash',
+    gender: 'Female',
+  },
+  form_d: { feedback_telephone: '', feedback_email: '' },
+};
+
+/** Waits until the service worker has kept the app and serves this page. */
+async function keptForOffline(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+test('the app is installable; after one visit it starts without a network, shows its drafts and queues a complaint that goes when the network returns', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service, {
+    beforeReload: (p) => putEntry(p, 'draftsBox', DRAFT.draft_id, DRAFT),
+  });
+  await keptForOffline(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // The test's browser context is a private one, where nothing installs: that is all it may say.
+  expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+  await cdp.detach();
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  await expectAccessible(page);
+
+  await chooseInDrawer(page, 'My Drafts');
+  await expect(topScreen(page).getByText(`ID:${DRAFT.draft_id}`, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  // The draft's complaint, sent from its summary: it stays on the phone.
+  await dev(page, (hooks, draft) => hooks.openFormC({ draft }), DRAFT);
+  await topScreen(page).locator('.complaint-step-body > .app-button').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintFormD');
+  await topScreen(page).locator('.complaint-step-body > .app-button').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintSummary');
+  await topScreen(page).getByRole('checkbox').check();
+  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await expectAccessible(page);
+  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  expect(await dev(page, (hooks) => hooks.queueSize())).toBe(1);
+  expect(await storedComplaints(service, session)).toEqual([]);
+
+  await page.context().setOffline(false);
+  await expect.poll(() => storedComplaints(service, session)).toHaveLength(1);
+  const [sent] = await storedComplaints(service, session);
+  expect(sent?.incident_description).toBe(DRAFT.form_c.incident_description);
+  await expect.poll(() => dev(page, (hooks) => hooks.queueSize())).toBe(0);
+});
+
+test.describe('a new version', () => {
+  let appDir = '';
+  test.beforeEach(async () => {
+    appDir = await mkdtemp(join(tmpdir(), 'probana-app-'));
+    await cp(resolve(import.meta.dirname, '..', 'dist'), appDir, { recursive: true });
+  });
+  test.afterEach(() => rm(appDir, { recursive: true, force: true }));
+
+  // The app is served from a copy, which the test then replaces by a new version.
+  test.use({
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    service: async ({}, use) => {
+      const service = await startService({ appDir });
+      await use(service);
+      await service.stop();
+    },
+  });
+
+  /** A new build: its page says which version it is, and its service worker lists it anew. */
+  async function publish(version: string): Promise<void> {
+    const page = join(appDir, 'index.html');
+    const html = await readFile(page, 'utf8');
+    await writeFile(
+      page,
+      html.replace('<head>', `<head><meta name="app-version" content="${version}">`),
+    );
+    const worker = join(appDir, 'sw.js');
+    const script = await readFile(worker, 'utf8');
+    const listed = /"revision":"[0-9a-f]+","url":"index\.html"/;
+    expect(script).toMatch(listed);
+    await writeFile(worker, script.replace(listed, `"revision":"${version}","url":"index.html"`));
+  }
+
+  // The start that takes the new version reloads the page: a read may meet the reload.
+  const shownVersion = (page: Page) =>
+    page
+      .evaluate(
+        () =>
+          document.querySelector('meta[name="app-version"]')?.getAttribute('content') ?? 'first',
+      )
+      .catch(() => 'reloading');
+
+  test('waits while a form is in use and is taken at the next start', async ({
+    openApp,
+    service,
+  }) => {
+    const { page } = await openSignedIn(openApp, service);
+    await keptForOffline(page);
+    await dev(page, (hooks, draft) => hooks.openFormC({ draft }), DRAFT);
+    const description = topScreen(page).getByLabel('Description of incident *');
+    await description.fill('Half written');
+
+    await publish('second');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+        ),
+      )
+      .toBe('installed');
+    // Nothing moved under the user's hands.
+    expect(await screenStack(page)).toEqual(['Start', 'ComplaintFormC']);
+    await expect(description).toHaveValue('Half written');
+    expect(await shownVersion(page)).toBe('first');
+
+    // Chromium hands over only once the worker in use has no request in hand, and may hold a
+    // stream of the page just closed for a while: then the new version goes at a later start.
+    for (let start = 1; (await shownVersion(page)) !== 'second'; start++) {
+      expect(start, 'the new version is taken within three starts').toBeLessThanOrEqual(3);
+      await page.reload();
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => document.querySelector('.nav-screen') !== null).catch(() => false),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+    }
+    await passSplash(page);
+    await expectOnlyScreen(page, 'Start');
+    await expectAccessible(page);
+  });
+});

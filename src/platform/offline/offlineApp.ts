@@ -1,0 +1,79 @@
+import { debugLog } from '../../system/debugLog';
+import { isNative } from '../platform';
+import { TAKE_UPDATE } from './updateMessage';
+
+/**
+ * Only the browser app keeps itself for offline use: inside the Android app the files are on the
+ * device already, and a service worker would stand between the web view and the native side.
+ */
+function offlineAppBuilt(): boolean {
+  return import.meta.env.MODE !== 'android' && !isNative() && 'serviceWorker' in navigator;
+}
+
+/** How long a starting page waits for the new version to take over before it goes on. */
+const TAKE_OVER_MS = 5000;
+/**
+ * Right after a reload the page that was unloaded may still count as an open window for a
+ * moment: the new version is asked again a few times before the start goes on without it.
+ */
+const ASKS = 5;
+const ASK_AGAIN_MS = 200;
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Asks the waiting version to take over; true when it does (no other window is open). */
+function askToTakeOver(waiting: ServiceWorker): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => resolve(event.data === true);
+    waiting.postMessage(TAKE_UPDATE, [channel.port2]);
+    void later(TAKE_OVER_MS).then(() => resolve(false));
+  });
+}
+
+/**
+ * At start-up, before any screen: a new version that has been waiting is taken now, never in the
+ * middle of a form. Resolves true when the page is reloading into it.
+ */
+export async function takeWaitingVersion(): Promise<boolean> {
+  if (!offlineAppBuilt()) return false;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const waiting = registration?.waiting;
+    if (!waiting || !navigator.serviceWorker.controller) return false;
+    const changed = new Promise<boolean>((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), {
+        once: true,
+      });
+    });
+    for (let ask = 1; ask <= ASKS; ask++) {
+      if (await askToTakeOver(waiting)) {
+        const taken = await Promise.race([changed, later(TAKE_OVER_MS).then(() => false)]);
+        if (taken) location.reload();
+        return taken;
+      }
+      await later(ASK_AGAIN_MS);
+    }
+    return false;
+  } catch (error) {
+    debugLog(`new version: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * Registers the service worker that keeps the app for offline starts, once the first screen is
+ * up so that its downloads do not compete with the start. Each start also checks for a new
+ * version, which then waits for the next start.
+ */
+export function keepAppOffline(): void {
+  if (!offlineAppBuilt()) return;
+  navigator.serviceWorker
+    .register(`${import.meta.env.BASE_URL}sw.js`, {
+      scope: import.meta.env.BASE_URL,
+      updateViaCache: 'none',
+    })
+    .catch((error: unknown) =>
+      debugLog(`offline app: ${error instanceof Error ? error.message : String(error)}`),
+    );
+}
