@@ -6,36 +6,20 @@ import { pauseClock } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
+import { complaintFields } from './fixtures/submissions';
 import { chooseInDrawer, dialog, openSignedIn, type Session } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
 const UPLOAD = '**/api/complaints/add';
 
 /** The twenty upload fields of a complaint, in their order. */
-function complaint(description: string): Record<string, string> {
-  return {
+const complaint = (description: string) =>
+  complaintFields({
     complaint_type: 'Bribery',
-    category: 'Police',
-    country_code: 'GH',
     incident_date: '2025-11-03',
-    category_code: 'POL',
-    case_tracking_number: '',
-    actual_category: 'Police',
-    institution: 'Ghana Police Service',
-    case_in_court: 'No',
-    incident_region: 'Greater Accra',
-    incident_location: 'Checkpoint at Kasoa',
-    country_of_incident: 'Ghana',
-    country_of_residence: 'Ghana',
-    country_of_origin: 'Ghana',
     incident_description: description,
-    amount_paid: '50',
-    payment_method: 'Cash',
     gender: '',
-    feedback_telephone: '',
-    feedback_email: '',
-  };
-}
+  });
 
 /** What the service holds for the session, read through its own API. */
 async function onService(

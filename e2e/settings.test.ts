@@ -19,7 +19,8 @@ import {
   topScreen,
 } from './fixtures/startShell';
 import { screenStack } from './fixtures/screens';
-import { expect, test } from './fixtures/test';
+import type { RunningService } from './fixtures/service';
+import { expect, type OpenApp, test } from './fixtures/test';
 
 const EDIT = '**/api/account/edit';
 
@@ -27,6 +28,19 @@ const pushSwitch = (page: Page) =>
   settingsTab(page).getByRole('switch', { name: 'Allow Push Notifications' });
 const newsSwitch = (page: Page) =>
   settingsTab(page).getByRole('switch', { name: /^Get News Updates/ });
+/** Opens, for a new account, one of the screens under its settings card; that screen. */
+async function openAccountScreen(
+  openApp: OpenApp,
+  service: RunningService,
+  button: string,
+  screenName: string,
+) {
+  const { page, email } = await openWithAccount(openApp, service);
+  await openSettings(page);
+  await settingsTab(page).getByRole('button', { name: email }).click();
+  await settingsTab(page).getByRole('button', { name: button }).click();
+  return { page, email, screen: page.locator(`[data-screen="${screenName}"]`) };
+}
 const storedUser = (page: Page) =>
   dev(page, (hooks) => hooks.get('usersBox', 'user')) as Promise<Record<string, unknown>>;
 
@@ -152,11 +166,12 @@ test('the password change: checked first, a wrong old password refused, the righ
   openApp,
   service,
 }) => {
-  const { page, email } = await openWithAccount(openApp, service);
-  await openSettings(page);
-  await settingsTab(page).getByRole('button', { name: email }).click();
-  await settingsTab(page).getByRole('button', { name: 'Change Password' }).click();
-  const screen = page.locator('[data-screen="ChangePassword"]');
+  const { page, email, screen } = await openAccountScreen(
+    openApp,
+    service,
+    'Change Password',
+    'ChangePassword',
+  );
   await expect(screen.getByRole('heading', { name: 'Change Password' })).toBeVisible();
   const old = screen.getByLabel('Old Password *');
   const next = screen.getByLabel('New Password *');
@@ -191,11 +206,12 @@ test('the telephone change: the app country code first, Nigeria picked, ten digi
   openApp,
   service,
 }) => {
-  const { page, email } = await openWithAccount(openApp, service);
-  await openSettings(page);
-  await settingsTab(page).getByRole('button', { name: email }).click();
-  await settingsTab(page).getByRole('button', { name: 'Change Telephone' }).click();
-  const screen = page.locator('[data-screen="ChangeTelephone"]');
+  const { page, screen } = await openAccountScreen(
+    openApp,
+    service,
+    'Change Telephone',
+    'ChangeTelephone',
+  );
   const field = screen.getByLabel('Telephone *');
   const code = screen.getByRole('button', { name: /^Country Code/ });
   await expect(code).toHaveText('+233');

@@ -1,6 +1,6 @@
 import { countryCode, filledText } from './schemas';
 
-/** The six device sign-in fields, all required. */
+/** The six device sign-in fields, all required: a `DeviceInfo`. */
 export const deviceFields = {
   device_id: filledText({ max: 200 }),
   device_brand: filledText({ max: 200 }),
@@ -9,12 +9,3 @@ export const deviceFields = {
   country: filledText({ max: 100, example: 'Ghana' }),
   country_code: countryCode,
 } as const;
-
-export interface DeviceFields {
-  device_id: string;
-  device_brand: string;
-  device_platform: string;
-  device_model: string;
-  country: string;
-  country_code: string;
-}

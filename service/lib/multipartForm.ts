@@ -34,6 +34,21 @@ export const MULTIPART_LIMITS = {
   parts: 50,
 };
 
+/**
+ * Route options for a form read by `readMultipartForm`: the handler checks the fields itself, so
+ * `body` is shown in the API document only.
+ */
+export const multipartRoute = <S extends object>(routeSchema: S, body: object) => ({
+  schema: routeSchema,
+  config: {
+    body: 'multipart' as const,
+    swaggerTransform: ({ schema, url }: { schema: object; url: string }) => ({
+      url,
+      schema: { ...schema, consumes: ['multipart/form-data'], body },
+    }),
+  },
+});
+
 // Some HTTP clients send every file part as a generic binary.
 const GENERIC_TYPES = new Set(['', 'application/octet-stream']);
 const REFUSED_TYPE = 'Only JPEG, PNG or WebP pictures are accepted';

@@ -41,6 +41,9 @@ export function text({ max = 500, lines = false, filled = false, ...rest }: Text
   } as const;
 }
 
+/** A free text that may run over several lines. */
+export const LONG_TEXT = { max: 5000, lines: true };
+
 /** A required text: present and more than spaces. */
 export const filledText = (options: Omit<TextOptions, 'filled'> = {}) =>
   text({ ...options, filled: true });
@@ -116,6 +119,16 @@ export function pagedList(record: object) {
     },
   } as const;
 }
+
+/** The listing of the caller's own records, a page at a time. */
+export const ownListSchema = (tag: string, summary: string, record: object) =>
+  ({
+    summary,
+    tags: [tag],
+    security: [{ bearer: [] }],
+    querystring: pageQuery,
+    response: { 200: pagedList(record), ...refusals },
+  }) as const;
 
 /** A path parameter that should be a row id: anything else is answered as not found. */
 export const idParam = (name: string) =>

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
-import { deviceFields, type DeviceFields } from '../lib/device';
+import { deviceFields } from '../lib/device';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { EMAIL_MAX, filledText, passwordField, refusals, userMap } from '../lib/schemas';
@@ -70,14 +70,14 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return user;
   });
 
-  app.post<{ Body: DeviceFields }>('/auth/login', { schema: loginSchema }, async (request) => {
+  app.post<{ Body: DeviceInfo }>('/auth/login', { schema: loginSchema }, async (request) => {
     const device = request.body;
     const user = deviceSignIn(device);
     const token = sessions.issueToken(user.user_id, device.device_id);
     return { token, user: toUserMap(user) };
   });
 
-  type Register = { Body: DeviceFields & { email: string; password: string } };
+  type Register = { Body: DeviceInfo & { email: string; password: string } };
   const registerOptions = { schema: registerSchema, preValidation: ctx.authenticate };
   app.post<Register>('/auth/register', registerOptions, async (request) => {
     const caller = signedIn(request);

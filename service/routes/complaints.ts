@@ -2,14 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
-import { FILE_FIELD, MAX_FILES, readMultipartForm } from '../lib/multipartForm';
-import { pagedReply, readPage } from '../lib/paging';
+import { FILE_FIELD, MAX_FILES, multipartRoute, readMultipartForm } from '../lib/multipartForm';
+import { ownRowsPager } from '../lib/paging';
 import {
   countryCode,
   filledText,
   incidentDate,
-  pagedList,
-  pageQuery,
+  LONG_TEXT,
+  ownListSchema,
   refusals,
   text,
 } from '../lib/schemas';
@@ -50,8 +50,6 @@ const REQUIRED = [
   'incident_date',
   'incident_description',
 ] as const satisfies ComplaintField[];
-
-const LONG_TEXT = { max: 5000, lines: true };
 
 /** The text parts of the complaint form; every other one may be left empty. */
 export const complaintForm = {
@@ -108,13 +106,11 @@ const addSchema = {
   },
 } as const;
 
-const indexSchema = {
-  summary: 'The caller’s complaints, newest first',
-  tags: ['complaints'],
-  security: [{ bearer: [] }],
-  querystring: pageQuery,
-  response: { 200: pagedList(complaintRecord), ...refusals },
-} as const;
+const indexSchema = ownListSchema(
+  'complaints',
+  'The caller’s complaints, newest first',
+  complaintRecord,
+);
 
 const COLUMNS = `complaint_id, user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')},
   attached_files, status, date_created, date_updated`;
@@ -130,31 +126,12 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
      VALUES (@user_id, @ticket_id, ${COMPLAINT_FIELDS.map((f) => `@${f}`).join(', ')},
        @attached_files, @date_created, @date_updated)`,
   );
-  const count = db.prepare<[number], { n: number }>(
-    'SELECT count(*) AS n FROM complaints WHERE user_id = ?',
-  );
-  const list = db.prepare<[number, number, number], Record<string, unknown>>(
-    `SELECT ${COLUMNS} FROM complaints WHERE user_id = ?
-     ORDER BY complaint_id DESC LIMIT ? OFFSET ?`,
-  );
+  const listPage = ownRowsPager(db, 'complaints', COLUMNS, 'complaint_id');
 
-  const addOptions = {
-    schema: addSchema,
-    config: {
-      body: 'multipart' as const,
-      swaggerTransform: ({ schema, url }: { schema: object; url: string }) => ({
-        url,
-        schema: {
-          ...schema,
-          consumes: ['multipart/form-data'],
-          body: {
-            ...complaintForm,
-            properties: { ...complaintForm.properties, [FILE_FIELD]: photoParts(MAX_FILES) },
-          },
-        },
-      }),
-    },
-  };
+  const addOptions = multipartRoute(addSchema, {
+    ...complaintForm,
+    properties: { ...complaintForm.properties, [FILE_FIELD]: photoParts(MAX_FILES) },
+  });
   app.post('/complaints/add', addOptions, async (request) => {
     const user = signedIn(request);
     const { fields, images } = await readMultipartForm(request, MAX_FILES, uploads);
@@ -181,9 +158,6 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
   });
 
   app.get('/complaints/index', { schema: indexSchema }, async (request) => {
-    const user = signedIn(request);
-    const page = readPage(request.query);
-    const total = count.get(user.user_id)?.n ?? 0;
-    return pagedReply(list.all(user.user_id, page.limit, page.offset), total, page);
+    return listPage(signedIn(request).user_id, request.query);
   });
 };

@@ -2,14 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
-import { readMultipartForm } from '../lib/multipartForm';
-import { pagedReply, readPage } from '../lib/paging';
+import { multipartRoute, readMultipartForm } from '../lib/multipartForm';
+import { ownRowsPager } from '../lib/paging';
 import {
   countryCode,
   filledText,
   incidentDate,
-  pagedList,
-  pageQuery,
+  LONG_TEXT,
+  ownListSchema,
   refusals,
   text,
 } from '../lib/schemas';
@@ -19,8 +19,6 @@ import { now } from '../db/openDatabase';
 
 const COLUMNS = `compliment_id, user_id, country_code, ticket_id, incident_description,
   incident_location, incident_date, country_of_incident, status, date_created, date_updated`;
-
-const LONG_TEXT = { max: 5000, lines: true };
 
 /** The compliment form: three texts; the country is the caller's unless given. */
 const complimentForm = {
@@ -68,13 +66,11 @@ const addSchema = {
   },
 } as const;
 
-const indexSchema = {
-  summary: 'The caller’s compliments, newest first',
-  tags: ['compliments'],
-  security: [{ bearer: [] }],
-  querystring: pageQuery,
-  response: { 200: pagedList(complimentRecord), ...refusals },
-} as const;
+const indexSchema = ownListSchema(
+  'compliments',
+  'The caller’s compliments, newest first',
+  complimentRecord,
+);
 
 export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { db, uploads } = ctx;
@@ -87,24 +83,9 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
      VALUES (@user_id, @ticket_id, @country_code, @incident_date, @incident_location,
        @incident_description, @country_of_incident, @at, @at)`,
   );
-  const count = db.prepare<[number], { n: number }>(
-    'SELECT count(*) AS n FROM compliments WHERE user_id = ?',
-  );
-  const list = db.prepare<[number, number, number], Record<string, unknown>>(
-    `SELECT ${COLUMNS} FROM compliments WHERE user_id = ?
-     ORDER BY compliment_id DESC LIMIT ? OFFSET ?`,
-  );
+  const listPage = ownRowsPager(db, 'compliments', COLUMNS, 'compliment_id');
 
-  const addOptions = {
-    schema: addSchema,
-    config: {
-      body: 'multipart' as const,
-      swaggerTransform: ({ schema, url }: { schema: object; url: string }) => ({
-        url,
-        schema: { ...schema, consumes: ['multipart/form-data'], body: complimentForm },
-      }),
-    },
-  };
+  const addOptions = multipartRoute(addSchema, complimentForm);
   app.post('/compliments/add', addOptions, async (request) => {
     const user = signedIn(request);
     // A compliment takes no pictures, but is stored the way every report is.
@@ -130,9 +111,6 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
   });
 
   app.get('/compliments/index', { schema: indexSchema }, async (request) => {
-    const user = signedIn(request);
-    const page = readPage(request.query);
-    const total = count.get(user.user_id)?.n ?? 0;
-    return pagedReply(list.all(user.user_id, page.limit, page.offset), total, page);
+    return listPage(signedIn(request).user_id, request.query);
   });
 };

@@ -3,14 +3,7 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
 import { pagedReply, readPage } from '../lib/paging';
-import {
-  idParam,
-  messageReply,
-  nullableText,
-  pagedList,
-  pageQuery,
-  refusals,
-} from '../lib/schemas';
+import { idParam, messageReply, nullableText, ownListSchema, refusals } from '../lib/schemas';
 
 const security = [{ bearer: [] }];
 
@@ -29,13 +22,11 @@ const notificationRecord = {
   },
 } as const;
 
-const indexSchema = {
-  summary: 'The caller’s notifications, newest first',
-  tags: ['notifications'],
-  security,
-  querystring: pageQuery,
-  response: { 200: pagedList(notificationRecord), ...refusals },
-} as const;
+const indexSchema = ownListSchema(
+  'notifications',
+  'The caller’s notifications, newest first',
+  notificationRecord,
+);
 
 const readSchema = {
   summary: 'Marks all of the caller’s notifications read',

@@ -19,6 +19,7 @@ import { RestDataSource } from '../../system/RestDataSource';
 import { DarkHeader } from '../../templates/DarkHeader';
 import { ComplaintSentSuccess } from '../complaint/ComplaintSentSuccess';
 import { IncidentDateField } from '../complaint/formA/IncidentDateField';
+import { DescriptionField } from '../complaint/formC/DescriptionField';
 import { closeKeyboard } from '../complaint/step/closeKeyboard';
 import { StepLabel } from '../complaint/step/StepLabel';
 import { Declaration } from '../complaint/summary/Declaration';
@@ -125,21 +126,11 @@ export function ComplimentFormA() {
               onChange={(location) => change({ location })}
               validator={(text) => checkNull(text, Language.text('location_of_incident'))}
             />
-            <StepLabel textKey="description_of_incident" required htmlFor={DESCRIPTION_ID} />
-            <TextFormField
+            <DescriptionField
               id={DESCRIPTION_ID}
-              decoration={TextFields.circularInputDecoration(
-                Language.text('kindly_describe_what_happened'),
-                { circularRadius: w(20) },
-              )}
-              style={TextFields.circularTextStyle()}
-              keyboardType="multiline"
-              textInputAction="newline"
               minLines={3}
-              maxLines={8}
               value={values.description}
               onChange={(description) => change({ description })}
-              validator={(text) => checkNull(text, Language.text('description_of_incident'))}
             />
             <IncidentDateField value={values.date} onChange={(date) => change({ date })} />
           </Form>

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../helpers/AppColors';
 import { FieldLabel } from '../../helpers/form/FieldLabel';
 import { TextFormField } from '../../helpers/form/TextFormField';
 import { Functions } from '../../helpers/Functions';
-import { h, sp, w } from '../../helpers/ScreenUtil';
 import { TextFields } from '../../helpers/TextFields';
 import { User } from '../../models/User';
 import { Endpoints, serviceUrl } from '../../system/Endpoints';
@@ -13,11 +11,11 @@ import { useCountryList } from '../../templates/country/loadCountryList';
 import { pickCountry, preloadCountryPicker } from '../../templates/country/pickCountry';
 import { MAX_TELEPHONE_DIGITS } from '../../templates/country/telephone';
 import { readAppCountry } from '../complaint/step/appCountry';
+import { DialCodeButton } from '../complaint/formD/DialCodeButton';
 import { closeKeyboard } from '../complaint/step/closeKeyboard';
 import { AccountForm } from '../index/auth/AccountForm';
 import { useScreenPlace } from '../index/start/useScreenPlace';
 import { sendAccountChange } from './parts/sendAccountChange';
-import '../complaint/formD/telephoneField.css';
 
 const TELEPHONE_ID = 'change-telephone';
 
@@ -49,17 +47,7 @@ export function ChangeTelephone() {
       },
     );
 
-  const prefix = (
-    <button
-      type="button"
-      className="complaint-dial-code"
-      aria-label={`${Language.text('country_code')}: +${dialCode ?? ''}`}
-      onClick={() => void pick()}
-      style={{ fontSize: sp(14), color: AppColors.primaryDark, padding: `${h(12)}px ${w(16)}px` }}
-    >
-      +{dialCode}
-    </button>
-  );
+  const prefix = <DialCodeButton dialCode={dialCode} onPress={() => void pick()} />;
 
   return (
     <AccountForm

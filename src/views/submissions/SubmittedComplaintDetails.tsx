@@ -4,7 +4,7 @@ import type { Complaint } from '../../models/submission/Complaint';
 import { photoPaths, shownText } from '../../models/submission/wireText';
 import { Language } from '../../system/Language';
 import { DarkHeader } from '../../templates/DarkHeader';
-import { DetailItem } from './details/DetailItem';
+import { SummaryItem } from '../complaint/summary/SummaryItem';
 import { DetailsBody } from './details/DetailsBody';
 import { EvidenceStrip } from './details/EvidenceStrip';
 import { photoUrl } from './details/photoUrl';
@@ -25,9 +25,9 @@ export function SubmittedComplaintDetails({ complaint }: { complaint: Complaint 
         endSpace={50}
         last={
           urls.length > 0 ? (
-            <DetailItem title={Language.text('photo_evidence')} hasDivider={false}>
+            <SummaryItem title={Language.text('photo_evidence')} hasDivider={false}>
               <EvidenceStrip urls={urls} onOpen={view} />
-            </DetailItem>
+            </SummaryItem>
           ) : null
         }
       />

@@ -1,12 +1,12 @@
 import { DropDownFormField } from '../../../helpers/DropDownFormField';
 import { TextFormField } from '../../../helpers/form/TextFormField';
-import { checkNull, thisFieldIsRequired } from '../../../helpers/form/validators';
-import { w } from '../../../helpers/ScreenUtil';
+import { thisFieldIsRequired } from '../../../helpers/form/validators';
 import { TextFields } from '../../../helpers/TextFields';
 import { Language } from '../../../system/Language';
 import { Menu } from '../../../templates/Menu';
 import { StepLabel } from '../step/StepLabel';
 import { nextAmount } from './amountInput';
+import { DescriptionField } from './DescriptionField';
 import { type FormCValues, isNoPaymentMade } from './formCMap';
 
 type Props = {
@@ -31,20 +31,11 @@ export function IncidentFields({ values, onChange }: Props) {
         onChanged={(gender) => onChange({ gender })}
         validator={thisFieldIsRequired}
       />
-      <StepLabel textKey="description_of_incident" required htmlFor={DESCRIPTION_ID} />
-      <TextFormField
+      <DescriptionField
         id={DESCRIPTION_ID}
-        decoration={TextFields.circularInputDecoration(
-          Language.text('kindly_describe_what_happened'),
-          { circularRadius: w(20) },
-        )}
-        style={TextFields.circularTextStyle()}
-        keyboardType="multiline"
         minLines={5}
-        maxLines={8}
         value={values.description}
         onChange={(description) => onChange({ description })}
-        validator={(text) => checkNull(text, Language.text('description_of_incident'))}
       />
       <StepLabel
         textKey="mode_of_bribe_payment"

@@ -1,12 +1,10 @@
-import { AppColors } from '../../../helpers/AppColors';
 import { TextFormField } from '../../../helpers/form/TextFormField';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
 import { TextFields } from '../../../helpers/TextFields';
 import { Language } from '../../../system/Language';
 import { pickCountry } from '../../../templates/country/pickCountry';
 import { MAX_TELEPHONE_DIGITS } from '../../../templates/country/telephone';
 import { StepLabel } from '../step/StepLabel';
-import './telephoneField.css';
+import { DialCodeButton } from './DialCodeButton';
 
 const TELEPHONE_ID = 'complaint-feedback-telephone';
 
@@ -23,21 +21,7 @@ export function TelephoneField({ dialCode, number, onDialCode, onNumber }: Props
     const country = await pickCountry({ withDialCode: true });
     if (country) onDialCode(country.dialCode);
   };
-  const prefix = (
-    <button
-      type="button"
-      className="complaint-dial-code"
-      aria-label={`${Language.text('country_code')}: +${dialCode ?? ''}`}
-      onClick={() => void pick()}
-      style={{
-        fontSize: sp(14),
-        color: AppColors.primaryDark,
-        padding: `${h(12)}px ${w(16)}px`,
-      }}
-    >
-      +{dialCode}
-    </button>
-  );
+  const prefix = <DialCodeButton dialCode={dialCode} onPress={() => void pick()} />;
   return (
     <>
       <StepLabel

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect } from 'react';
 import { Buttons } from '../../../helpers/Buttons';
 import { Form } from '../../../helpers/form/Form';
-import { FormController } from '../../../helpers/form/FormController';
+import type { FormController } from '../../../helpers/form/FormController';
+import { useValidatedSubmit } from './useValidatedSubmit';
 import { ProgressBar } from '../../../helpers/loaders/ProgressBar';
 import { Navigation } from '../../../helpers/navigation/Navigation';
 import { h, w } from '../../../helpers/ScreenUtil';
-import { mediumImpact } from '../../../platform/haptics';
 import { Language, type TextKey } from '../../../system/Language';
 import { DarkHeader } from '../../../templates/DarkHeader';
 import { useScreenPlace } from '../../index/start/useScreenPlace';
@@ -47,25 +47,10 @@ export function ComplaintStep({
   bottomSpace,
   children,
 }: Props) {
-  const [form] = useState(() => new FormController());
+  const { form, busy, submit } = useValidatedSubmit(onValid);
   const { screenKey } = useScreenPlace();
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => Navigation.onScreenBack(screenKey, onBack), [screenKey, onBack]);
-
-  const submit = async () => {
-    closeKeyboard();
-    if (!form.validate()) {
-      void mediumImpact();
-      return;
-    }
-    setBusy(true);
-    try {
-      await onValid();
-    } finally {
-      setBusy(false);
-    }
-  };
 
   return (
     <IonPage className="complaint-step">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp } from '../../../helpers/ScreenUtil';
+import './summary.css';
 
 type Props = {
   title: string;
@@ -9,7 +10,7 @@ type Props = {
   hasImages?: boolean;
 };
 
-/** One row of the summary, in its list: a small grey title above the value, a faint line under it. */
+/** One row of the summary or of a record's details: a small grey title above the value, a faint line under it. */
 export function SummaryItem({ title, children, hasDivider = true, hasImages = false }: Props) {
   return (
     <div

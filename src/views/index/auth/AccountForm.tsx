@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Buttons } from '../../../helpers/Buttons';
 import { Form } from '../../../helpers/form/Form';
-import { FormController } from '../../../helpers/form/FormController';
+import { useValidatedSubmit } from '../../complaint/step/useValidatedSubmit';
 import { h, w } from '../../../helpers/ScreenUtil';
-import { mediumImpact } from '../../../platform/haptics';
 import { DarkHeader } from '../../../templates/DarkHeader';
 import { closeKeyboard } from '../../complaint/step/closeKeyboard';
 import './auth.css';
@@ -48,23 +47,7 @@ export function AccountForm({
   className,
   children,
 }: Props) {
-  const [form] = useState(() => new FormController());
-  const [busy, setBusy] = useState(false);
-
-  const submit = async () => {
-    onPress?.();
-    closeKeyboard();
-    if (!form.validate()) {
-      void mediumImpact();
-      return;
-    }
-    setBusy(true);
-    try {
-      await onValid();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { form, busy, submit } = useValidatedSubmit(onValid, onPress);
 
   return (
     <IonPage className={`account-screen ${className ?? ''}`}>

@@ -4,7 +4,7 @@ import { Constants } from '../../../helpers/Constants';
 import { h } from '../../../helpers/ScreenUtil';
 import { Language } from '../../../system/Language';
 import { StatusChip } from '../StatusChip';
-import { DetailItem } from './DetailItem';
+import { SummaryItem } from '../../complaint/summary/SummaryItem';
 import type { DetailRow } from './recordRows';
 
 type Props = {
@@ -36,13 +36,13 @@ export function DetailsBody({ rows, last, lastWithoutDivider = false, endSpace }
         <div style={{ height: h(10) }} />
         <dl className="summary-list">
           {rows.map((row, index) => (
-            <DetailItem
+            <SummaryItem
               key={row.key}
               title={Language.text(row.titleKey)}
               hasDivider={!(lastWithoutDivider && index === rows.length - 1)}
             >
               {row.key === 'status' ? <StatusChip status={row.text} /> : row.text}
-            </DetailItem>
+            </SummaryItem>
           ))}
           {last}
         </dl>
