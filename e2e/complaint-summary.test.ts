@@ -17,36 +17,11 @@ import { screenStack } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
 import { dialog, openSignedIn, systemBack, topScreen, type Session } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
+import { SAMPLE_DRAFT } from '../scripts/sampleDraft.mjs';
 
 type OpenApp = (path?: string) => Promise<Page>;
 
-const DRAFT = {
-  draft_id: '1760000000000',
-  form_a: {
-    complaint_type: 'I Paid a Bribe',
-    category: 'Ghana Police Service',
-    incident_date: '2021-03-07',
-    category_code: 'GPS',
-    case_tracking_number: 'CT-2021-9',
-    actual_category: '',
-    institution: 'Ghana Police Service',
-    case_in_court: 'No',
-  },
-  form_b: {
-    incident_region: 'Greater Accra',
-    incident_location: 'Makola market, gate 2',
-    country_of_incident: 'Ghana',
-    country_of_residence: 'Ghana',
-    country_of_origin: 'Togo',
-  },
-  form_c: {
-    incident_description: 'The officer asked for money at the gate.',
-    amount_paid: '50',
-    payment_method: 'Cash',
-    gender: 'Female',
-  },
-  form_d: { feedback_telephone: '233241234567', feedback_email: 'ama@example.org' },
-};
+const DRAFT = SAMPLE_DRAFT;
 
 const FIELDS = [
   ['complaint_type', 'I Paid a Bribe'],

@@ -10,37 +10,15 @@ import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures
 import { startService } from './fixtures/service';
 import { chooseInDrawer, dialog, openSignedIn } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
+import { PLAIN_CHANGES, sampleDraft } from '../scripts/sampleDraft.mjs';
 
 // These tests are about the service worker that the others keep out.
 test.use({ serviceWorkers: 'allow' });
 
-const DRAFT = {
-  draft_id: '1760000000000',
-  form_a: {
-    complaint_type: 'I Paid a Bribe',
-    category: 'Ghana Police Service',
-    incident_date: '2021-03-07',
-    category_code: 'GPS',
-    case_tracking_number: '',
-    actual_category: '',
-    institution: 'Ghana Police Service',
-    case_in_court: 'No',
-  },
-  form_b: {
-    incident_region: 'Greater Accra',
-    incident_location: 'Makola market, gate 2',
-    country_of_incident: 'Ghana',
-    country_of_residence: 'Ghana',
-    country_of_origin: 'Ghana',
-  },
-  form_c: {
-    incident_description: 'Asked for money at the gate, with no network around.',
-    amount_paid: '50',
-    payment_method: 'Cash',
-    gender: 'Female',
-  },
-  form_d: { feedback_telephone: '', feedback_email: '' },
-};
+const DRAFT = sampleDraft({
+  ...PLAIN_CHANGES,
+  form_c: { incident_description: 'Asked for money at the gate, with no network around.' },
+});
 
 /** Waits until the service worker has kept the app and serves this page. */
 async function keptForOffline(page: Page): Promise<void> {

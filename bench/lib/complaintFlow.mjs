@@ -2,34 +2,9 @@ import { newPhoneContext, throttle } from './browser.mjs';
 import { openSignedIn } from './appStore.mjs';
 import { startDevService } from './devService.mjs';
 import { longestTaskIn, pressAndWaitFor, watchLongTasks } from './screenTiming.mjs';
+import { PLAIN_CHANGES, sampleDraft } from '../../scripts/sampleDraft.mjs';
 
-const DRAFT = {
-  draft_id: '1760000000000',
-  form_a: {
-    complaint_type: 'I Paid a Bribe',
-    category: 'Ghana Police Service',
-    incident_date: '2021-03-07',
-    category_code: 'GPS',
-    case_tracking_number: '',
-    actual_category: '',
-    institution: 'Ghana Police Service',
-    case_in_court: 'No',
-  },
-  form_b: {
-    incident_region: 'Greater Accra',
-    incident_location: 'Makola market, gate 2',
-    country_of_incident: 'Ghana',
-    country_of_residence: 'Ghana',
-    country_of_origin: 'Ghana',
-  },
-  form_c: {
-    incident_description: 'The officer asked for money at the gate.',
-    amount_paid: '50',
-    payment_method: 'Cash',
-    gender: 'Female',
-  },
-  form_d: { feedback_telephone: '', feedback_email: '' },
-};
+const DRAFT = sampleDraft(PLAIN_CHANGES);
 
 const next = '.nav-screen-top .complaint-step-body > .app-button';
 

@@ -1,34 +1,9 @@
 import { openSignedIn } from './appStore.mjs';
 import { newPhoneContext, SLOW_4G, throttle } from './browser.mjs';
+import { SAMPLE_DRAFT } from '../../scripts/sampleDraft.mjs';
 
 /** A complaint's steps A to D as a draft holds them, so that only the photos are added. */
-const DRAFT = {
-  draft_id: '1760000000000',
-  form_a: {
-    complaint_type: 'I Paid a Bribe',
-    category: 'Ghana Police Service',
-    incident_date: '2021-03-07',
-    category_code: 'GPS',
-    case_tracking_number: 'CT-2021-9',
-    actual_category: '',
-    institution: 'Ghana Police Service',
-    case_in_court: 'No',
-  },
-  form_b: {
-    incident_region: 'Greater Accra',
-    incident_location: 'Makola market, gate 2',
-    country_of_incident: 'Ghana',
-    country_of_residence: 'Ghana',
-    country_of_origin: 'Togo',
-  },
-  form_c: {
-    incident_description: 'The officer asked for money at the gate.',
-    amount_paid: '50',
-    payment_method: 'Cash',
-    gender: 'Female',
-  },
-  form_d: { feedback_telephone: '233241234567', feedback_email: 'ama@example.org' },
-};
+const DRAFT = SAMPLE_DRAFT;
 
 /** How many photos the service holds with the user's latest complaint. */
 async function photosStored({ serviceUrl }, { token }) {
