@@ -12,6 +12,7 @@ import {
 import type { RunningService } from './fixtures/service';
 import { expect, test, type OpenApp } from './fixtures/test';
 import { animationsSettled, expectGone, expectShown } from './fixtures/clock';
+import { systemBack } from './fixtures/startShell';
 
 const LOGIN = '**/service/api/auth/login';
 const SIGN_IN_FIELDS = [
@@ -107,7 +108,7 @@ async function serviceSignIn(service: RunningService, body: unknown) {
 
 /** The system back action; nothing before the start shell is left to return to. */
 async function expectBackStaysOnStart(page: Page): Promise<void> {
-  await page.goBack();
+  await systemBack(page);
   await page.clock.runFor(500);
   expect(await screenStack(page)).toEqual(['Start']);
 }

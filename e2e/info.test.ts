@@ -5,6 +5,7 @@ import { putEntry, readBox } from './fixtures/boxes';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
 import type { RunningService } from './fixtures/service';
+import { systemBack } from './fixtures/startShell';
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
@@ -276,7 +277,7 @@ for (const size of [
       await expect(entries(page)).toHaveCount(FIXED_ENTRIES.length + SEEDED_TITLES.length);
       await expect(barLoader(page, 'UsefulLinks')).toHaveCount(0);
       await shot('useful-links');
-      await page.goBack();
+      await systemBack(page);
       await expectOnlyScreen(page, 'Start');
 
       await openFromDrawer(page, 'App Info', 'About');
@@ -286,7 +287,7 @@ for (const size of [
         .getByText(/^App Version/)
         .scrollIntoViewIfNeeded();
       await shot('about-end');
-      await page.goBack();
+      await systemBack(page);
       await expectOnlyScreen(page, 'Start');
 
       const policy = holdRoute(page, '**/service/info/privacypolicy');

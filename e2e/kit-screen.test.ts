@@ -10,6 +10,7 @@ import {
   expectShown,
   pauseClock,
 } from './fixtures/clock';
+import { systemBack } from './fixtures/startShell';
 
 async function openKit(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp('/#kit');
@@ -327,7 +328,7 @@ test.describe('coach mark', () => {
     await page.getByRole('button', { name: 'Coach mark without text' }).click();
     const mark = page.getByTestId('coach-mark');
     await expect(mark).toHaveText('Tap on button');
-    await page.goBack();
+    await systemBack(page);
     await page.clock.runFor(400);
     await expect(mark).toHaveCount(0);
     expect(await screenStack(page)).toEqual(['KitScreen']);
@@ -427,7 +428,7 @@ test('screenshots of the screen kit', async ({ openApp }) => {
     await tap(page, trigger);
     await expectShown(page, overlay);
     await shot(name);
-    await page.goBack();
+    await systemBack(page);
     await expectGone(page, overlay);
   }
   await page.getByRole('button', { name: 'Success bar' }).click();

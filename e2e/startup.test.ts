@@ -4,6 +4,7 @@ import { advanceUntil, pageTime } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
+import { systemBack } from './fixtures/startShell';
 
 test('a fresh start shows the splash, then the language choice as the only screen', async ({
   openApp,
@@ -30,7 +31,7 @@ test('a fresh start shows the splash, then the language choice as the only scree
   expect(await pageTime(page)).toBeGreaterThanOrEqual(2000);
   await expectOnlyScreen(page, 'SelectLanguage');
   await expectAccessible(page);
-  await page.goBack();
+  await systemBack(page);
   await page.clock.runFor(500);
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
 });
