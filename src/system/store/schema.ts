@@ -1,0 +1,98 @@
+import { asStepMap } from '../../models/complaint/StepMap';
+import type { BoxName } from './Boxes';
+
+/** Reads a stored value as its type; anything else reads as absent (the entry's default). */
+type Read<T> = (stored: unknown) => T | undefined;
+
+/** One fixed key of a box: where it lives, how it reads and what it reads as when absent. */
+export type EntrySpec<T, D extends T | undefined = T | undefined> = {
+  readonly box: BoxName;
+  readonly key: string;
+  readonly read: Read<T>;
+  readonly default: D;
+};
+
+/** A box whose keys are ids (links, drafts, coach marks): every value reads the same way. */
+export type CollectionSpec<T> = { readonly box: BoxName; readonly read: Read<T> };
+
+const text: Read<string> = (stored) => (typeof stored === 'string' ? stored : undefined);
+
+/** Set at all: the flag boxes keep `true` under a key once something has happened. */
+const present: Read<boolean> = (stored) =>
+  stored !== undefined && stored !== null ? true : undefined;
+
+type Record_ = Record<string, unknown>;
+
+const record: Read<Record_> = (stored) =>
+  typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+    ? (stored as Record_)
+    : undefined;
+
+/** The in-progress marker counts when it is there at all; a marker of another shape holds no id. */
+const marker: Read<{ draft_id?: unknown }> = (stored) =>
+  stored === undefined ? undefined : (record(stored) ?? {});
+
+const entry = <T, D extends T | undefined>(
+  box: BoxName,
+  key: string,
+  read: Read<T>,
+  fallback: D,
+): EntrySpec<T, D> => ({ box, key, read, default: fallback });
+
+/**
+ * Every fixed key of the local store, written once: its box, its key on disk, its type and
+ * the one value it reads as when absent (or stored in another shape). Values are stored
+ * exactly as they always were; only the reading is typed here.
+ */
+export const STORE_SCHEMA = {
+  /** Bearer token of the signed-in device or account (sealed at rest). */
+  token: entry('appBox', 'token', text, undefined),
+  /** Code of the display language, "en" or "fr"; absent means English. */
+  languageCode: entry('appBox', 'languageCode', text, undefined),
+  /** Name of the display language; nobody reads it. */
+  language: entry('appBox', 'language', text, undefined),
+  /** Name of the chosen country. */
+  country: entry('appBox', 'country', text, undefined),
+  /**
+   * Code of the chosen country ("OR" for any other). The country choice stores it before any
+   * reader runs; absent, no country is chosen, and each reader says what that shows.
+   */
+  countryCode: entry('appBox', 'countryCode', text, undefined),
+  /** The onboarding pages were finished or skipped on this installation. */
+  onboarding: entry('onboarding', 'onboarding', present, false),
+  formA: entry('formsBox', 'formA', asStepMap, undefined),
+  formB: entry('formsBox', 'formB', asStepMap, undefined),
+  formC: entry('formsBox', 'formC', asStepMap, undefined),
+  formD: entry('formsBox', 'formD', asStepMap, undefined),
+  /** Present while a complaint is being filled in; holds the id of the draft it came from. */
+  in_progress: entry('formsBox', 'in_progress', marker, undefined),
+  /** The compliment being typed. */
+  compliment_in_progress: entry('complaintsBox', 'compliment_in_progress', asStepMap, undefined),
+} as const;
+
+/** Boxes whose keys are ids rather than fixed names. */
+export const STORE_COLLECTIONS = {
+  /** The signed-in user's map under "user"; the last value is the user. */
+  users: { box: 'usersBox', read: record },
+  /** Useful links under their ids. */
+  usefulLinks: { box: 'usefulLinksBox', read: record },
+  /** Complaint drafts under their ids. */
+  drafts: { box: 'draftsBox', read: record },
+  /** One key per coach mark (and the notification question), set once shown. */
+  coachMarks: { box: 'highlighterBox', read: present },
+} as const satisfies Record<string, CollectionSpec<unknown>>;
+
+export type StoreSchema = typeof STORE_SCHEMA;
+export type EntryName = keyof StoreSchema;
+
+/** What an entry reads as: its type, or its default when absent. */
+export type EntryValue<K extends EntryName> =
+  StoreSchema[K] extends EntrySpec<infer T, infer D> ? T | D : never;
+
+/** What may be written under an entry. */
+export type EntryWrite<K extends EntryName> =
+  StoreSchema[K] extends EntrySpec<infer T> ? T : never;
+
+export type CollectionName = keyof typeof STORE_COLLECTIONS;
+export type CollectionValue<C extends CollectionName> =
+  (typeof STORE_COLLECTIONS)[C] extends CollectionSpec<infer T> ? T : never;
