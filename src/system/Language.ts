@@ -1,6 +1,6 @@
 import { enTexts, type TextKey } from './language/enTexts';
 import { frTexts } from './language/frTexts';
-import { Boxes } from './store/Boxes';
+import { store } from './store/store';
 
 type Table = ReadonlyMap<TextKey, string>;
 
@@ -54,7 +54,7 @@ export class Language {
   /** Read on every lookup, so a stored change shows in every text built after it. */
   private static storedCode(): string | null {
     try {
-      const code = Boxes.box('appBox').get('languageCode');
+      const code = store.get('languageCode');
       return typeof code === 'string' ? code : null;
     } catch {
       // The store is not open yet: English.

@@ -3,7 +3,7 @@ import { debugLog } from './debugLog';
 import type { Envelope } from './Envelope';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil, type QueryParameters } from './NetworkUtil';
-import { Boxes } from './store/Boxes';
+import { store } from './store/store';
 
 /** The result of a sign-in: the signed-in user on success, else the failure text. */
 export interface SignInResult {
@@ -55,7 +55,7 @@ export class RestDataSource {
   private readToken(): string | undefined {
     let stored: unknown;
     try {
-      stored = Boxes.box('appBox').get('token');
+      stored = store.get('token');
     } catch {
       // The boxes are opened at start-up; before that a request simply goes without a token.
       stored = undefined;
@@ -73,7 +73,7 @@ export class RestDataSource {
       typeof token === 'string' ? token : typeof token === 'number' ? String(token) : undefined;
     if (text === undefined) return;
     try {
-      await Boxes.appBox.put('token', text);
+      await store.set('token', text);
     } catch (error) {
       debugLog(`RestDataSource: the token could not be stored: ${String(error)}`);
     }

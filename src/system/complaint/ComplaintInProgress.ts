@@ -2,7 +2,7 @@ import { Draft } from '../../models/complaint/Draft';
 import { newDraftId } from '../../models/complaint/draftId';
 import { STEP_KEYS, type StepMap } from '../../models/complaint/StepMap';
 import { HiveCrud } from '../HiveCrud';
-import { Boxes } from '../store/Boxes';
+import { store } from '../store/store';
 
 /**
  * Beside the four step maps, the form store keeps this marker while a complaint is being
@@ -10,7 +10,7 @@ import { Boxes } from '../store/Boxes';
  * goes when the complaint is sent, saved as a draft or discarded, so a marker found when
  * the app starts means the app was closed in the middle of a complaint.
  */
-const MARKER = 'in_progress';
+const MARKER = 'in_progress' as const;
 
 const FORM_A_TYPED = ['complaint_type', 'actual_category', 'institution', 'case_tracking_number'];
 
@@ -26,7 +26,7 @@ export class ComplaintInProgress {
   static async startNew(): Promise<void> {
     const crud = new HiveCrud();
     await crud.deleteForms();
-    await Boxes.box('formsBox').put(MARKER, { draft_id: '' });
+    await store.set(MARKER, { draft_id: '' });
   }
 
   /** Continuing a draft puts exactly its parts in the form store; a part it lacks stays out. */
@@ -38,16 +38,16 @@ export class ComplaintInProgress {
       const part = parts[index];
       if (part) await crud.keepFormInMemory(key, part);
     }
-    await Boxes.box('formsBox').put(MARKER, { draft_id: draft.draftId ?? '' });
+    await store.set(MARKER, { draft_id: draft.draftId ?? '' });
   }
 
   static isOpen(): boolean {
-    return Boxes.box('formsBox').has(MARKER);
+    return store.has(MARKER);
   }
 
   /** The complaint was saved as a draft or discarded: it is no longer in progress. */
   static close(): Promise<void> {
-    return Boxes.box('formsBox').delete(MARKER);
+    return store.remove(MARKER);
   }
 
   /**
@@ -56,8 +56,7 @@ export class ComplaintInProgress {
    * is emptied. Tells whether a draft was saved.
    */
   static async recover(now: number = Date.now()): Promise<boolean> {
-    const box = Boxes.box('formsBox');
-    const marker = box.get<Record<string, unknown>>(MARKER);
+    const marker = store.get(MARKER);
     if (marker === undefined) return false;
     const crud = new HiveCrud();
     const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));

@@ -90,8 +90,7 @@ export type EntryValue<K extends EntryName> =
   StoreSchema[K] extends EntrySpec<infer T, infer D> ? T | D : never;
 
 /** What may be written under an entry. */
-export type EntryWrite<K extends EntryName> =
-  StoreSchema[K] extends EntrySpec<infer T> ? T : never;
+export type EntryWrite<K extends EntryName> = StoreSchema[K] extends EntrySpec<infer T> ? T : never;
 
 export type CollectionName = keyof typeof STORE_COLLECTIONS;
 export type CollectionValue<C extends CollectionName> =

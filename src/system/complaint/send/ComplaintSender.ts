@@ -1,6 +1,6 @@
 import { Endpoints, serviceUrl } from '../../Endpoints';
 import { RestDataSource } from '../../RestDataSource';
-import { Boxes } from '../../store/Boxes';
+import { store } from '../../store/store';
 import { exclusive } from './exclusive';
 import { findOnService } from './findOnService';
 import { IndexedDbQueueStore } from './IndexedDbQueueStore';
@@ -19,7 +19,7 @@ function upload(entry: QueuedComplaint) {
 
 function hasSession(): boolean {
   try {
-    const token = Boxes.appBox.get('token');
+    const token = store.get('token');
     return token !== undefined && token !== null;
   } catch {
     return false;
