@@ -4,7 +4,7 @@ import { AppColors } from '../helpers/AppColors';
 import { Functions } from '../helpers/Functions';
 import { sp } from '../helpers/ScreenUtil';
 import { Language } from '../system/Language';
-import { Boxes } from '../system/store/Boxes';
+import { store } from '../system/store/store';
 
 const ROWS = [
   { key: 'english', language: 'English', code: 'en' },
@@ -12,8 +12,8 @@ const ROWS = [
 ] as const;
 
 async function choose(language: string, code: string): Promise<void> {
-  await Boxes.appBox.put('language', language);
-  await Boxes.appBox.put('languageCode', code);
+  await store.set('language', language);
+  await store.set('languageCode', code);
   Functions.reloadApp();
 }
 

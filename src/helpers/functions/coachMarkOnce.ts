@@ -1,4 +1,4 @@
-import { Boxes } from '../../system/store/Boxes';
+import { collection } from '../../system/store/store';
 import { showCoachMarkFAB } from './coachMark';
 
 /**
@@ -13,7 +13,7 @@ export function showCoachMarkOnce(
   text: string,
   onClosed?: () => void,
 ): void {
-  const flags = Boxes.box('highlighterBox');
+  const flags = collection('coachMarks');
   if (flags.has(flag)) return;
   const shown = showCoachMarkFAB(key, text, (end) => {
     if (end === 'closed') onClosed?.();

@@ -4,7 +4,7 @@ import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
 import { debugLog } from '../../system/debugLog';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
-import { Boxes } from '../../system/store/Boxes';
+import { store } from '../../system/store/store';
 import { Dialogs } from '../dialogs/Dialogs';
 import { Navigation } from '../navigation/Navigation';
 import { RestartHost } from '../RestartHost';
@@ -31,9 +31,9 @@ export async function signOut(): Promise<void> {
     debugLog(`signOut: the send queue could not be emptied: ${String(error)}`);
   }
   try {
-    await Boxes.box('appBox').clear();
-    await Boxes.box('highlighterBox').clear();
-    await Boxes.box('usersBox').clear();
+    await store.clearBox('appBox');
+    await store.clearBox('highlighterBox');
+    await store.clearBox('usersBox');
   } finally {
     Navigation.reset();
     RestartHost.restartApp();

@@ -5,7 +5,7 @@ import ng from 'flag-icons/flags/4x3/ng.svg';
 import tg from 'flag-icons/flags/4x3/tg.svg';
 import white from '../../assets/images/white_anim.svg';
 import { GH, LR, ML, NG, OR, TG } from '../../models/countryCodes';
-import { Boxes } from '../../system/store/Boxes';
+import { store } from '../../system/store/store';
 
 /** A flag picture and the asset name it goes by. */
 export type WaveFlagAsset = { readonly name: string; readonly url: string };
@@ -25,7 +25,7 @@ export const WAVE_FLAGS: ReadonlyMap<string, WaveFlagAsset> = new Map([
 /** The flag of the stored country; Ghana's for anything else and whenever the store cannot be read. */
 export function waveFlagAsset(): WaveFlagAsset {
   try {
-    const code = Boxes.box('appBox').get<unknown>('countryCode');
+    const code = store.get('countryCode');
     return (typeof code === 'string' ? WAVE_FLAGS.get(code) : undefined) ?? GHANA;
   } catch {
     return GHANA;

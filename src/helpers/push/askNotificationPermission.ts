@@ -4,7 +4,7 @@ import {
 } from '../../platform/notificationPermission';
 import { debugLog } from '../../system/debugLog';
 import { Language } from '../../system/Language';
-import { Boxes } from '../../system/store/Boxes';
+import { collection } from '../../system/store/store';
 import { AppColors } from '../AppColors';
 import { Dialogs } from '../dialogs/Dialogs';
 
@@ -34,7 +34,7 @@ async function request(): Promise<void> {
  * yet, the app says why it wants notifications and, if the user agrees, has the system ask.
  */
 export async function askNotificationPermissionOnce(isShown: () => boolean): Promise<void> {
-  const flags = Boxes.box('highlighterBox');
+  const flags = collection('coachMarks');
   if (flags.has(PERMISSION_ASKED_FLAG)) return;
   if ((await permissionOrUnsupported()) !== 'prompt' || !isShown()) return;
   void flags.put(PERMISSION_ASKED_FLAG, true).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { GH } from '../../models/countryCodes';
-import { Boxes } from '../../system/store/Boxes';
+import { store } from '../../system/store/store';
 
 /**
  * The country chosen at sign-in; Ghana when the store cannot be read,
@@ -7,7 +7,7 @@ import { Boxes } from '../../system/store/Boxes';
  */
 export function storedCountryCode(): string | undefined {
   try {
-    const code = Boxes.box('appBox').get<unknown>('countryCode');
+    const code = store.get('countryCode');
     return typeof code === 'string' ? code : undefined;
   } catch {
     return GH;
