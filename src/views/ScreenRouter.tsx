@@ -17,7 +17,7 @@ import { setLightStatusBar } from '../platform/statusBar';
 import { tryPlugin } from '../platform/platform';
 import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
 import { debugLog } from '../system/debugLog';
-import { Boxes } from '../system/store/Boxes';
+import { store } from '../system/store/store';
 import { highImportanceChannel } from './splash/startupChannel';
 import { Notifications } from './notifications/Notifications';
 import { preloadComplaintSteps } from './complaint/lodgeComplaint';
@@ -70,7 +70,7 @@ export async function handleTimeout(): Promise<void> {
   if (await ComplaintInProgress.recover()) {
     void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));
   }
-  const token = Boxes.appBox.get('token');
+  const token = store.get('token');
   if (token === undefined || token === null) {
     Navigation.replaceAll('SelectLanguage', <SelectLanguage />);
   } else {

@@ -2,7 +2,8 @@ import { AuthController } from '../../controllers/AuthController';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
-import { type BoxName, Boxes } from '../../system/store/Boxes';
+import type { BoxName } from '../../system/store/Boxes';
+import { rawEntries, store } from '../../system/store/store';
 import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';
 import { pushScreen } from './pushScreen';
@@ -18,13 +19,13 @@ export function installDevHooks(): void {
   Object.assign(window, {
     probanaDev: {
       subscribe: (topic: string) => {
-        const token = Boxes.box('appBox').get('token');
+        const token = store.get('token');
         push().subscribe(topic, typeof token === 'string' ? token : undefined);
       },
       unsubscribe: (topic: string) => push().unsubscribe(topic),
       received: () => received,
-      put: (box: BoxName, key: string, value: unknown) => Boxes.box(box).put(key, value),
-      get: (box: BoxName, key: string) => Boxes.box(box).get(key),
+      put: (box: BoxName, key: string, value: unknown) => rawEntries.put(box, key, value),
+      get: (box: BoxName, key: string) => rawEntries.get(box, key),
       /** Identifies the registered AuthController, to tell a new instance from the old. */
       authControllerId: () => {
         const controller = Navigation.find(AuthController);

@@ -7,7 +7,7 @@ import { Buttons } from '../../helpers/Buttons';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, ScreenUtil, sp, w } from '../../helpers/ScreenUtil';
 import { Language, type TextKey } from '../../system/Language';
-import { Boxes } from '../../system/store/Boxes';
+import { store } from '../../system/store/store';
 import { loadCarousel } from './firstRun/loadCarousel';
 import { ONBOARDING_PAGES } from './firstRun/onboardingPages';
 import { PageIndicator } from './firstRun/PageIndicator';
@@ -29,7 +29,7 @@ export function OnBoarding() {
     else setPage(index);
   };
   const getStarted = () => {
-    void Boxes.box('onboarding').put('onboarding', true);
+    void store.set('onboarding', true);
     void Navigation.push('SelectCountry', <SelectCountry />);
   };
   const textButton = (onTap: () => void, key: TextKey) =>

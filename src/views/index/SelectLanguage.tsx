@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { h, w } from '../../helpers/ScreenUtil';
-import { Boxes } from '../../system/store/Boxes';
+import { store } from '../../system/store/store';
 import { ChoiceDivider } from './firstRun/ChoiceDivider';
 import { ChoiceRow } from './firstRun/ChoiceRow';
 import { ContinueBar } from './firstRun/ContinueBar';
@@ -22,9 +22,8 @@ export function SelectLanguage() {
   }, []);
 
   const choose = (name: string, code: string) => {
-    const appBox = Boxes.appBox;
-    void appBox.put('language', name);
-    void appBox.put('languageCode', code);
+    void store.set('language', name);
+    void store.set('languageCode', code);
     markDocumentLanguage();
     setChosen(code);
   };

@@ -12,7 +12,7 @@ import { h, sp, w } from '../../helpers/ScreenUtil';
 import { NewsModel } from '../../models/NewsModel';
 import { Language } from '../../system/Language';
 import { RestDataSource } from '../../system/RestDataSource';
-import { Boxes } from '../../system/store/Boxes';
+import { store } from '../../system/store/store';
 import { loadFeaturedCarousel } from './loadFeaturedCarousel';
 import { featuredNewsPath, newsPath } from './newsPath';
 import { NewsLine } from './NewsLine';
@@ -20,7 +20,7 @@ import { openArticle } from './openArticle';
 import './news.css';
 
 const FeaturedCarousel = lazy(loadFeaturedCarousel);
-const storedCountryCode = () => Boxes.appBox.get('countryCode');
+const storedCountryCode = () => store.get('countryCode');
 
 /**
  * The news tab: the featured articles in a carousel, then every article of the stored country

@@ -5,6 +5,7 @@ import { featuredNewsPath, newsImageUrl, newsPath } from './newsPath';
 describe('news paths', () => {
   it.each([
     ['OR', 'api/news/index'],
+    [undefined, 'api/news/index'],
     ['GH', 'api/news/index/news.country_code/GH'],
     ['TG', 'api/news/index/news.country_code/TG'],
     ['a/b', 'api/news/index/news.country_code/a%2Fb'],

@@ -2,15 +2,18 @@ import { Constants } from '../../helpers/Constants';
 import { Endpoints, fillPath, serviceUrl } from '../../system/Endpoints';
 import { newsImageBaseUrl } from '../../system/settings';
 
-/** The articles of the stored country; the other-country choice reads them all. */
-export function newsPath(countryCode: unknown): string {
-  if (countryCode === Constants.OR) return serviceUrl(Endpoints.news);
+/**
+ * The articles of the stored country; the other-country choice reads them all, and so does
+ * a store with no country chosen rather than ask for the news of no country.
+ */
+export function newsPath(countryCode: string | undefined): string {
+  if (countryCode === undefined || countryCode === Constants.OR) return serviceUrl(Endpoints.news);
   const byCountry = fillPath(Endpoints.newsByField, 'fieldName', 'news.country_code');
-  return serviceUrl(fillPath(byCountry, 'fieldValue', String(countryCode)));
+  return serviceUrl(fillPath(byCountry, 'fieldValue', countryCode));
 }
 
 /** The featured articles among them. */
-export const featuredNewsPath = (countryCode: unknown): string =>
+export const featuredNewsPath = (countryCode: string | undefined): string =>
   `${newsPath(countryCode)}?type=Featured`;
 
 /** Where an article's picture is fetched. */

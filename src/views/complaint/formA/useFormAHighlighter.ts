@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Functions } from '../../../helpers/Functions';
 import { Navigation } from '../../../helpers/navigation/Navigation';
 import { Language } from '../../../system/Language';
-import { Boxes } from '../../../system/store/Boxes';
+import { collection } from '../../../system/store/store';
 import { FORM_A_COACH_KEY } from './FormAFields';
 
 export const FORM_A_COACH_DELAY_MS = 1000;
@@ -14,7 +14,7 @@ export const FORM_A_COACH_DELAY_MS = 1000;
 export function useFormAHighlighter(screenKey: number): void {
   useEffect(() => {
     const timer = setTimeout(() => {
-      const seen = Boxes.box('highlighterBox');
+      const seen = collection('coachMarks');
       if (seen.get(FORM_A_COACH_KEY) !== undefined) return;
       if (Navigation.current()?.key !== screenKey) return;
       Functions.showCoachMarkFAB(

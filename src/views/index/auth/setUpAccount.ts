@@ -9,7 +9,7 @@ import { Endpoints, serviceUrl } from '../../../system/Endpoints';
 import { HiveCrud } from '../../../system/HiveCrud';
 import { Language } from '../../../system/Language';
 import { RestDataSource } from '../../../system/RestDataSource';
-import { Boxes } from '../../../system/store/Boxes';
+import { store } from '../../../system/store/store';
 import { signInBody } from '../firstRun/signInBody';
 
 /**
@@ -19,8 +19,8 @@ import { signInBody } from '../firstRun/signInBody';
  */
 export async function setUpAccount(email: string, password: string): Promise<boolean> {
   Loaders.showScreenLoader();
-  const country = Boxes.appBox.get('country');
-  const countryCode = Boxes.appBox.get('countryCode');
+  const country = store.get('country');
+  const countryCode = store.get('countryCode');
   const crud = new HiveCrud();
   const before = await crud.getUser().then(User.map, () => undefined);
   let device;

@@ -8,7 +8,7 @@ import type { User } from '../../../models/User';
 import { Endpoints, serviceUrl } from '../../../system/Endpoints';
 import { HiveCrud } from '../../../system/HiveCrud';
 import { RestDataSource } from '../../../system/RestDataSource';
-import { Boxes } from '../../../system/store/Boxes';
+import { store } from '../../../system/store/store';
 import { signInBody } from './signInBody';
 
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
@@ -23,9 +23,8 @@ export async function login(): Promise<void> {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
   Loaders.showScreenLoader();
-  const appBox = Boxes.appBox;
-  const country = appBox.get('country');
-  const countryCode = appBox.get('countryCode');
+  const country = store.get('country');
+  const countryCode = store.get('countryCode');
   let device: DeviceInfo;
   try {
     device = await Functions.getDeviceInfo();
@@ -49,9 +48,8 @@ export async function login(): Promise<void> {
 
 /** Stores the chosen country, then signs in. */
 export async function registerCountry(name: string, code: string): Promise<void> {
-  const appBox = Boxes.appBox;
-  void appBox.put('country', name);
-  void appBox.put('countryCode', code);
+  void store.set('country', name);
+  void store.set('countryCode', code);
   await AppColor.setColor();
   await login();
 }

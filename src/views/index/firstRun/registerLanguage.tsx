@@ -1,7 +1,7 @@
 import { AppColor } from '../../../helpers/AppColors';
 import { Loaders } from '../../../helpers/Loaders';
 import { Navigation } from '../../../helpers/navigation/Navigation';
-import { Boxes } from '../../../system/store/Boxes';
+import { store } from '../../../system/store/store';
 import { OnBoarding } from '../OnBoarding';
 import { SelectCountry } from '../SelectCountry';
 import { loadCarousel } from './loadCarousel';
@@ -10,8 +10,7 @@ const NEXT_SCREEN_DELAY_MS = 1000;
 
 /** Whether the onboarding pages were completed on this device. */
 function onboardingSeen(): boolean {
-  const flag = Boxes.box('onboarding').get('onboarding');
-  return flag !== undefined && flag !== null;
+  return store.get('onboarding');
 }
 
 /**

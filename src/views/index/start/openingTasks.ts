@@ -8,7 +8,7 @@ import { fillPath, Endpoints, serviceUrl } from '../../../system/Endpoints';
 import { HiveCrud } from '../../../system/HiveCrud';
 import { Language } from '../../../system/Language';
 import { RestDataSource } from '../../../system/RestDataSource';
-import { Boxes } from '../../../system/store/Boxes';
+import { collection, store } from '../../../system/store/store';
 
 export const DRAWER_COACH_KEY = 'home_drawer_fab';
 export const NAVBAR_COACH_KEY = 'home_nav_fab';
@@ -19,8 +19,6 @@ const SECOND_COACH_MARK_GAP_MS = 200;
 export type StartPlace = { country: string; countryCode: string };
 
 export const NO_PLACE: StartPlace = { country: '', countryCode: Constants.OR };
-
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /**
  * Reads the stored user and country and, while the shell is shown, subscribes the
@@ -33,10 +31,9 @@ export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace |
   } catch {
     return undefined;
   }
-  const appBox = Boxes.box('appBox');
   const place = {
-    country: textOr(appBox.get('country'), ''),
-    countryCode: textOr(appBox.get('countryCode'), Constants.OR),
+    country: store.get('country') ?? '',
+    countryCode: store.get('countryCode') ?? Constants.OR,
   };
   if (!isShown()) return undefined;
   joinTopic(String(user.user_ref));
@@ -66,7 +63,7 @@ export async function getAppInfo(isShown: () => boolean): Promise<void> {
 export function showDrawerHighlighter(isTop: () => boolean): () => void {
   let second: ReturnType<typeof setTimeout> | undefined;
   const first = setTimeout(() => {
-    if (Boxes.box('highlighterBox').has(DRAWER_COACH_KEY)) {
+    if (collection('coachMarks').has(DRAWER_COACH_KEY)) {
       void Functions.versionForNewUpdate();
       return;
     }
