@@ -107,6 +107,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Outside the store, keys are read and written only through its typed schema.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/system/store/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Boxes'][property.name!=/^(configure|openBox)$/]",
+          message: 'Read and write the store through system/store/store (its typed schema).',
+        },
+        {
+          selector: "ImportDeclaration[importKind='value'][source.value=/(^|\\/)store\\/Box$/]",
+          message: 'Read and write the store through system/store/store (its typed schema).',
+        },
+      ],
+    },
+  },
   ...Object.entries(layers).map(([files, patterns]) => ({
     files: [files],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
