@@ -1,7 +1,6 @@
-type Data = Record<string, unknown>;
+import { asText } from './submission/wireText';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+type Data = Record<string, unknown>;
 
 /** One news article as the service lists it. */
 export class NewsModel {
@@ -17,10 +16,10 @@ export class NewsModel {
 
   static map(data: Data): NewsModel {
     return new NewsModel(
-      text(data.title),
-      text(data.body),
-      text(data.address_url),
-      text(data.photo),
+      asText(data.title) ?? '',
+      asText(data.body) ?? '',
+      asText(data.address_url) ?? '',
+      asText(data.photo) ?? '',
     );
   }
 }

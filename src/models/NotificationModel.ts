@@ -1,7 +1,6 @@
-type Data = Record<string, unknown>;
+import { asText } from './submission/wireText';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+type Data = Record<string, unknown>;
 
 /** One notification of the user's list on the service. */
 export class NotificationModel {
@@ -25,9 +24,9 @@ export class NotificationModel {
     const created = typeof data.date_created === 'string' ? new Date(data.date_created) : undefined;
     return new NotificationModel(
       typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined,
-      text(data.notification_type),
-      text(data.message),
-      text(data.status),
+      asText(data.notification_type) ?? '',
+      asText(data.message) ?? '',
+      asText(data.status) ?? '',
       created && !Number.isNaN(created.getTime()) ? created : undefined,
     );
   }

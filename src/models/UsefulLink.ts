@@ -1,23 +1,34 @@
+import { wireText, wireValue, type WireValue } from './submission/wireText';
+
 type Data = Record<string, unknown>;
 
-/** A link of the useful-links list, kept in usefulLinksBox under its id. */
+/** A link of the useful-links list, kept in usefulLinksBox under its id, values as sent. */
 export class UsefulLink {
-  usefulLinkId: unknown;
-  title: unknown;
-  description: unknown;
-  url: unknown;
-  countryCode: unknown;
+  usefulLinkId: WireValue;
+  title: WireValue;
+  description: WireValue;
+  url: WireValue;
+  countryCode: WireValue;
 
   private constructor(data: Data) {
-    this.usefulLinkId = data.useful_link_id;
-    this.title = data.title;
-    this.description = data.description;
-    this.url = data.url;
-    this.countryCode = data.country_code;
+    this.usefulLinkId = wireValue(data.useful_link_id);
+    this.title = wireValue(data.title);
+    this.description = wireValue(data.description);
+    this.url = wireValue(data.url);
+    this.countryCode = wireValue(data.country_code);
   }
 
   static map(data: Data): UsefulLink {
     return new UsefulLink(data);
+  }
+
+  /** The title as the list shows it: a missing one reads "null", as the service's clients write it. */
+  get shownTitle(): string {
+    return wireText(this.title);
+  }
+
+  get shownUrl(): string {
+    return wireText(this.url);
   }
 
   toMap(): Data {

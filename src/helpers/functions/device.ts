@@ -1,5 +1,6 @@
 import { describeDevice } from '../../platform/deviceInfo';
 import { packageInfo } from '../../platform/packageInfo';
+import { wireText } from '../../models/submission/wireText';
 
 export const APP_ID = 'probana_mobile_app';
 
@@ -11,17 +12,15 @@ export type DeviceInfo = {
   model: string;
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
-
 /** How the device describes itself to the service, in this key order. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   const device = await describeDevice();
   return {
-    deviceId: text(device.id),
-    operatingSystem: text(device.operatingSystem),
+    deviceId: wireText(device.id),
+    operatingSystem: wireText(device.operatingSystem),
     appId: APP_ID,
-    brand: text(device.brand),
-    model: text(device.model),
+    brand: wireText(device.brand),
+    model: wireText(device.model),
   };
 }
 

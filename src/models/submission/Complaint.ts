@@ -1,4 +1,5 @@
 import type { RawRecord } from './RawRecord';
+import { asText } from './wireText';
 
 const KEYS = [
   'complaint_id',
@@ -27,20 +28,20 @@ const KEYS = [
 
 export type ComplaintKey = (typeof KEYS)[number];
 
-/** One submitted complaint as the service listed it; a missing key reads null. */
+/** One submitted complaint as the service listed it, each value as text; a missing one is none. */
 export class Complaint {
-  private constructor(readonly values: Readonly<Record<ComplaintKey, unknown>>) {}
+  private constructor(readonly values: Readonly<Record<ComplaintKey, string | undefined>>) {}
 
   static map(record: RawRecord): Complaint {
     return new Complaint(
-      Object.fromEntries(KEYS.map((key) => [key, record[key] ?? null])) as Record<
+      Object.fromEntries(KEYS.map((key) => [key, asText(record[key])])) as Record<
         ComplaintKey,
-        unknown
+        string | undefined
       >,
     );
   }
 
-  get(key: ComplaintKey): unknown {
+  get(key: ComplaintKey): string | undefined {
     return this.values[key];
   }
 }

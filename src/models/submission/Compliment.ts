@@ -1,4 +1,5 @@
 import type { RawRecord } from './RawRecord';
+import { asText } from './wireText';
 
 const KEYS = [
   'compliment_id',
@@ -16,20 +17,20 @@ const KEYS = [
 
 export type ComplimentKey = (typeof KEYS)[number];
 
-/** One submitted compliment as the service listed it; a missing key reads null. */
+/** One submitted compliment as the service listed it, each value as text; a missing one is none. */
 export class Compliment {
-  private constructor(readonly values: Readonly<Record<ComplimentKey, unknown>>) {}
+  private constructor(readonly values: Readonly<Record<ComplimentKey, string | undefined>>) {}
 
   static map(record: RawRecord): Compliment {
     return new Compliment(
-      Object.fromEntries(KEYS.map((key) => [key, record[key] ?? null])) as Record<
+      Object.fromEntries(KEYS.map((key) => [key, asText(record[key])])) as Record<
         ComplimentKey,
-        unknown
+        string | undefined
       >,
     );
   }
 
-  get(key: ComplimentKey): unknown {
+  get(key: ComplimentKey): string | undefined {
     return this.values[key];
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { photoPaths, shownText } from './wireText';
+import { asText, photoPaths, shownText, wireText } from './wireText';
 
 describe('photo paths of attached_files', () => {
   it.each<[string, unknown, string[]]>([
@@ -28,7 +28,24 @@ describe('shown values', () => {
     [undefined, undefined],
     ['', undefined],
     ['  ', undefined],
+    ['null', undefined],
   ])('%j reads %j', (value, text) => {
     expect(shownText(value)).toBe(text);
+  });
+});
+
+describe('values as text', () => {
+  it.each<[unknown, string | undefined, string]>([
+    ['Pending', 'Pending', 'Pending'],
+    ['', '', ''],
+    [12, '12', '12'],
+    [false, 'false', 'false'],
+    [null, undefined, 'null'],
+    [undefined, undefined, 'null'],
+    [{ a: 1 }, '{"a":1}', '{"a":1}'],
+    [['a', 'b'], '["a","b"]', '["a","b"]'],
+  ])('%j reads %j, and %j on the wire', (value, text, wire) => {
+    expect(asText(value)).toBe(text);
+    expect(wireText(value)).toBe(wire);
   });
 });

@@ -18,10 +18,6 @@ import { UsefulLinkEntry } from './UsefulLinkEntry';
 import { useUsefulLinks } from './useUsefulLinks';
 import './usefulLinks.css';
 
-/** A field as text, the way the service's values are shown: a missing one reads "null". */
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? 'null' : String(value);
-
 const open = (url: string) => void Functions.launchURL(url);
 
 /** The sister app is named as it is in every language. */
@@ -60,12 +56,12 @@ export function UsefulLinks() {
           <div className="useful-link-divider" />
           <UsefulLinkEntry label={SISTER_APP_NAME} iconSize={24} onTap={() => open(sisterAppUrl)} />
           {links.map((link, index) => (
-            <Fragment key={`${index}:${textOf(link.useful_link_id)}`}>
+            <Fragment key={`${index}:${String(link.usefulLinkId)}`}>
               <div className="useful-link-divider" />
               <UsefulLinkEntry
-                label={textOf(link.title)}
+                label={link.shownTitle}
                 iconSize={24}
-                onTap={() => open(textOf(link.url))}
+                onTap={() => open(link.shownUrl)}
               />
             </Fragment>
           ))}

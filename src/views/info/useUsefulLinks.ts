@@ -21,15 +21,15 @@ export function linkRecords(response: unknown): LinkMap[] | undefined {
  * The links of the useful-links screen: the cached ones at once, then the service's,
  * each of which is cached before the list is shown.
  */
-export function useUsefulLinks(): { links: LinkMap[]; loading: boolean } {
+export function useUsefulLinks(): { links: UsefulLink[]; loading: boolean } {
   const [crud] = useState(() => new HiveCrud());
-  const [links, setLinks] = useState<LinkMap[]>([]);
+  const [links, setLinks] = useState<UsefulLink[]>([]);
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     let shown = true;
     const refresh = async () => {
-      setLinks(crud.getUsefulLinks());
+      setLinks(crud.getUsefulLinks().map(UsefulLink.map));
       setLoading(true);
       const envelope = await new RestDataSource().get(serviceUrl(Endpoints.usefulLinks));
       setLoading(false);
@@ -39,8 +39,9 @@ export function useUsefulLinks(): { links: LinkMap[]; loading: boolean } {
         if (shown) Functions.onRequestFailed(Constants.unableToRefresh);
         return;
       }
-      for (const record of records) await crud.saveUsefulLink(UsefulLink.map(record));
-      if (shown) setLinks(records);
+      const fresh = records.map(UsefulLink.map);
+      for (const link of fresh) await crud.saveUsefulLink(link);
+      if (shown) setLinks(fresh);
     };
     void refresh();
     return () => {

@@ -20,7 +20,6 @@ import { AccountCard } from './parts/AccountCard';
 import { SettingsDivider } from './parts/SettingsDivider';
 import { SettingSwitch } from './parts/SettingSwitch';
 import { type Preferences, useSettingsUser } from './parts/useSettingsUser';
-import { userText } from './parts/userText';
 import './settings.css';
 
 function SectionTitle({ textKey }: { textKey: TextKey }) {
@@ -50,7 +49,7 @@ async function sendPreferences({ publicMessages, newsUpdate }: Preferences): Pro
 /** The settings tab: the account, the two message preferences and the sign-out. */
 export function Settings() {
   const { user, preferences, setPreferences, load } = useSettingsUser();
-  const email = user ? userText(user.email) : undefined;
+  const email = user ? user.shownEmail : undefined;
 
   const change = (next: Preferences) => {
     setPreferences(next);
@@ -78,7 +77,7 @@ export function Settings() {
     account = (
       <AccountCard
         email={email}
-        telephone={userText(user.phoneNumber)}
+        telephone={user.shownPhoneNumber}
         onChangePassword={() => void Navigation.push('ChangePassword', <ChangePassword />)}
         onChangeTelephone={() => void openChangeTelephone()}
       />

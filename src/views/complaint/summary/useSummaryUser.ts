@@ -4,12 +4,7 @@ import { Navigation } from '../../../helpers/navigation/Navigation';
 import type { User } from '../../../models/User';
 
 /** An anonymous device's user has no e-mail: the service sends null, which reads "null". */
-const hasNoEmail = (user: User) => {
-  const email = user.email;
-  return (
-    email === undefined || email === null || String(email).trim() === '' || String(email) === 'null'
-  );
-};
+const hasNoEmail = (user: User) => user.shownEmail === undefined;
 
 /**
  * The signed-in user as the shared controller holds it, loaded again when asked: whether it is

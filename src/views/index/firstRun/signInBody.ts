@@ -1,8 +1,5 @@
 import type { DeviceInfo } from '../../../helpers/functions/device';
-
-/** A stored value as the service reads it; nothing stored is sent as "null", as device values are. */
-const text = (value: unknown): string =>
-  value === undefined || value === null ? 'null' : String(value);
+import { wireText } from '../../../models/submission/wireText';
 
 /** The device sign-in request: exactly these six fields, whatever else the device tells. */
 export function signInBody(
@@ -15,7 +12,7 @@ export function signInBody(
     device_brand: device.brand,
     device_platform: device.operatingSystem,
     device_model: device.model,
-    country: text(country),
-    country_code: text(countryCode),
+    country: wireText(country),
+    country_code: wireText(countryCode),
   };
 }

@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AuthController } from '../../../controllers/AuthController';
 import { Navigation } from '../../../helpers/navigation/Navigation';
+import { wireText } from '../../../models/submission/wireText';
 import type { User } from '../../../models/User';
 
 export type Preferences = { publicMessages: string; newsUpdate: string };
-
-const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
 
 /**
  * The signed-in user as the shared controller holds it, and the two preferences the
@@ -30,8 +29,8 @@ export function useSettingsUser(): {
     const loaded = controller.user;
     if (!loaded) return;
     setPreferences({
-      publicMessages: text(loaded.getPublicMessages),
-      newsUpdate: text(loaded.getNewsUpdate),
+      publicMessages: wireText(loaded.getPublicMessages),
+      newsUpdate: wireText(loaded.getNewsUpdate),
     });
   };
   // No stored user leaves the bar loader up.
