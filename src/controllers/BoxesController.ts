@@ -1,8 +1,9 @@
 import { debugLog } from '../system/debugLog';
 import { BOX_NAMES, Boxes } from '../system/store/Boxes';
 import { MemoryBackend } from '../system/store/MemoryBackend';
+import { upgradeStore } from '../system/store/upgrades';
 
-/** Opens the eight boxes one after another, in the fixed order. */
+/** Opens the boxes one after another, in the fixed order, then brings their data up to date. */
 export class BoxesController {
   private static opening: Promise<void> | undefined;
   private static keptOnDevice = true;
@@ -26,6 +27,7 @@ export class BoxesController {
 
   private static async openEach(): Promise<void> {
     for (const name of BOX_NAMES) await Boxes.openBox(name);
+    await upgradeStore();
   }
 
   /** Completes when every box is open (starting the opening if nobody has). */

@@ -12,6 +12,8 @@ export const BOX_NAMES = [
   'usefulLinksBox',
   'draftsBox',
   'formsBox',
+  // The version of the stored data (upgrades.ts).
+  'storeInfo',
 ] as const;
 
 export type BoxName = (typeof BOX_NAMES)[number];

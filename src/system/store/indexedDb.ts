@@ -16,18 +16,24 @@ export function completion(tx: IDBTransaction): Promise<void> {
 }
 
 /**
- * Opens a database at version 1, creating its one object store the first time. A
- * connection gives way when another page asks for a newer version, rather than block it.
+ * One change of a database's object stores, or of the records in them, run inside the upgrade
+ * transaction: version n of the database is the one after the n-th step.
  */
-export function openIndexedDb(
-  name: string,
-  store: string,
-  options?: IDBObjectStoreParameters,
-): Promise<IDBDatabase> {
+export type DbUpgrade = (db: IDBDatabase, tx: IDBTransaction) => void;
+
+/**
+ * Opens a database at the version its steps lead to, running the steps it has not had, in
+ * order, in one upgrade transaction (IndexedDB's own versions): a step that fails aborts the
+ * upgrade and the database stays as it was. A connection gives way when another page asks for
+ * a newer version, rather than block it.
+ */
+export function openVersionedDb(name: string, steps: readonly DbUpgrade[]): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const req = indexedDB.open(name, 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore(store, options);
+    const req = indexedDB.open(name, steps.length);
+    req.onupgradeneeded = (event) => {
+      const tx = req.transaction;
+      if (!tx) return;
+      for (const step of steps.slice(event.oldVersion)) step(req.result, tx);
     };
     req.onsuccess = () => {
       const db = req.result;
@@ -37,3 +43,22 @@ export function openIndexedDb(
     req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
   });
 }
+
+/**
+ * Opens a database of one object store, created the first time: the first step of a
+ * database whose later steps may follow.
+ */
+export function openIndexedDb(
+  name: string,
+  store: string,
+  options?: IDBObjectStoreParameters,
+): Promise<IDBDatabase> {
+  return openVersionedDb(name, [createStore(store, options)]);
+}
+
+/** The step that creates an object store. */
+export const createStore =
+  (store: string, options?: IDBObjectStoreParameters): DbUpgrade =>
+  (db) => {
+    db.createObjectStore(store, options);
+  };
