@@ -30,7 +30,12 @@ export function Navigator() {
             hidden={!top}
             aria-hidden={!top}
           >
-            <ScreenSlot element={screen.element} size={size} />
+            <ScreenSlot
+              screenKey={screen.key}
+              name={screen.name}
+              element={screen.element}
+              size={size}
+            />
           </div>
         );
       })}

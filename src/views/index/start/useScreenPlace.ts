@@ -1,13 +1,16 @@
-import { useState, useSyncExternalStore } from 'react';
+import { use, useSyncExternalStore } from 'react';
 import { Navigation } from '../../../helpers/navigation/Navigation';
+import { ScreenContext } from '../../../helpers/navigation/ScreenContext';
 
-/** The navigator's key of the screen being built, and whether it is the top screen. */
-export function useScreenPlace(): { screenKey: number; isTop: boolean } {
-  // The navigator puts a screen on its stack before it builds it.
-  const [screenKey] = useState(() => Navigation.current()?.key ?? -1);
+/**
+ * The navigator's key and name of the screen being built, told by its screen slot, and
+ * whether it is the top screen.
+ */
+export function useScreenPlace(): { screenKey: number; screenName: string; isTop: boolean } {
+  const { key: screenKey, name: screenName } = use(ScreenContext);
   const isTop = useSyncExternalStore(
     Navigation.subscribe,
     () => Navigation.current()?.key === screenKey,
   );
-  return { screenKey, isTop };
+  return { screenKey, screenName, isTop };
 }
