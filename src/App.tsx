@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { BindingController } from './controllers/BindingController';
 import { Navigator } from './helpers/navigation/Navigator';
 import { Navigation } from './helpers/navigation/Navigation';
@@ -10,23 +10,30 @@ import { devScreensEnabled } from './views/dev/devScreens';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
 
+/**
+ * What every run of the app does before its first screen: the theme, the shared controllers,
+ * the development hooks where the build has them, and the splash (or the kit) as the only
+ * screen. Run again when the app is restarted.
+ */
+function startApp(): void {
+  applyTheme(document.documentElement, appThemeData());
+  BindingController.dependencies();
+  // Loaded only in builds that have them: their static imports would bring every screen into
+  // the start.
+  if (devScreensEnabled) void import('./views/dev/devHooks').then((dev) => dev.installDevHooks());
+  if (devScreensEnabled && location.hash === '#kit') {
+    void import('./views/dev/KitScreen').then(({ KitScreen }) =>
+      Navigation.replaceAll('KitScreen', <KitScreen />),
+    );
+  } else {
+    Navigation.replaceAll('ScreenRouter', <ScreenRouter />);
+  }
+}
+
 /** The root application: the design-size frame around the navigator, starting at the splash. */
 export function App() {
-  useState(() => {
-    applyTheme(document.documentElement, appThemeData());
-    BindingController.dependencies();
-    // Loaded only in builds that have them: their static imports would bring every screen into
-    // the start.
-    if (devScreensEnabled) void import('./views/dev/devHooks').then((dev) => dev.installDevHooks());
-    if (devScreensEnabled && location.hash === '#kit') {
-      void import('./views/dev/KitScreen').then(({ KitScreen }) =>
-        Navigation.replaceAll('KitScreen', <KitScreen />),
-      );
-    } else {
-      Navigation.replaceAll('ScreenRouter', <ScreenRouter />);
-    }
-    return true;
-  });
+  // Before the first paint, so that the splash is what the frame first shows.
+  useLayoutEffect(startApp, []);
   return (
     <IonApp>
       <ScreenUtilInit designSize={DESIGN_SIZE}>{() => <Navigator />}</ScreenUtilInit>
