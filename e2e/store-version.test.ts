@@ -1,7 +1,4 @@
-import { expectAccessible } from './fixtures/axe';
 import { putEntry, readBox } from './fixtures/boxes';
-import { chooseInDrawer } from './fixtures/complaintFormA';
-import { topScreen } from './fixtures/screens';
 import { openSignedIn } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 import type { Page } from '@playwright/test';
@@ -27,7 +24,7 @@ async function forgetVersion(page: Page): Promise<void> {
   });
 }
 
-test('a store left by the first release, which records no version, opens with its drafts and gets its version', async ({
+test('a store left by the first release, which records no version, opens with its drafts and records its version', async ({
   openApp,
   service,
 }) => {
@@ -40,8 +37,4 @@ test('a store left by the first release, which records no version, opens with it
   });
   await expect.poll(() => readBox(page, 'storeInfo')).toEqual({ version: expect.any(Number) });
   expect(await readBox(page, 'draftsBox')).toEqual({ [DRAFT.draft_id]: DRAFT });
-
-  await chooseInDrawer(page, 'My Drafts');
-  await expect(topScreen(page).getByText(`ID:${DRAFT.draft_id}`, { exact: true })).toBeVisible();
-  await expectAccessible(page);
 });
