@@ -12,6 +12,7 @@ export const BOX_NAMES = [
   'usefulLinksBox',
   'draftsBox',
   'formsBox',
+  'lockBox',
 ] as const;
 
 export type BoxName = (typeof BOX_NAMES)[number];
@@ -19,6 +20,7 @@ export type BoxName = (typeof BOX_NAMES)[number];
 /** Keys whose values are credentials, encrypted at rest. */
 const SECRET_KEYS: Partial<Record<BoxName, ReadonlySet<string>>> = {
   appBox: new Set(['token']),
+  lockBox: new Set(['pin_verifier']),
 };
 
 export class BoxNotOpenError extends Error {
