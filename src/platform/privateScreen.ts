@@ -26,4 +26,14 @@ export function coverPage(on: boolean): void {
  */
 export function markPageLocked(on: boolean): void {
   document.documentElement.classList.toggle('app-locked', on);
+  // Out of reach of the keyboard too, also for a part that would make itself visible.
+  for (const child of document.body.children) {
+    if (on && !child.classList.contains('app-lock') && !child.hasAttribute('inert')) {
+      child.setAttribute('inert', '');
+      child.setAttribute('data-lock-inert', '');
+    } else if (!on && child.hasAttribute('data-lock-inert')) {
+      child.removeAttribute('inert');
+      child.removeAttribute('data-lock-inert');
+    }
+  }
 }
