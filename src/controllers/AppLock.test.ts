@@ -98,6 +98,19 @@ describe('the app lock', () => {
     expect(AppLock.isLocked()).toBe(false);
   });
 
+  it('does not lock on the return from a trip the app made itself (the photo picker)', async () => {
+    await AppLock.setDelay(0);
+    await AppLock.trip(async () => {
+      AppLock.visibilityChanged(false);
+      AppLock.visibilityChanged(true);
+    });
+    expect(AppLock.isLocked()).toBe(false);
+    AppLock.visibilityChanged(false);
+    AppLock.visibilityChanged(true);
+    expect(AppLock.isLocked()).toBe(true);
+    await AppLock.unlock('2468');
+  });
+
   it('keeps the app locked when the verifier is lost: no PIN opens it', async () => {
     await Boxes.box('lockBox').delete('pin_verifier');
     expect(AppLock.isOn()).toBe(true);

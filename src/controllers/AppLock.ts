@@ -20,6 +20,7 @@ export class AppLock {
   private static hiddenAt: number | undefined;
   private static stopWatching: (() => void) | undefined;
   private static checking: Promise<PinCheck> | undefined;
+  private static ownTrips = 0;
   private static readonly listeners = new Set<Listener>();
 
   static subscribe(listener: Listener): () => void {
@@ -83,10 +84,24 @@ export class AppLock {
     const hiddenAt = AppLock.hiddenAt;
     AppLock.hiddenAt = undefined;
     // A clock set back while the app was away counts as a long absence.
-    if (hiddenAt !== undefined && (now < hiddenAt || now - hiddenAt >= LockStore.delay())) {
+    const away = hiddenAt !== undefined && (now < hiddenAt || now - hiddenAt >= LockStore.delay());
+    if (away && AppLock.ownTrips === 0) {
       AppLock.setLocked(true);
     }
     coverPage(false);
+  }
+
+  /**
+   * Runs work that sends the person out of the app and back (the system's photo picker): that
+   * trip, which the person made from inside the unlocked app, does not lock it.
+   */
+  static async trip<T>(work: () => Promise<T>): Promise<T> {
+    AppLock.ownTrips++;
+    try {
+      return await work();
+    } finally {
+      AppLock.ownTrips--;
+    }
   }
 
   /** What is left of the wait for the next PIN, in ms. */
