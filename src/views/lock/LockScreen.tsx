@@ -15,6 +15,8 @@ function UnlockPad() {
   const { waitMs, refresh } = useLockWait();
 
   const unlock = async (value: string) => {
+    // Emptied first, so that a second wrong PIN is read out again.
+    setMessage('');
     setChecking(true);
     const result = await AppLock.unlock(value);
     setChecking(false);
