@@ -9,6 +9,11 @@ vi.mock('../platform/privateScreen', () => ({
   markPageLocked: () => undefined,
 }));
 vi.mock('../platform/appVisibility', () => ({ watchAppVisibility: () => () => undefined }));
+// The verifier's own rounds are tested beside it; here a few keep the many checks quick.
+vi.mock('../system/lock/pinVerifier', async (original) => {
+  const real = await original<typeof import('../system/lock/pinVerifier')>();
+  return { ...real, makePinVerifier: (pin: string) => real.makePinVerifier(pin, 1000) };
+});
 
 let backend: MemoryBackend;
 
