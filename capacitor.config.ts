@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     // and the connect/read time-outs are the native client's.
     CapacitorHttp: { enabled: true },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // Off until the person turns the app lock on: the app turns it on and off itself.
+    PrivacyScreen: { enable: false },
   },
 };
 

@@ -8,6 +8,7 @@ import tseslint from 'typescript-eslint';
 const plugins = {
   group: [
     '@capacitor/*',
+    '@capacitor-community/*',
     '@capacitor-firebase/*',
     '@capawesome/*',
     'capacitor-secure-storage-plugin',

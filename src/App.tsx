@@ -7,6 +7,7 @@ import { ScreenUtilInit } from './helpers/ScreenUtilInit';
 import { appThemeData, applyTheme } from './helpers/theme';
 import { ScreenRouter } from './views/ScreenRouter';
 import { devScreensEnabled } from './views/dev/devScreens';
+import { LockLayer } from './views/lock/LockLayer';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
 
@@ -36,7 +37,14 @@ export function App() {
   useLayoutEffect(startApp, []);
   return (
     <IonApp>
-      <ScreenUtilInit designSize={DESIGN_SIZE}>{() => <Navigator />}</ScreenUtilInit>
+      <ScreenUtilInit designSize={DESIGN_SIZE}>
+        {() => (
+          <>
+            <Navigator />
+            <LockLayer />
+          </>
+        )}
+      </ScreenUtilInit>
     </IonApp>
   );
 }

@@ -17,3 +17,12 @@ export async function describeDevice(): Promise<DeviceDescription> {
     model: info.model,
   };
 }
+
+/**
+ * Forgets the device id where the app can: a browser's device plugin keeps the id it made
+ * up in the page's storage, and makes a new one when asked next. A phone's own id is the
+ * system's and stays.
+ */
+export function forgetDeviceId(): void {
+  if (typeof localStorage !== 'undefined') localStorage.removeItem('_capuid');
+}

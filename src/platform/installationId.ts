@@ -13,3 +13,8 @@ export function installationId(): string {
   localStorage.setItem(KEY, id);
   return id;
 }
+
+/** A new installation id is made up the next time one is needed. */
+export function forgetInstallationId(): void {
+  localStorage.removeItem(KEY);
+}

@@ -313,6 +313,41 @@ const KEYS = [
   'allow',
   'not_now',
   'notifications_refused',
+  'lock_the_app',
+  'lock_is_on',
+  'lock_is_off',
+  'lock_explanation',
+  'turn_lock_on',
+  'turn_lock_off',
+  'change_pin',
+  'lock_after',
+  'lock_at_once',
+  'lock_after_one_minute',
+  'lock_after_five_minutes',
+  'choose_pin',
+  'repeat_pin',
+  'pins_differ',
+  'pin_format',
+  'enter_current_pin',
+  'enter_your_pin',
+  'wrong_pin',
+  'pin_wait',
+  'unlock',
+  'delete_digit',
+  'pin_pad',
+  'lock_turned_on',
+  'lock_turned_off',
+  'pin_changed',
+  'forgot_pin',
+  'forgot_pin_explanation',
+  'erase_data',
+  'erase_data_explanation',
+  'erase_word',
+  'type_word_to_erase',
+  'erase',
+  'type_the_word',
+  'new_message_notice',
+  'back_to_pin',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -367,7 +402,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(306);
+    expect(KEYS).toHaveLength(341);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -376,7 +411,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(305);
+    expect(Language.fr.size).toBe(340);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import logo from '../assets/images/probana_logo_full.svg';
+import { AppLock } from '../controllers/AppLock';
 import { BoxesController } from '../controllers/BoxesController';
 import { AppColor } from '../helpers/AppColors';
 import { CircularLoader } from '../helpers/CircularLoader';
@@ -66,6 +67,7 @@ export async function handleTimeout(): Promise<void> {
   await AppColor.setColor();
   await BoxesController.whenOpen();
   markDocumentLanguage();
+  await AppLock.atStart();
   if (!BoxesController.isKeptOnDevice) void FlashHelper.errorBar(Language.text('store_not_kept'));
   if (await ComplaintInProgress.recover()) {
     void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));

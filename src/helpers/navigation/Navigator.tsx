@@ -1,4 +1,5 @@
 import { use, useEffect, useSyncExternalStore } from 'react';
+import { AppLock } from '../../controllers/AppLock';
 import { leaveApp, listenForBack } from '../../platform/backButton';
 import { ScreenSizeContext } from '../ScreenSizeContext';
 import { Navigation } from './Navigation';
@@ -11,7 +12,8 @@ export function Navigator() {
 
   useEffect(() => {
     Navigation.onRootBack(leaveApp);
-    const stop = listenForBack(() => Navigation.back());
+    // Behind the lock screen the screens are out of reach: back only leaves the app.
+    const stop = listenForBack(() => (AppLock.isLocked() ? leaveApp() : Navigation.back()));
     return () => {
       stop();
       Navigation.onRootBack(undefined);

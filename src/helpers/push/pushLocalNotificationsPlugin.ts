@@ -2,6 +2,7 @@ import { showPushNotice } from '../../platform/localNotice';
 import type { PushMessage } from '../../platform/push/PushMessage';
 import { FlashHelper } from '../FlashHelper';
 import { addBadge } from './badges';
+import { privateNotice } from './privateNotice';
 
 export const PUSH_CHANNEL_ID = 'high_importance_channel';
 
@@ -23,6 +24,6 @@ export async function pushLocalNotificationsPlugin(part: {
   body: string;
 }): Promise<void> {
   void addBadge();
-  const shown = await showPushNotice({ ...part, channelId: PUSH_CHANNEL_ID });
+  const shown = await showPushNotice(privateNotice({ ...part, channelId: PUSH_CHANNEL_ID }));
   if (!shown) void FlashHelper.successBar([part.title, part.body].filter(Boolean).join(': '));
 }

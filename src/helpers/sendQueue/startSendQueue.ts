@@ -4,6 +4,7 @@ import type { SendOutcome } from '../../system/complaint/send/PreparedComplaint'
 import { failureText } from '../../system/failureText';
 import { Language } from '../../system/Language';
 import { FlashHelper } from '../FlashHelper';
+import { privateNotice } from '../push/privateNotice';
 
 let reporting = false;
 
@@ -27,13 +28,15 @@ export async function reportBackgroundOutcome(outcome: SendOutcome): Promise<voi
           : Language.text('complaint_sent_ticket').replace('{ticket}', () => ticket),
       );
       if (document.visibilityState !== 'hidden') return;
-      await showLocalNotice({
-        title: Language.text('complaint_sent'),
-        body:
-          ticket === undefined
-            ? ''
-            : Language.text('ticket_value').replace('{ticket}', () => ticket),
-      });
+      await showLocalNotice(
+        privateNotice({
+          title: Language.text('complaint_sent'),
+          body:
+            ticket === undefined
+              ? ''
+              : Language.text('ticket_value').replace('{ticket}', () => ticket),
+        }),
+      );
       return;
     }
     case 'refused': {

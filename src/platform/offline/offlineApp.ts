@@ -77,3 +77,17 @@ export function keepAppOffline(): void {
       debugLog(`offline app: ${error instanceof Error ? error.message : String(error)}`),
     );
 }
+
+/** The worker's caches of the app's own files: its build (Workbox's precache) and the build's pictures. */
+const OWN_CACHES = [/^workbox-precache/, /^pictures$/];
+
+/** Deletes every cache of the page but those of the app's own files. */
+export async function eraseForeignCaches(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => !OWN_CACHES.some((own) => own.test(name)))
+      .map((name) => caches.delete(name)),
+  );
+}

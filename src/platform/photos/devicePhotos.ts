@@ -120,3 +120,11 @@ export async function readOnDevice(photo: PhotoCopy): Promise<Blob> {
   const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
   return new Blob([bytes], { type: photo.mimeType });
 }
+
+/** Deletes the folder of the copies with everything in it. */
+export async function eraseOnDevice(): Promise<void> {
+  held.clear();
+  await tryPlugin('Filesystem.rmdir', () =>
+    Filesystem.rmdir({ path: FOLDER, directory: Directory.Data, recursive: true }),
+  );
+}

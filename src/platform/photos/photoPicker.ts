@@ -1,6 +1,6 @@
 import { isNative } from '../platform';
 import { discardInBrowser, pickInBrowser } from './browserPhotos';
-import { discardOnDevice, pickOnDevice, readOnDevice } from './devicePhotos';
+import { discardOnDevice, eraseOnDevice, pickOnDevice, readOnDevice } from './devicePhotos';
 import type { PhotoCopy, PhotoPick } from './PhotoCopy';
 
 export type { PhotoCopy, PhotoPick } from './PhotoCopy';
@@ -24,4 +24,12 @@ export async function discardPhotos(photos: readonly PhotoCopy[]): Promise<void>
 export function readPhoto(photo: PhotoCopy): Promise<Blob> {
   if (photo.blob) return Promise.resolve(photo.blob);
   return readOnDevice(photo);
+}
+
+/**
+ * Deletes every photo copy the app keeps. A browser keeps them in memory only, so a new
+ * page holds none.
+ */
+export async function eraseAllPhotoCopies(): Promise<void> {
+  if (isNative()) await eraseOnDevice();
 }

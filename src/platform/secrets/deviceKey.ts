@@ -1,6 +1,6 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
-const KEY_ID = 'probana.box-secrets';
+export const DEVICE_KEY_ID = 'probana.box-secrets';
 
 function toBase64(bytes: Uint8Array): string {
   return btoa(String.fromCharCode(...bytes));
@@ -18,10 +18,10 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export async function deviceSecretKey(): Promise<CryptoKey> {
   let raw: Uint8Array<ArrayBuffer>;
   try {
-    raw = fromBase64((await SecureStoragePlugin.get({ key: KEY_ID })).value);
+    raw = fromBase64((await SecureStoragePlugin.get({ key: DEVICE_KEY_ID })).value);
   } catch {
     raw = crypto.getRandomValues(new Uint8Array(32));
-    await SecureStoragePlugin.set({ key: KEY_ID, value: toBase64(raw) });
+    await SecureStoragePlugin.set({ key: DEVICE_KEY_ID, value: toBase64(raw) });
   }
   return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
 }

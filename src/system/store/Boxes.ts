@@ -14,6 +14,8 @@ export const BOX_NAMES = [
   'formsBox',
   // The version of the stored data (upgrades.ts).
   'storeInfo',
+  // The app lock (lock/LockStore.ts); sign-out leaves it.
+  'lockBox',
 ] as const;
 
 export type BoxName = (typeof BOX_NAMES)[number];
@@ -21,6 +23,7 @@ export type BoxName = (typeof BOX_NAMES)[number];
 /** Keys whose values are credentials, encrypted at rest. */
 const SECRET_KEYS: Partial<Record<BoxName, ReadonlySet<string>>> = {
   appBox: new Set(['token']),
+  lockBox: new Set(['pin_verifier']),
 };
 
 export class BoxNotOpenError extends Error {

@@ -21,6 +21,11 @@ const text: Read<string> = (stored) => (typeof stored === 'string' ? stored : un
 const present: Read<boolean> = (stored) =>
   stored !== undefined && stored !== null ? true : undefined;
 
+const flag: Read<boolean> = (stored) => (typeof stored === 'boolean' ? stored : undefined);
+
+const count: Read<number> = (stored) =>
+  typeof stored === 'number' && Number.isFinite(stored) ? stored : undefined;
+
 type Record_ = Record<string, unknown>;
 
 const record: Read<Record_> = (stored) =>
@@ -68,6 +73,19 @@ export const STORE_SCHEMA = {
   in_progress: entry('formsBox', 'in_progress', marker, undefined),
   /** The compliment being typed. */
   compliment_in_progress: entry('complaintsBox', 'compliment_in_progress', asStepMap, undefined),
+  /**
+   * The app lock is on. Kept apart from the verifier, so that a verifier that can no longer
+   * be unsealed keeps the app locked rather than open.
+   */
+  lock_on: entry('lockBox', 'lock_on', flag, false),
+  /** The PIN's salted PBKDF2 hash (sealed at rest). */
+  pin_verifier: entry('lockBox', 'pin_verifier', text, undefined),
+  /** Milliseconds in the background after which the app locks on its return. */
+  lock_delay: entry('lockBox', 'lock_delay', count, undefined),
+  /** Wrong PINs in a row. */
+  wrong_pins: entry('lockBox', 'wrong_pins', count, undefined),
+  /** When the last wrong PIN was given, ms since the epoch. */
+  last_wrong_pin_at: entry('lockBox', 'last_wrong_pin_at', count, undefined),
 } as const;
 
 /** Boxes whose keys are ids rather than fixed names. */

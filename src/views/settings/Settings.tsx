@@ -16,6 +16,7 @@ import { RestDataSource } from '../../system/RestDataSource';
 import { Auth } from '../index/Auth';
 import { ChangePassword } from './ChangePassword';
 import { ChangeTelephone } from './ChangeTelephone';
+import { PrivacyEntries } from './lock/PrivacyEntries';
 import { AccountCard } from './parts/AccountCard';
 import { SettingsDivider } from './parts/SettingsDivider';
 import { SettingSwitch } from './parts/SettingSwitch';
@@ -107,6 +108,7 @@ export function Settings() {
             onChange={(newsUpdate) => change({ ...preferences, newsUpdate })}
           />
           <SettingsDivider />
+          <PrivacyEntries />
           <button
             type="button"
             className="settings-entry settings-sign-out"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppLock } from '../../../controllers/AppLock';
 import { FlashHelper } from '../../../helpers/FlashHelper';
 import { Functions } from '../../../helpers/Functions';
 import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
@@ -48,7 +49,7 @@ export function useEvidencePhotos(): EvidencePhotos {
     const earlier = held.current;
     hold([]);
     await discardPhotos(earlier);
-    const pick = await pickPhotos(PHOTO_LIMIT);
+    const pick = await AppLock.trip(() => pickPhotos(PHOTO_LIMIT));
     loading.current = false;
     if (!open.current) {
       void discardPhotos(pick.photos);

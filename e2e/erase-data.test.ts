@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { openSettings, settingsTab } from './fixtures/accounts';
+import { lockLayer, pinField, turnLockOn } from './fixtures/appLock';
+import { expectAccessible } from './fixtures/axe';
+import { putEntry, readBox } from './fixtures/boxes';
+import { expectShown, pauseClock } from './fixtures/clock';
+import { dev } from './fixtures/devHooks';
+import { expectOnlyScreen, passSplash, topScreen } from './fixtures/screens';
+import { openSignedIn } from './fixtures/startShell';
+import { complaintFields } from './fixtures/submissions';
+import { expect, test } from './fixtures/test';
+
+const BOXES = [
+  'onboarding',
+  'highlighterBox',
+  'appBox',
+  'usersBox',
+  'complaintsBox',
+  'usefulLinksBox',
+  'draftsBox',
+  'formsBox',
+  'lockBox',
+];
+const APP_CACHE = 'workbox-precache-v2-http://127.0.0.1/';
+
+const draft = (id: string) => ({
+  draft_id: id,
+  form_a: { category: 'Police', complaint_type: 'I paid a bribe', incident_date: '2026-03-07' },
+});
+
+/** Two drafts, one complaint waiting to be sent, a device id and two caches: one the app's own. */
+async function fillThePhone(page: Page): Promise<void> {
+  await putEntry(page, 'draftsBox', '1767225600000', draft('1767225600000'));
+  await putEntry(page, 'draftsBox', '1767225700000', draft('1767225700000'));
+  await putEntry(page, 'onboarding', 'onboarding', true);
+  await page.evaluate(async (appCache) => {
+    localStorage.setItem('_capuid', 'b6f1c0de-0000-4000-8000-000000000001');
+    await (await caches.open(appCache)).put('/index.html', new Response('<!doctype html>'));
+    await (await caches.open('news-pictures')).put('/picture.jpg', new Response('jpeg'));
+  }, APP_CACHE);
+}
+
+async function queueWithOne(page: Page): Promise<void> {
+  await page.route('**/api/complaints/add', (route) => route.abort('connectionreset'));
+  expect(
+    await dev(page, (hooks, f) => hooks.submitPrepared(f, 1), complaintFields()),
+  ).toMatchObject({ kind: 'kept' });
+}
+
+/** What is left on the "phone" after the erase: the boxes, the queue, the caches, the keys, the id. */
+function leftOnThePhone(page: Page) {
+  return page.evaluate(async () => {
+    const queue = await new Promise<number>((resolve, reject) => {
+      const req = indexedDB.open('probana-send-queue', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('complaints', { keyPath: 'id' });
+      req.onsuccess = () => {
+        const count = req.result.transaction('complaints').objectStore('complaints').count();
+        count.onsuccess = () => {
+          resolve(count.result);
+          req.result.close();
+        };
+      };
+      req.onerror = () => reject(req.error);
+    });
+    return {
+      queue,
+      caches: await caches.keys(),
+      deviceId: localStorage.getItem('_capuid'),
+      databases: (await indexedDB.databases()).map((db) => db.name).sort(),
+    };
+  });
+}
+
+async function expectErased(page: Page): Promise<void> {
+  await passSplash(page);
+  await expectOnlyScreen(page, 'SelectLanguage');
+  await expectAccessible(page);
+  for (const box of BOXES) expect(await readBox(page, box), box).toEqual({});
+  expect(await leftOnThePhone(page)).toEqual({
+    queue: 0,
+    caches: [APP_CACHE],
+    deviceId: null,
+    databases: ['probana', 'probana-send-queue'],
+  });
+}
+
+test('erasing from Settings leaves no box entry, no waiting complaint, no cache but the app’s, and starts at the language choice', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service, { beforeReload: fillThePhone });
+  await queueWithOne(page);
+  await openSettings(page);
+  await settingsTab(page).getByRole('button', { name: "Erase this phone's Probana data" }).click();
+  const screen = topScreen(page);
+  await expect(
+    screen.getByRole('heading', { name: "Erase this phone's Probana data" }),
+  ).toBeVisible();
+  await expect(screen.getByText('1 complaint waiting to be sent will be deleted.')).toBeVisible();
+  await expect(screen.getByText(/^This deletes from this phone your drafts/)).toBeVisible();
+  await expectAccessible(page);
+
+  const word = screen.getByLabel('To confirm, type ERASE');
+  await word.fill('delete');
+  await screen.getByRole('button', { name: 'Erase', exact: true }).click();
+  await expect(screen.getByRole('alert')).toHaveText('Type ERASE to erase');
+  await expect(word).toHaveAttribute('aria-invalid', 'true');
+  expect(Object.keys(await readBox(page, 'draftsBox'))).toHaveLength(2);
+  await expectAccessible(page);
+
+  await pauseClock(page);
+  await word.fill('erase');
+  await word.press('Enter');
+  await expectErased(page);
+});
+
+test('"Forgot PIN?" explains the erase, which opens the app again at the language choice', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service, { beforeReload: fillThePhone });
+  await turnLockOn(page, '2580');
+  await pauseClock(page);
+  await page.reload();
+  await expectShown(page, pinField(page));
+  await lockLayer(page).getByRole('button', { name: 'Forgot PIN?' }).click();
+  await expect(
+    lockLayer(page).getByText(/^Without the PIN, the only way into Probana/),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await lockLayer(page).getByRole('button', { name: 'Back to the PIN' }).click();
+  await expect(pinField(page)).toBeFocused();
+  await lockLayer(page).getByRole('button', { name: 'Forgot PIN?' }).click();
+  await lockLayer(page).getByLabel('To confirm, type ERASE').fill('ERASE');
+  await lockLayer(page).getByRole('button', { name: 'Erase', exact: true }).click();
+  await expectErased(page);
+  await expect(lockLayer(page)).toHaveCount(0);
+});

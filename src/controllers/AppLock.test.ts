@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BOX_NAMES, Boxes } from '../system/store/Boxes';
+import { MemoryBackend } from '../system/store/MemoryBackend';
+import { AppLock } from './AppLock';
+
+vi.mock('../platform/privateScreen', () => ({
+  setScreenPrivate: () => Promise.resolve(),
+  coverPage: () => undefined,
+  markPageLocked: () => undefined,
+}));
+vi.mock('../platform/appVisibility', () => ({ watchAppVisibility: () => () => undefined }));
+// The verifier's own rounds are tested beside it; here a few keep the many checks quick.
+vi.mock('../system/lock/pinVerifier', async (original) => {
+  const real = await original<typeof import('../system/lock/pinVerifier')>();
+  return { ...real, makePinVerifier: (pin: string) => real.makePinVerifier(pin, 1000) };
+});
+
+let backend: MemoryBackend;
+
+/** Opens the boxes again from what is on "disk", as a new start of the app does. */
+async function restart(): Promise<void> {
+  Boxes.configure(backend, undefined);
+  for (const name of BOX_NAMES) await Boxes.openBox(name);
+}
+
+async function wrong(times: number): Promise<void> {
+  for (let i = 0; i < times; i++) await AppLock.check('0000');
+}
+
+describe('the app lock', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
+    backend = new MemoryBackend();
+    await restart();
+    await AppLock.setPin('2468');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the right PIN', async () => undefined, '2468', 'right', 0],
+    ['a wrong PIN', async () => undefined, '1357', 'wrong', 0],
+    ['the fifth wrong PIN', () => wrong(4), '1357', 'wrong', 30_000],
+    ['any PIN during the wait', () => wrong(5), '2468', 'waiting', 30_000],
+    [
+      'a restart during the wait',
+      async () => {
+        await wrong(5);
+        vi.advanceTimersByTime(10_000);
+        await restart();
+      },
+      '2468',
+      'waiting',
+      20_000,
+    ],
+    [
+      'the clock moved back during the wait',
+      async () => {
+        await wrong(5);
+        vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+      },
+      '2468',
+      'waiting',
+      30_000,
+    ],
+    [
+      'the right PIN once the wait is over',
+      async () => {
+        await wrong(5);
+        vi.advanceTimersByTime(30_000);
+      },
+      '2468',
+      'right',
+      0,
+    ],
+  ])('after %s answers as expected', async (_, before, pin, kind, waitMs) => {
+    await before();
+    const result = await AppLock.check(pin);
+    expect(result.kind).toBe(kind);
+    expect(result.kind === 'right' ? 0 : result.waitMs).toBe(waitMs);
+  });
+
+  it('doubles the wait with each further wrong PIN; the right one clears the count', async () => {
+    await wrong(5);
+    vi.advanceTimersByTime(30_000);
+    expect(await AppLock.check('1111')).toEqual({ kind: 'wrong', waitMs: 60_000 });
+    vi.advanceTimersByTime(60_000);
+    expect(await AppLock.check('2468')).toEqual({ kind: 'right' });
+    await wrong(4);
+    expect(AppLock.waitLeft()).toBe(0);
+  });
+
+  it('locks on a return after the chosen delay, not before', async () => {
+    await AppLock.setDelay(60_000);
+    const at = Date.now();
+    AppLock.visibilityChanged(false, at);
+    AppLock.visibilityChanged(true, at + 59_000);
+    expect(AppLock.isLocked()).toBe(false);
+    AppLock.visibilityChanged(false, at + 60_000);
+    AppLock.visibilityChanged(true, at + 120_000);
+    expect(AppLock.isLocked()).toBe(true);
+    expect((await AppLock.unlock('2468')).kind).toBe('right');
+    expect(AppLock.isLocked()).toBe(false);
+  });
+
+  it('does not lock on the return from a trip the app made itself (the photo picker)', async () => {
+    await AppLock.setDelay(0);
+    await AppLock.trip(async () => {
+      AppLock.visibilityChanged(false);
+      AppLock.visibilityChanged(true);
+    });
+    expect(AppLock.isLocked()).toBe(false);
+    AppLock.visibilityChanged(false);
+    AppLock.visibilityChanged(true);
+    expect(AppLock.isLocked()).toBe(true);
+    await AppLock.unlock('2468');
+  });
+
+  it('keeps the app locked when the verifier is lost: no PIN opens it', async () => {
+    await Boxes.box('lockBox').delete('pin_verifier');
+    expect(AppLock.isOn()).toBe(true);
+    expect((await AppLock.check('2468')).kind).toBe('wrong');
+  });
+});

@@ -1,0 +1,176 @@
+import { watchAppVisibility } from '../platform/appVisibility';
+import { coverPage, markPageLocked, setScreenPrivate } from '../platform/privateScreen';
+import { LockStore, type LockDelay } from '../system/lock/LockStore';
+import { afterWrongPin, NO_TRIES, settledTries, waitLeft } from '../system/lock/pinBackoff';
+import { makePinVerifier, pinMatches } from '../system/lock/pinVerifier';
+
+/** The answer to a PIN: right, wrong (with the wait it now costs), or not tried during a wait. */
+export type PinCheck =
+  { kind: 'right' } | { kind: 'wrong'; waitMs: number } | { kind: 'waiting'; waitMs: number };
+
+type Listener = () => void;
+
+/**
+ * The optional app lock: whether the lock screen is up, the PIN checks with their growing
+ * wait, and the lock on a cold start and on a return from the background after the delay.
+ */
+export class AppLock {
+  private static locked = false;
+  private static startedInProcess = false;
+  private static hiddenAt: number | undefined;
+  private static stopWatching: (() => void) | undefined;
+  private static checking: Promise<PinCheck> | undefined;
+  private static ownTrips = 0;
+  private static readonly listeners = new Set<Listener>();
+
+  static subscribe(listener: Listener): () => void {
+    AppLock.listeners.add(listener);
+    return () => AppLock.listeners.delete(listener);
+  }
+
+  private static setLocked(locked: boolean): void {
+    if (AppLock.locked === locked) return;
+    AppLock.locked = locked;
+    markPageLocked(locked);
+    AppLock.listeners.forEach((listener) => listener());
+  }
+
+  static isLocked(): boolean {
+    return AppLock.locked;
+  }
+
+  static isOn(): boolean {
+    return LockStore.isOn();
+  }
+
+  /**
+   * Run once the boxes are open, before the first screen: with the lock on, the first start
+   * of the process shows the lock screen and completes once the right PIN is given. A rebuilt
+   * app (a change of language, a sign-out) is not locked again.
+   */
+  static async atStart(): Promise<void> {
+    AppLock.watch();
+    const on = AppLock.isOn();
+    void setScreenPrivate(on);
+    if (AppLock.startedInProcess) return;
+    AppLock.startedInProcess = true;
+    if (!on) return;
+    AppLock.setLocked(true);
+    await new Promise<void>((resolve) => {
+      const stop = AppLock.subscribe(() => {
+        if (AppLock.locked) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  private static watch(): void {
+    AppLock.stopWatching ??= watchAppVisibility((visible) => AppLock.visibilityChanged(visible));
+  }
+
+  /** Exposed for tests; the app gets it from the platform. */
+  static visibilityChanged(visible: boolean, now: number = Date.now()): void {
+    if (!AppLock.isOn()) {
+      AppLock.hiddenAt = undefined;
+      coverPage(false);
+      return;
+    }
+    if (!visible) {
+      AppLock.hiddenAt ??= now;
+      coverPage(true);
+      return;
+    }
+    const hiddenAt = AppLock.hiddenAt;
+    AppLock.hiddenAt = undefined;
+    // A clock set back while the app was away counts as a long absence.
+    const away = hiddenAt !== undefined && (now < hiddenAt || now - hiddenAt >= LockStore.delay());
+    if (away && AppLock.ownTrips === 0) {
+      AppLock.setLocked(true);
+    }
+    coverPage(false);
+  }
+
+  /**
+   * Runs work that sends the person out of the app and back (the system's photo picker): that
+   * trip, which the person made from inside the unlocked app, does not lock it.
+   */
+  static async trip<T>(work: () => Promise<T>): Promise<T> {
+    AppLock.ownTrips++;
+    try {
+      return await work();
+    } finally {
+      AppLock.ownTrips--;
+    }
+  }
+
+  /** What is left of the wait for the next PIN, in ms. */
+  static waitLeft(now: number = Date.now()): number {
+    return waitLeft(settledTries(LockStore.tries(), now), now);
+  }
+
+  /**
+   * Checks a PIN against the verifier. A wrong one is counted (the count survives a restart);
+   * the right one clears the count. During a wait no PIN is tried. One check at a time.
+   */
+  static check(pin: string): Promise<PinCheck> {
+    AppLock.checking ??= AppLock.runCheck(pin).finally(() => {
+      AppLock.checking = undefined;
+    });
+    return AppLock.checking;
+  }
+
+  private static async runCheck(pin: string): Promise<PinCheck> {
+    const now = Date.now();
+    const stored = LockStore.tries();
+    const tries = settledTries(stored, now);
+    if (tries !== stored) await LockStore.saveTries(tries);
+    const left = waitLeft(tries, now);
+    if (left > 0) return { kind: 'waiting', waitMs: left };
+    const verifier = LockStore.verifier();
+    if (verifier !== undefined && (await pinMatches(pin, verifier))) {
+      if (tries.wrong > 0) await LockStore.saveTries(NO_TRIES);
+      return { kind: 'right' };
+    }
+    const next = afterWrongPin(tries, Date.now());
+    await LockStore.saveTries(next);
+    return { kind: 'wrong', waitMs: waitLeft(next, next.lastWrongAt ?? now) };
+  }
+
+  /** Checks the PIN on the lock screen; the right one takes the lock screen away. */
+  static async unlock(pin: string): Promise<PinCheck> {
+    const result = await AppLock.check(pin);
+    if (result.kind === 'right') AppLock.setLocked(false);
+    return result;
+  }
+
+  /** Turns the lock on with a new PIN, or sets a new PIN for a lock that is on. */
+  static async setPin(pin: string): Promise<void> {
+    await LockStore.turnOn(await makePinVerifier(pin));
+    await LockStore.saveTries(NO_TRIES);
+    await setScreenPrivate(true);
+  }
+
+  /** Turns the lock off; the caller has checked the current PIN. */
+  static async turnOff(): Promise<void> {
+    await LockStore.turnOff();
+    coverPage(false);
+    await setScreenPrivate(false);
+  }
+
+  static delay(): LockDelay {
+    return LockStore.delay();
+  }
+
+  static setDelay(delay: LockDelay): Promise<void> {
+    return LockStore.setDelay(delay);
+  }
+
+  /** After this phone's data was erased: nothing of the lock is left to show. */
+  static forget(): void {
+    AppLock.hiddenAt = undefined;
+    AppLock.setLocked(false);
+    coverPage(false);
+    void setScreenPrivate(false);
+  }
+}

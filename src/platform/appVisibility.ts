@@ -1,0 +1,16 @@
+import { App } from '@capacitor/app';
+import { isNative } from './platform';
+
+/**
+ * Tells when the app goes to the background and comes back: on a device the app's state,
+ * in a browser the page's visibility. Returns the undo.
+ */
+export function watchAppVisibility(onChange: (visible: boolean) => void): () => void {
+  if (isNative()) {
+    const handle = App.addListener('appStateChange', ({ isActive }) => onChange(isActive));
+    return () => void handle.then((h) => h.remove());
+  }
+  const listener = () => onChange(document.visibilityState !== 'hidden');
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}
