@@ -313,6 +313,7 @@ const KEYS = [
   'allow',
   'not_now',
   'notifications_refused',
+  'sign_in_to_account_again',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -367,7 +368,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(306);
+    expect(KEYS).toHaveLength(307);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -376,7 +377,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(305);
+    expect(Language.fr.size).toBe(306);
   });
 
   it('keeps Spanish and German empty', () => {

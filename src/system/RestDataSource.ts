@@ -3,6 +3,7 @@ import { debugLog } from './debugLog';
 import type { Envelope } from './Envelope';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil, type QueryParameters } from './NetworkUtil';
+import { SessionRenewal, tokenRefused } from './session/SessionRenewal';
 import { Boxes } from './store/Boxes';
 
 /** The result of a sign-in: the signed-in user on success, else the failure text. */
@@ -12,7 +13,11 @@ export interface SignInResult {
   response: User | string;
 }
 
-/** The calls the screens make to the service; each sends the stored sign-in token, if any. */
+/**
+ * The calls the screens make to the service; each sends the stored sign-in token, if any. When
+ * the service refuses the token (it has ended), the device signs in again and the request goes
+ * once more with the new token; the caller sees only the second reply.
+ */
 export class RestDataSource {
   /** The token read from appBox for the latest request. */
   token: string | undefined;
@@ -22,14 +27,17 @@ export class RestDataSource {
   constructor(private readonly network: NetworkUtil = NetworkUtil.instance()) {}
 
   get(url: string, data?: QueryParameters): Promise<Envelope> {
-    return this.network.get(url, this.readToken(), data);
+    return this.withSession((token) => this.network.get(url, token, data));
   }
 
   post(data: Readonly<Record<string, unknown>>, url: string): Promise<Envelope> {
-    return this.network.post(url, this.readToken(), data);
+    return this.withSession((token) => this.network.post(url, token, data));
   }
 
-  /** Signs in; on success keeps the new token in appBox and the returned user here. */
+  /**
+   * Signs in; on success keeps the new token in appBox and the returned user here. A 401 here is
+   * the sign-in's own answer (a wrong password), never a reason to sign the device in.
+   */
   async authenticate(data: Readonly<Record<string, unknown>>, url: string): Promise<SignInResult> {
     const envelope = await this.network.post(url, this.readToken(), data);
     if (!envelope.success) {
@@ -49,7 +57,18 @@ export class RestDataSource {
     url: string,
     files: readonly LocalFile[] = [],
   ): Promise<Envelope> {
-    return this.network.upload(url, this.readToken(), data, files);
+    return this.withSession((token) => this.network.upload(url, token, data, files));
+  }
+
+  /** Sends with the stored token; once more with a new one when the service refused it. */
+  private async withSession(send: (token: string | undefined) => Promise<Envelope>) {
+    const token = this.readToken();
+    const first = await send(token);
+    if (!tokenRefused(first, token)) return first;
+    // Another request may have signed the device in again while this one was on its way.
+    if (this.readToken() === token && !(await SessionRenewal.renew())) return first;
+    const renewed = this.readToken();
+    return renewed === undefined || renewed === token ? first : send(renewed);
   }
 
   private readToken(): string | undefined {

@@ -405,6 +405,10 @@ export const enTexts = [
     'notifications_refused',
     "Notifications are turned off for Probana. Turn them on in your phone's settings to receive messages.",
   ],
+  [
+    'sign_in_to_account_again',
+    'You have been signed out of your account. To sign in again, enter your password in Settings, Tap to Setup Account.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

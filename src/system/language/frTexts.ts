@@ -424,4 +424,8 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'notifications_refused',
     'Les notifications sont désactivées pour Probana. Activez-les dans les réglages de votre téléphone pour recevoir des messages.',
   ],
+  [
+    'sign_in_to_account_again',
+    'Vous avez été déconnecté de votre compte. Pour vous reconnecter, saisissez votre mot de passe dans Paramètres, Appuyez pour configurer votre compte.',
+  ],
 ];

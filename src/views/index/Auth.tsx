@@ -11,12 +11,14 @@ import { Navigation } from '../../helpers/navigation/Navigation';
 import { sp } from '../../helpers/ScreenUtil';
 import { TextFields } from '../../helpers/TextFields';
 import { Language } from '../../system/Language';
+import { Boxes } from '../../system/store/Boxes';
 import { Badge } from '../../templates/Badge';
 import { Modal } from '../../templates/Modal';
 import { AccountForm } from './auth/AccountForm';
 import { PasswordField } from './auth/PasswordField';
 import { setUpAccount } from './auth/setUpAccount';
 import { useEmailCheck } from './auth/useEmailCheck';
+import { ACCOUNT_EMAIL_KEY } from './firstRun/renewSession';
 import { ForgotPassword } from './ForgotPassword';
 import { useScreenPlace } from './start/useScreenPlace';
 
@@ -37,7 +39,11 @@ function showInfo(): void {
  * with the result true once done. A known address is marked as the user leaves its field.
  */
 export function Auth() {
-  const [email, setEmail] = useState('');
+  // After the service ended an account's session, its address is offered again.
+  const [email, setEmail] = useState(() => {
+    const kept = Boxes.appBox.get(ACCOUNT_EMAIL_KEY);
+    return typeof kept === 'string' ? kept : '';
+  });
   const [password, setPassword] = useState('');
   const emailCheck = useEmailCheck();
   const { screenKey } = useScreenPlace();

@@ -10,6 +10,7 @@ import { HiveCrud } from '../../../system/HiveCrud';
 import { Language } from '../../../system/Language';
 import { RestDataSource } from '../../../system/RestDataSource';
 import { Boxes } from '../../../system/store/Boxes';
+import { ACCOUNT_EMAIL_KEY } from '../firstRun/renewSession';
 import { signInBody } from '../firstRun/signInBody';
 
 /**
@@ -49,6 +50,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
     push().unsubscribe(String(topicBefore));
   }
   await crud.saveUser(reply.response);
+  void Boxes.appBox.delete(ACCOUNT_EMAIL_KEY);
   joinTopic(topic);
   void FlashHelper.successBar(Language.text('logged_in_successfully'));
   return true;
