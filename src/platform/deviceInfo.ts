@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { isNative } from './platform';
-import { browserDeviceId } from './secrets/browserDeviceId';
+import { browserDeviceId, takeOverLegacyId } from './secrets/browserDeviceId';
 
 export type DeviceDescription = {
   id: string;
@@ -29,5 +29,5 @@ export async function describeDevice(): Promise<DeviceDescription> {
 
 /** Settles the browser's id at start, so that no earlier id is left in the page's storage. */
 export function prepareDeviceId(): Promise<unknown> {
-  return isNative() ? Promise.resolve() : browserDeviceId();
+  return isNative() ? Promise.resolve() : takeOverLegacyId();
 }

@@ -50,3 +50,11 @@ export function browserDeviceId(): Promise<string> {
   pending.catch(() => (pending = undefined));
   return pending;
 }
+
+/**
+ * At start: an id an earlier build left in the page's storage is sealed and removed now, not at
+ * the next sign-in. Without one nothing is done: the id is made when first asked for.
+ */
+export function takeOverLegacyId(): Promise<unknown> {
+  return localStorage.getItem(LEGACY_KEY) === null ? Promise.resolve() : browserDeviceId();
+}
