@@ -26,7 +26,7 @@ import { expect, test, type OpenApp } from './fixtures/test';
 const UPLOAD = '**/api/complaints/add';
 const LOGIN = '**/api/auth/login';
 const SIGNED_OUT_OF_ACCOUNT =
-  'You have been signed out of your account. To sign in again, enter your password in Settings, Tap to Setup Account.';
+  'You were signed out of your account. Enter your password in Settings to sign in again.';
 
 type Queued = { kind: 'sent' | 'refused' | 'kept'; ticket?: string; message?: string };
 

@@ -407,7 +407,7 @@ export const enTexts = [
   ],
   [
     'sign_in_to_account_again',
-    'You have been signed out of your account. To sign in again, enter your password in Settings, Tap to Setup Account.',
+    'You were signed out of your account. Enter your password in Settings to sign in again.',
   ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 

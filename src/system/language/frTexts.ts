@@ -426,6 +426,6 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   [
     'sign_in_to_account_again',
-    'Vous avez été déconnecté de votre compte. Pour vous reconnecter, saisissez votre mot de passe dans Paramètres, Appuyez pour configurer votre compte.',
+    'Vous avez été déconnecté de votre compte. Saisissez votre mot de passe dans Paramètres pour vous reconnecter.',
   ],
 ];
