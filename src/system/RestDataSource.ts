@@ -3,7 +3,7 @@ import { debugLog } from './debugLog';
 import type { Envelope } from './Envelope';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil, type QueryParameters } from './NetworkUtil';
-import { SessionRenewal, tokenRefused } from './session/SessionRenewal';
+import { SessionRenewal, sessionEnded, tokenRefused } from './session/SessionRenewal';
 import { Boxes } from './store/Boxes';
 
 /** The result of a sign-in: the signed-in user on success, else the failure text. */
@@ -35,11 +35,19 @@ export class RestDataSource {
   }
 
   /**
-   * Signs in; on success keeps the new token in appBox and the returned user here. A 401 here is
-   * the sign-in's own answer (a wrong password), never a reason to sign the device in.
+   * Signs in; on success keeps the new token in appBox and the returned user here. A sign-in
+   * answers a wrong password with 401 as well: only the service's refusal of the token itself
+   * signs the device in again, and `renew: false` (the device sign-in that renews) never does.
    */
-  async authenticate(data: Readonly<Record<string, unknown>>, url: string): Promise<SignInResult> {
-    const envelope = await this.network.post(url, this.readToken(), data);
+  async authenticate(
+    data: Readonly<Record<string, unknown>>,
+    url: string,
+    { renew = true }: { renew?: boolean } = {},
+  ): Promise<SignInResult> {
+    const send = (token: string | undefined) => this.network.post(url, token, data);
+    const envelope = renew
+      ? await this.withSession(send, sessionEnded)
+      : await send(this.readToken());
     if (!envelope.success) {
       return { success: false, message: envelope.message, response: envelope.message };
     }
@@ -61,10 +69,13 @@ export class RestDataSource {
   }
 
   /** Sends with the stored token; once more with a new one when the service refused it. */
-  private async withSession(send: (token: string | undefined) => Promise<Envelope>) {
+  private async withSession(
+    send: (token: string | undefined) => Promise<Envelope>,
+    refused: (envelope: Envelope, token: string | undefined) => boolean = tokenRefused,
+  ) {
     const token = this.readToken();
     const first = await send(token);
-    if (!tokenRefused(first, token)) return first;
+    if (!refused(first, token)) return first;
     // Another request may have signed the device in again while this one was on its way.
     if (this.readToken() === token && !(await SessionRenewal.renew())) return first;
     const renewed = this.readToken();

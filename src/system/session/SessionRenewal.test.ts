@@ -134,11 +134,38 @@ describe('requests that never renew', () => {
     expect(renew).not.toHaveBeenCalled();
   });
 
-  it('a 401 to a sign-in: its own answer, such as a wrong password', async () => {
+  it.each([
+    ['a wrong password', Envelope.failure(401, '{"message":"Invalid email or password"}')],
+    ['a body that is not JSON', Envelope.failure(401, 'Unauthenticated')],
+  ])('a 401 to a sign-in for %s: its own answer', async (_, envelope) => {
+    const renew = signInStoring('new');
+    SessionRenewal.configure(renew);
+    const { sent, source } = transport({ old: envelope, new: records });
+    const reply = await source().authenticate({ email: 'a@b.test' }, URL);
+    expect(reply).toMatchObject({ success: false, message: envelope.message });
+    expect(sent).toEqual(['old']);
+    expect(renew).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-in whose token the service ended', () => {
+  it('signs the device in and goes once more, with the new token', async () => {
+    const renew = signInStoring('new');
+    SessionRenewal.configure(renew);
+    const signedIn = Envelope.success({ token: 'account', user: { user_id: 7 } });
+    const { sent, source } = transport({ new: signedIn });
+    const reply = await source().authenticate({ email: 'a@b.test' }, URL);
+    expect(reply.success).toBe(true);
+    expect(sent).toEqual(['old', 'new']);
+    expect(renew).toHaveBeenCalledTimes(1);
+    expect(Boxes.appBox.get('token')).toBe('account');
+  });
+
+  it('never renews from the device sign-in that renews', async () => {
     const renew = signInStoring('new');
     SessionRenewal.configure(renew);
     const { sent, source } = transport({ new: records });
-    const reply = await source().authenticate({ email: 'a@b.test' }, URL);
+    const reply = await source().authenticate({}, URL, { renew: false });
     expect(reply.success).toBe(false);
     expect(sent).toEqual(['old']);
     expect(renew).not.toHaveBeenCalled();

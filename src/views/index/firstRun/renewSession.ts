@@ -33,6 +33,7 @@ export async function renewSession(): Promise<boolean> {
   const reply = await new RestDataSource().authenticate(
     signInBody(device, appBox.get('country'), appBox.get('countryCode')),
     serviceUrl(Endpoints.login),
+    { renew: false },
   );
   if (!reply.success || typeof reply.response === 'string') return false;
   const user = reply.response;
