@@ -137,6 +137,7 @@ describe('requests that never renew', () => {
   it.each([
     ['a wrong password', Envelope.failure(401, '{"message":"Invalid email or password"}')],
     ['a body that is not JSON', Envelope.failure(401, 'Unauthenticated')],
+    ['a body that is null', Envelope.failure(401, 'null')],
   ])('a 401 to a sign-in for %s: its own answer', async (_, envelope) => {
     const renew = signInStoring('new');
     SessionRenewal.configure(renew);
@@ -149,11 +150,17 @@ describe('requests that never renew', () => {
 });
 
 describe('a sign-in whose token the service ended', () => {
-  it('signs the device in and goes once more, with the new token', async () => {
+  it.each([
+    ['the development service', ended],
+    [
+      'a service that ends it with a full stop',
+      Envelope.failure(401, '{"message":"Unauthenticated."}'),
+    ],
+  ])('signs the device in and goes once more, with the new token: %s', async (_, refusal) => {
     const renew = signInStoring('new');
     SessionRenewal.configure(renew);
     const signedIn = Envelope.success({ token: 'account', user: { user_id: 7 } });
-    const { sent, source } = transport({ new: signedIn });
+    const { sent, source } = transport({ old: refusal, new: signedIn });
     const reply = await source().authenticate({ email: 'a@b.test' }, URL);
     expect(reply.success).toBe(true);
     expect(sent).toEqual(['old', 'new']);

@@ -36,16 +36,15 @@ export function tokenRefused(envelope: Envelope, token: string | undefined): boo
   return token !== undefined && !envelope.success && String(envelope.response) === '401';
 }
 
-/** The service's own words when it refuses a token, as against a wrong password's. */
-const TOKEN_REFUSAL = 'Unauthenticated';
+/** The service's own words when it refuses a token (some services end them with a full stop). */
+const TOKEN_REFUSAL = /^Unauthenticated\.?$/;
 
 /** A sign-in's 401 that refused the token it carried rather than the password it was given. */
 export function sessionEnded(envelope: Envelope, token: string | undefined): boolean {
   if (!tokenRefused(envelope, token)) return false;
   try {
-    return (
-      (JSON.parse(envelope.message) as { message?: unknown } | null)?.message === TOKEN_REFUSAL
-    );
+    const { message } = (JSON.parse(envelope.message) ?? {}) as { message?: unknown };
+    return typeof message === 'string' && TOKEN_REFUSAL.test(message);
   } catch {
     return false;
   }
