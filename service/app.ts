@@ -13,7 +13,7 @@ import { NotificationStore } from './db/NotificationStore';
 import { seed } from './db/seed';
 import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
-import { makeAuthenticate } from './lib/authenticate';
+import { describeTokenRefusals, makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
 import { corsDelegator } from './lib/cors';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
@@ -45,8 +45,10 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
-  /** The clock of the password lock-out, in milliseconds (tests move it on). */
+  /** The clock of the password lock-out and of token lifetimes, in milliseconds (tests move it on). */
   now?: () => number;
+  /** How long a sign-in token works, in days; 90 by default. */
+  tokenLifetimeDays?: number;
   /** Origins besides the app's own that may call the service from a browser. */
   corsOrigins?: string[];
   /** How long a request, its body included, may take to arrive; 30 s by default. */
@@ -129,7 +131,10 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
 
   const db = openDatabase(opts.dataDir);
   const users = new UserStore(db);
-  const sessions = new SessionStore(db);
+  const sessions = new SessionStore(db, {
+    tokenLifetimeDays: opts.tokenLifetimeDays,
+    now: opts.now,
+  });
   const uploadsDir = path.join(opts.dataDir, 'uploads');
   const ctx: AppContext = {
     db,
@@ -162,6 +167,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   discardUnsavedPictures(app, ctx.uploads);
+  // Before the document is made of the routes, so that it names their 401.
+  describeTokenRefusals(app);
   // Before the routes: it describes every route registered after it.
   await app.register(fastifySwagger, { openapi: OPENAPI });
   // After CORS, so that a refused request still carries its headers and the page can read it.

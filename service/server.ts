@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { build } from './app';
+import { DEFAULT_TOKEN_LIFETIME_DAYS } from './db/SessionStore';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const env = process.env;
@@ -14,6 +15,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const tokenLifetimeDays = Number(env.TOKEN_LIFETIME_DAYS || DEFAULT_TOKEN_LIFETIME_DAYS);
+if (!Number.isFinite(tokenLifetimeDays) || tokenLifetimeDays <= 0) {
+  console.error(
+    `TOKEN_LIFETIME_DAYS must be a number of days above 0, not ${env.TOKEN_LIFETIME_DAYS}`,
+  );
+  process.exit(1);
+}
+
 const app = await build({
   dataDir,
   appDir,
@@ -21,6 +30,7 @@ const app = await build({
   logger: env.LOG === '1',
   publicUrl: env.PUBLIC_URL || undefined,
   corsOrigins: (env.CORS_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
+  tokenLifetimeDays,
 });
 
 await app.listen({ port, host });

@@ -5,6 +5,7 @@ import { Navigator } from './helpers/navigation/Navigator';
 import { Navigation } from './helpers/navigation/Navigation';
 import { ScreenUtilInit } from './helpers/ScreenUtilInit';
 import { appThemeData, applyTheme } from './helpers/theme';
+import { SessionRenewal } from './system/session/SessionRenewal';
 import { ScreenRouter } from './views/ScreenRouter';
 import { devScreensEnabled } from './views/dev/devScreens';
 import { LockLayer } from './views/lock/LockLayer';
@@ -19,6 +20,10 @@ const DESIGN_SIZE = { width: 360, height: 690 };
 function startApp(): void {
   applyTheme(document.documentElement, appThemeData());
   BindingController.dependencies();
+  // Loaded when first needed: the start does without it.
+  SessionRenewal.configure(() =>
+    import('./views/index/firstRun/renewSession').then((module) => module.renewSession()),
+  );
   // Loaded only in builds that have them: their static imports would bring every screen into
   // the start.
   if (devScreensEnabled) void import('./views/dev/devHooks').then((dev) => dev.installDevHooks());

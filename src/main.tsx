@@ -27,6 +27,9 @@ async function main(): Promise<void> {
   });
   Boxes.configure(new IndexedDbBackend(), platformSealer());
   void BoxesController.openAllBoxes();
+  void step('device id', () =>
+    import('./platform/deviceInfo').then((device) => device.prepareDeviceId()),
+  );
   // The screens load while the boxes open, so the splash comes up at once. React first, then
   // Ionic with the app: each runs its modules in a task of its own, shorter on a slow phone.
   const root = import('react-dom/client').then(() => import('./Root'));

@@ -2,6 +2,18 @@ import type { Db } from './openDatabase';
 import { now } from './openDatabase';
 import { newToken, sha256 } from '../lib/secrets';
 
+export const DEFAULT_TOKEN_LIFETIME_DAYS = 90;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** What an expired token's issue time reads: older than any lifetime. */
+const LONG_AGO = new Date(0).toISOString();
+
+export interface SessionOptions {
+  /** How long a token works after it was issued, in days. */
+  tokenLifetimeDays?: number;
+  /** The clock of token lifetimes, in milliseconds (tests move it on). */
+  now?: () => number;
+}
+
 export interface DeviceInfo {
   device_id: string;
   device_brand: string;
@@ -13,7 +25,8 @@ export interface DeviceInfo {
 
 /**
  * Devices, the user each one signs in as anonymously, and bearer tokens. A device id signs its
- * device in, so, like a token, it is kept only as a hash.
+ * device in, so, like a token, it is kept only as a hash. A token works for a fixed time after
+ * it was issued, and only until its device signs in again.
  */
 export class SessionStore {
   private readonly deviceById;
@@ -22,8 +35,15 @@ export class SessionStore {
   private readonly tokenUser;
   private readonly deleteTokens;
   private readonly deleteOtherTokens;
+  private readonly deleteDeviceTokens;
+  private readonly deleteTokensBefore;
+  private readonly ageTokens;
+  private readonly lifetimeMs: number;
+  private readonly clock: () => number;
 
-  constructor(db: Db) {
+  constructor(db: Db, options: SessionOptions = {}) {
+    this.lifetimeMs = (options.tokenLifetimeDays ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS;
+    this.clock = options.now ?? Date.now;
     this.deviceById = db.prepare<[string], { user_id: number }>(
       'SELECT user_id FROM devices WHERE device_hash = ?',
     );
@@ -41,13 +61,23 @@ export class SessionStore {
     this.insertToken = db.prepare<[string, number, string, string]>(
       'INSERT INTO tokens (token_hash, user_id, device_hash, date_created) VALUES (?, ?, ?, ?)',
     );
-    this.tokenUser = db.prepare<[string], { user_id: number }>(
-      'SELECT user_id FROM tokens WHERE token_hash = ?',
+    this.tokenUser = db.prepare<[string, string], { user_id: number }>(
+      'SELECT user_id FROM tokens WHERE token_hash = ? AND date_created > ?',
     );
     this.deleteTokens = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
     this.deleteOtherTokens = db.prepare<[number, string]>(
       'DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?',
     );
+    this.deleteDeviceTokens = db.prepare<[string]>('DELETE FROM tokens WHERE device_hash = ?');
+    this.deleteTokensBefore = db.prepare<[string]>('DELETE FROM tokens WHERE date_created <= ?');
+    this.ageTokens = db.prepare<[string, number]>(
+      'UPDATE tokens SET date_created = ? WHERE user_id = ?',
+    );
+  }
+
+  /** Tokens issued at or before this time no longer work. */
+  private oldestValid(): string {
+    return new Date(this.clock() - this.lifetimeMs).toISOString();
   }
 
   /** The user the device signs in as anonymously, if it has one. */
@@ -70,15 +100,27 @@ export class SessionStore {
     );
   }
 
-  /** Issues a new token for the user; only its hash is kept. */
+  /**
+   * Issues a new token for the user; only its hash is kept. The device's earlier tokens end
+   * here (a device holds one session), and so do the tokens past their lifetime.
+   */
   issueToken(userId: number, deviceId: string): string {
     const token = newToken();
-    this.insertToken.run(sha256(token), userId, sha256(deviceId), now());
+    const deviceHash = sha256(deviceId);
+    this.deleteDeviceTokens.run(deviceHash);
+    this.deleteTokensBefore.run(this.oldestValid());
+    this.insertToken.run(sha256(token), userId, deviceHash, new Date(this.clock()).toISOString());
     return token;
   }
 
+  /** The user of a token that still works. */
   userOfToken(token: string): number | undefined {
-    return this.tokenUser.get(sha256(token))?.user_id;
+    return this.tokenUser.get(sha256(token), this.oldestValid())?.user_id;
+  }
+
+  /** Makes every token of the user as if past its lifetime (development admin); how many. */
+  expireTokens(userId: number): number {
+    return this.ageTokens.run(LONG_AGO, userId).changes;
   }
 
   /** Signs the user out everywhere (a password reset). */

@@ -34,7 +34,8 @@ async function newAccount() {
       method: 'POST',
       url: '/service/api/auth/register',
       headers: other.headers,
-      payload: { email, password, ...deviceFields(`lock-other-${accounts}`) },
+      // Another device than the caller's: a sign-in ends its own device's earlier tokens.
+      payload: { email, password, ...deviceFields(`lock-tries-${accounts}`) },
     });
   const changePassword = (old: string) =>
     t.app.inject({

@@ -1,7 +1,8 @@
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { SessionStore } from '../db/SessionStore';
 import type { UserRow, UserStore } from '../db/UserStore';
 import { HttpError } from './HttpError';
+import { errorReply } from './schemas';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -33,4 +34,22 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function signedIn(request: FastifyRequest): UserRow {
   if (!request.user) throw new HttpError(401, 'Unauthenticated');
   return request.user;
+}
+
+const tokenRefusal = {
+  ...errorReply,
+  description:
+    'Unauthenticated: no token, an unknown one, one past its lifetime or one ended by a newer ' +
+    'sign-in of its device (sign the device in again); for a sign-in to an account, a wrong password',
+} as const;
+
+/** States the 401 in the description of every route that takes a bearer token. */
+export function describeTokenRefusals(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    const schema = route.schema;
+    if (!schema?.security?.some((scheme) => 'bearer' in scheme)) return;
+    const response = schema.response as Record<string, unknown> | undefined;
+    // A copy: route schemas share their parts.
+    route.schema = { ...schema, response: { 401: tokenRefusal, ...response } };
+  });
 }

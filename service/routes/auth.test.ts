@@ -126,7 +126,7 @@ describe('api/auth/register', () => {
 
     const exists = await t.app.inject({
       url: '/service/api/components_data/users_email_exist/AMA.OWUSU%40example.org',
-      headers: first.headers,
+      headers: { authorization: `Bearer ${account.token}` },
     });
     expect(exists.headers['content-type']).toMatch(/application\/json/);
     expect(exists.body).toBe('true');

@@ -20,6 +20,7 @@ const ADMIN_ROUTES = [
   ['POST', '/dev/admin/notifications'],
   ['GET', '/dev/admin/outbox'],
   ['POST', '/dev/admin/app-info'],
+  ['POST', '/dev/admin/expire-tokens'],
 ] as const;
 
 describe('admin key', () => {

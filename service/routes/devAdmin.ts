@@ -137,6 +137,25 @@ const appInfoSchema = {
   },
 } as const;
 
+const expireTokensSchema = {
+  summary: 'Ends every sign-in token of a user, as their lifetime would',
+  tags,
+  security,
+  body: {
+    type: 'object',
+    required: ['user_ref'],
+    properties: { user_ref: filledText({ max: 50 }) },
+  },
+  response: {
+    200: {
+      type: 'object',
+      required: ['expired'],
+      properties: { expired: { type: 'integer', description: 'How many tokens ended' } },
+    },
+    ...refusals,
+  },
+} as const;
+
 type Push = { Body: PushMessage & { topic: string; notification_type?: string } };
 type RemoteConfig = { Body: Partial<Record<keyof typeof remoteConfigFields, string>> };
 type Status = { Params: { id: string }; Body: { status: string } };
@@ -150,7 +169,7 @@ type AppInfo = { Body: Partial<Record<keyof typeof appInfoFields, string>> };
  * was started with an admin key and the request carries it in X-Admin-Key.
  */
 export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, hub, settings, users, notifications, adminKey } = ctx;
+  const { db, hub, settings, users, notifications, sessions, adminKey } = ctx;
 
   app.addHook('onRequest', async (request) => {
     const given = request.headers['x-admin-key'];
@@ -262,4 +281,14 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     });
     return appInfo.get();
   });
+
+  app.post<{ Body: { user_ref: string } }>(
+    '/admin/expire-tokens',
+    { schema: expireTokensSchema },
+    async (request) => {
+      const user = users.findByRef(request.body.user_ref);
+      if (!user) throw new HttpError(404, 'User not found');
+      return { expired: sessions.expireTokens(user.user_id) };
+    },
+  );
 };

@@ -1,4 +1,6 @@
 import { Device } from '@capacitor/device';
+import { isNative } from './platform';
+import { browserDeviceId, takeOverLegacyId } from './secrets/browserDeviceId';
 
 export type DeviceDescription = {
   id: string;
@@ -7,11 +9,18 @@ export type DeviceDescription = {
   model: string;
 };
 
-/** What the device says of itself; a browser gives the stable id the device plugin keeps. */
+/**
+ * On a device, the platform's own id (other apps cannot read it). In a browser the plugin's id
+ * would sit in the page's storage in the clear; the app's own sealed id stands in for it.
+ */
+const deviceId = async (): Promise<string> =>
+  isNative() ? (await Device.getId()).identifier : browserDeviceId();
+
+/** What the device says of itself. */
 export async function describeDevice(): Promise<DeviceDescription> {
-  const [{ identifier }, info] = await Promise.all([Device.getId(), Device.getInfo()]);
+  const [id, info] = await Promise.all([deviceId(), Device.getInfo()]);
   return {
-    id: identifier,
+    id,
     operatingSystem: info.operatingSystem,
     brand: info.platform === 'ios' ? info.operatingSystem : info.manufacturer,
     model: info.model,
@@ -19,10 +28,15 @@ export async function describeDevice(): Promise<DeviceDescription> {
 }
 
 /**
- * Forgets the device id where the app can: a browser's device plugin keeps the id it made
- * up in the page's storage, and makes a new one when asked next. A phone's own id is the
- * system's and stays.
+ * Forgets the device id where the app can. A browser's id is sealed in the key store, which
+ * goes with the sealing keys; an earlier build's id in the page's storage goes here. A phone's
+ * own id is the system's and stays.
  */
 export function forgetDeviceId(): void {
   if (typeof localStorage !== 'undefined') localStorage.removeItem('_capuid');
+}
+
+/** Settles the browser's id at start, so that no earlier id is left in the page's storage. */
+export function prepareDeviceId(): Promise<unknown> {
+  return isNative() ? Promise.resolve() : takeOverLegacyId();
 }

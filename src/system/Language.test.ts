@@ -348,6 +348,7 @@ const KEYS = [
   'type_the_word',
   'new_message_notice',
   'back_to_pin',
+  'sign_in_to_account_again',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -402,7 +403,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(341);
+    expect(KEYS).toHaveLength(342);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -411,7 +412,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(340);
+    expect(Language.fr.size).toBe(341);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -4,6 +4,7 @@ import type { Envelope } from './Envelope';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil, type QueryParameters } from './NetworkUtil';
 import { store } from './store/store';
+import { SessionRenewal, sessionEnded, tokenRefused } from './session/SessionRenewal';
 
 /** The result of a sign-in: the signed-in user on success, else the failure text. */
 export interface SignInResult {
@@ -12,7 +13,11 @@ export interface SignInResult {
   response: User | string;
 }
 
-/** The calls the screens make to the service; each sends the stored sign-in token, if any. */
+/**
+ * The calls the screens make to the service; each sends the stored sign-in token, if any. When
+ * the service refuses the token (it has ended), the device signs in again and the request goes
+ * once more with the new token; the caller sees only the second reply.
+ */
 export class RestDataSource {
   /** The token read from appBox for the latest request. */
   token: string | undefined;
@@ -22,16 +27,27 @@ export class RestDataSource {
   constructor(private readonly network: NetworkUtil = NetworkUtil.instance()) {}
 
   get(url: string, data?: QueryParameters): Promise<Envelope> {
-    return this.network.get(url, this.readToken(), data);
+    return this.withSession((token) => this.network.get(url, token, data));
   }
 
   post(data: Readonly<Record<string, unknown>>, url: string): Promise<Envelope> {
-    return this.network.post(url, this.readToken(), data);
+    return this.withSession((token) => this.network.post(url, token, data));
   }
 
-  /** Signs in; on success keeps the new token in appBox and the returned user here. */
-  async authenticate(data: Readonly<Record<string, unknown>>, url: string): Promise<SignInResult> {
-    const envelope = await this.network.post(url, this.readToken(), data);
+  /**
+   * Signs in; on success keeps the new token in appBox and the returned user here. A sign-in
+   * answers a wrong password with 401 as well: only the service's refusal of the token itself
+   * signs the device in again, and `renew: false` (the device sign-in that renews) never does.
+   */
+  async authenticate(
+    data: Readonly<Record<string, unknown>>,
+    url: string,
+    { renew = true }: { renew?: boolean } = {},
+  ): Promise<SignInResult> {
+    const send = (token: string | undefined) => this.network.post(url, token, data);
+    const envelope = renew
+      ? await this.withSession(send, sessionEnded)
+      : await send(this.readToken());
     if (!envelope.success) {
       return { success: false, message: envelope.message, response: envelope.message };
     }
@@ -49,7 +65,21 @@ export class RestDataSource {
     url: string,
     files: readonly LocalFile[] = [],
   ): Promise<Envelope> {
-    return this.network.upload(url, this.readToken(), data, files);
+    return this.withSession((token) => this.network.upload(url, token, data, files));
+  }
+
+  /** Sends with the stored token; once more with a new one when the service refused it. */
+  private async withSession(
+    send: (token: string | undefined) => Promise<Envelope>,
+    refused: (envelope: Envelope, token: string | undefined) => boolean = tokenRefused,
+  ) {
+    const token = this.readToken();
+    const first = await send(token);
+    if (!refused(first, token)) return first;
+    // Another request may have signed the device in again while this one was on its way.
+    if (this.readToken() === token && !(await SessionRenewal.renew())) return first;
+    const renewed = this.readToken();
+    return renewed === undefined || renewed === token ? first : send(renewed);
   }
 
   private readToken(): string | undefined {

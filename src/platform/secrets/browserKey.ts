@@ -2,7 +2,8 @@ export const BROWSER_KEY_DB = 'probana-keys';
 const STORE = 'keys';
 const KEY_ID = 'box-secrets';
 
-function openDb(): Promise<IDBDatabase> {
+/** The page's key store: the sealing key and what the platform keeps sealed beside it. */
+export function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(BROWSER_KEY_DB, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(STORE);
@@ -11,7 +12,7 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function run<T>(
+export function run<T>(
   db: IDBDatabase,
   mode: IDBTransactionMode,
   action: (s: IDBObjectStore) => IDBRequest<T>,
@@ -23,11 +24,20 @@ function run<T>(
   });
 }
 
+let loading: Promise<CryptoKey> | undefined;
+
 /**
  * The browser keeps a non-extractable AES-GCM key in IndexedDB: the page can
- * use it but no script can read its bytes.
+ * use it but no script can read its bytes. One load per page, so that two first
+ * uses cannot each make a key and one overwrite the other.
  */
-export async function browserSecretKey(): Promise<CryptoKey> {
+export function browserSecretKey(): Promise<CryptoKey> {
+  loading ??= loadKey();
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
+
+async function loadKey(): Promise<CryptoKey> {
   const db = await openDb();
   // Closed once the key is in hand, so that erasing this phone's data can delete the database.
   try {

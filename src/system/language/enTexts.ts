@@ -449,6 +449,10 @@ export const enTexts = [
   ['type_the_word', 'Type {word} to erase'],
   ['new_message_notice', 'You have a new message'],
   ['back_to_pin', 'Back to the PIN'],
+  [
+    'sign_in_to_account_again',
+    'You were signed out of your account. Enter your password in Settings to sign in again.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

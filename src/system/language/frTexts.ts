@@ -468,4 +468,8 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['type_the_word', 'Tapez {word} pour effacer'],
   ['new_message_notice', 'Vous avez un nouveau message'],
   ['back_to_pin', 'Retour au code'],
+  [
+    'sign_in_to_account_again',
+    'Vous avez été déconnecté de votre compte. Saisissez votre mot de passe dans Paramètres pour vous reconnecter.',
+  ],
 ];

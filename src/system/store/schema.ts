@@ -63,6 +63,8 @@ export const STORE_SCHEMA = {
    * reader runs; absent, no country is chosen, and each reader says what that shows.
    */
   countryCode: entry('appBox', 'countryCode', text, undefined),
+  /** The address of the account whose session the service ended, offered on the account screen. */
+  accountEmail: entry('appBox', 'accountEmail', text, undefined),
   /** The onboarding pages were finished or skipped on this installation. */
   onboarding: entry('onboarding', 'onboarding', present, false),
   formA: entry('formsBox', 'formA', asStepMap, undefined),

@@ -1,4 +1,5 @@
 import { AuthController } from '../../controllers/AuthController';
+import { Functions } from '../../helpers/Functions';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
@@ -32,6 +33,8 @@ export function installDevHooks(): void {
         if (!ids.has(controller)) ids.set(controller, nextId++);
         return ids.get(controller);
       },
+      /** What the device sign-in would send of the device. */
+      deviceInfo: () => Functions.getDeviceInfo(),
       ...complaintStepCHooks(),
       ...sendQueueHooks(),
       ...photoHooks(),

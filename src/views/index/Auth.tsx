@@ -11,6 +11,7 @@ import { Navigation } from '../../helpers/navigation/Navigation';
 import { sp } from '../../helpers/ScreenUtil';
 import { TextFields } from '../../helpers/TextFields';
 import { Language } from '../../system/Language';
+import { store } from '../../system/store/store';
 import { Badge } from '../../templates/Badge';
 import { Modal } from '../../templates/Modal';
 import { AccountForm } from './auth/AccountForm';
@@ -37,7 +38,8 @@ function showInfo(): void {
  * with the result true once done. A known address is marked as the user leaves its field.
  */
 export function Auth() {
-  const [email, setEmail] = useState('');
+  // After the service ended an account's session, its address is offered again.
+  const [email, setEmail] = useState(() => store.get('accountEmail') ?? '');
   const [password, setPassword] = useState('');
   const emailCheck = useEmailCheck();
   const { screenKey } = useScreenPlace();

@@ -18,9 +18,9 @@ describe('sendVerdict', () => {
     ],
     ['a 400', Envelope.failure(400, 'Bad'), { kind: 'refused', message: 'Bad' }],
     [
-      'a 401',
+      'a 401, left after the device could not sign in again',
       Envelope.failure(401, 'Unauthenticated'),
-      { kind: 'refused', message: 'Unauthenticated' },
+      { kind: 'kept', message: 'Unauthenticated', maybeTaken: false },
     ],
     ['a 408', Envelope.failure(408, 'late'), { kind: 'kept', message: 'late', maybeTaken: false }],
     ['a 429', Envelope.failure(429, 'busy'), { kind: 'kept', message: 'busy', maybeTaken: false }],

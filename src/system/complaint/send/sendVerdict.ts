@@ -10,8 +10,8 @@ export type SendVerdict =
    */
   | { readonly kind: 'kept'; readonly message: string; readonly maybeTaken: boolean };
 
-/** Statuses with which the service says "not now" rather than "not this". */
-const TRY_LATER = new Set([408, 429]);
+/** Statuses with which the service says "not now" rather than "not this" (401: not this token). */
+const TRY_LATER = new Set([401, 408, 429]);
 
 export function ticketOf(reply: unknown): string | undefined {
   const ticket = (reply as { ticket_id?: unknown } | null | undefined)?.ticket_id;

@@ -49,6 +49,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
     push().unsubscribe(String(topicBefore));
   }
   await crud.saveUser(reply.response);
+  void store.remove('accountEmail');
   joinTopic(topic);
   void FlashHelper.successBar(Language.text('logged_in_successfully'));
   return true;

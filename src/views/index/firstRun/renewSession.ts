@@ -1,0 +1,51 @@
+import { AuthController } from '../../../controllers/AuthController';
+import { FlashHelper } from '../../../helpers/FlashHelper';
+import { Functions } from '../../../helpers/Functions';
+import { Navigation } from '../../../helpers/navigation/Navigation';
+import { joinTopic } from '../../../helpers/push/joinTopic';
+import { User } from '../../../models/User';
+import { push } from '../../../platform/push/push';
+import { Endpoints, serviceUrl } from '../../../system/Endpoints';
+import { HiveCrud } from '../../../system/HiveCrud';
+import { Language } from '../../../system/Language';
+import { RestDataSource } from '../../../system/RestDataSource';
+import { store } from '../../../system/store/store';
+import { signInBody } from './signInBody';
+
+const isAddress = (value: unknown): value is string =>
+  typeof value === 'string' && value.includes('@');
+
+/**
+ * The service ended the session: the device signs in again as on its first run, with the stored
+ * country, and the user it gets is kept. An account's password is not kept on the device, so an
+ * account comes back as the device's anonymous user: its address is kept for the account screen
+ * and a message bar asks for the password. Nothing is shown when the sign-in fails; the request
+ * that met the 401 answers as it was, and the next one tries again.
+ */
+export async function renewSession(): Promise<boolean> {
+  const device = await Functions.getDeviceInfo();
+  const crud = new HiveCrud();
+  const before = await crud.getUser().then(User.map, () => undefined);
+  const reply = await new RestDataSource().authenticate(
+    signInBody(device, store.get('country'), store.get('countryCode')),
+    serviceUrl(Endpoints.login),
+    { renew: false },
+  );
+  if (!reply.success || typeof reply.response === 'string') return false;
+  const user = reply.response;
+  const topic = String(user.userRef);
+  const topicBefore = before?.userRef;
+  if (topicBefore !== undefined && topicBefore !== null && String(topicBefore) !== topic) {
+    push().unsubscribe(String(topicBefore));
+  }
+  const email = before?.email;
+  const account = isAddress(email) && !isAddress(user.email) ? email : undefined;
+  if (account !== undefined) await store.set('accountEmail', account);
+  await crud.saveUser(user);
+  joinTopic(topic);
+  void Navigation.find(AuthController)
+    .getUserAccount()
+    .catch(() => undefined);
+  if (account !== undefined) void FlashHelper.errorBar(Language.text('sign_in_to_account_again'));
+  return true;
+}
