@@ -313,6 +313,10 @@ const KEYS = [
   'allow',
   'not_now',
   'notifications_refused',
+  'complaint_saved_title',
+  'complaint_saved_on_phone',
+  'complaint_open_elsewhere_title',
+  'complaint_open_elsewhere',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -367,7 +371,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(306);
+    expect(KEYS).toHaveLength(310);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -376,7 +380,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(305);
+    expect(Language.fr.size).toBe(309);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -405,6 +405,16 @@ export const enTexts = [
     'notifications_refused',
     "Notifications are turned off for Probana. Turn them on in your phone's settings to receive messages.",
   ],
+  ['complaint_saved_title', 'Saved on this phone'],
+  [
+    'complaint_saved_on_phone',
+    'Your complaint is saved on this phone. It will be sent by itself when the network is back.',
+  ],
+  ['complaint_open_elsewhere_title', 'A complaint is open in another window'],
+  [
+    'complaint_open_elsewhere',
+    'A complaint is being filled in in another window or tab of Probana. Continue it there: once it is sent, saved as a draft or discarded, you can start another one here.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

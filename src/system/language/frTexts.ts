@@ -424,4 +424,14 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'notifications_refused',
     'Les notifications sont désactivées pour Probana. Activez-les dans les réglages de votre téléphone pour recevoir des messages.',
   ],
+  ['complaint_saved_title', 'Enregistrée sur ce téléphone'],
+  [
+    'complaint_saved_on_phone',
+    "Votre plainte est enregistrée sur ce téléphone. Elle sera envoyée d'elle-même au retour du réseau.",
+  ],
+  ['complaint_open_elsewhere_title', 'Une plainte est ouverte dans une autre fenêtre'],
+  [
+    'complaint_open_elsewhere',
+    'Une plainte est en cours de saisie dans une autre fenêtre ou un autre onglet de Probana. Continuez-la là-bas\u00a0: une fois envoyée, enregistrée comme brouillon ou abandonnée, vous pourrez en commencer une autre ici.',
+  ],
 ];

@@ -22,10 +22,8 @@ const entry = (changes: Partial<QueuedComplaint> = {}): QueuedComplaint => ({
 });
 
 /** Before the first upload the list could not be read: only times can tell. */
-const unlisted = (changes: Partial<QueuedComplaint> = {}) => {
-  const { knownTickets: _, ...rest } = entry(changes);
-  return rest;
-};
+const unlisted = (changes: Partial<QueuedComplaint> = {}) =>
+  entry({ ...changes, knownTickets: undefined });
 
 const record = (changes: Record<string, unknown> = {}) => ({
   ticket_id: 'PRB123',

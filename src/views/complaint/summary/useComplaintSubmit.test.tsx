@@ -37,6 +37,7 @@ vi.mock('../../../helpers/navigation/Navigation', () => ({
   },
 }));
 vi.mock('../ComplaintSentSuccess', () => ({ ComplaintSentSuccess: () => null }));
+vi.mock('../ComplaintKept', () => ({ ComplaintKept: () => null }));
 vi.mock('../../../system/complaint/ComplaintInProgress', () => ({
   ComplaintInProgress: { close: vi.fn(() => Promise.resolve()) },
 }));
@@ -74,25 +75,28 @@ describe('useComplaintSubmit', () => {
     mocks.replaced = [];
   });
 
-  it('kept: reports it, says the complaint waits on the phone, and hands the same prepared complaint again', async () => {
-    const { compress, failed, submit } = setUp();
+  it('kept: no "Oops!", the kept screen replaces the summary, and the complaint is no longer in progress', async () => {
+    const { failed, submit } = setUp();
+    mocks.outcomes.push({ kind: 'kept', message: 'Something went wrong' });
+    await submit();
+    expect(failed).not.toHaveBeenCalled();
+    expect(mocks.replaced).toEqual(['ComplaintKept']);
+    // Queued, it is no longer a complaint in progress that the next start would save as a draft.
+    expect(ComplaintInProgress.close).toHaveBeenCalled();
+  });
+
+  it('kept: a second submit hands the same prepared complaint again', async () => {
+    const { compress, submit } = setUp();
     mocks.outcomes.push(
       { kind: 'kept', message: 'Something went wrong' },
       { kind: 'sent', ticket: 'PRB-1' },
     );
     await submit();
-    expect(failed).toHaveBeenCalledWith('Something went wrong');
-    expect(FlashHelper.successBar).toHaveBeenCalledWith(
-      'Your complaint is kept on this phone and will be sent when the network is back.',
-    );
-    expect(mocks.replaced).toEqual([]);
-    // Queued, it is no longer a complaint in progress that the next start would save as a draft.
-    expect(ComplaintInProgress.close).toHaveBeenCalled();
     await submit();
     expect(mocks.sent).toHaveLength(2);
     expect(mocks.sent[1]).toBe(mocks.sent[0]);
     expect(compress).toHaveBeenCalledTimes(2);
-    expect(mocks.replaced).toEqual(['ComplaintSentSuccess']);
+    expect(mocks.replaced).toEqual(['ComplaintKept', 'ComplaintSentSuccess']);
   });
 
   it('refused: reports the message only, the summary stays, and the next press sends anew', async () => {

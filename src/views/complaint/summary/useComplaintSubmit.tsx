@@ -7,6 +7,7 @@ import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
 import { ComplaintSender } from '../../../system/complaint/send/ComplaintSender';
 import type { PreparedComplaint } from '../../../system/complaint/send/PreparedComplaint';
 import { Language } from '../../../system/Language';
+import { ComplaintKept } from '../ComplaintKept';
 import { ComplaintSentSuccess } from '../ComplaintSentSuccess';
 import { readAppCountry } from '../step/appCountry';
 import { closeKeyboard } from '../step/closeKeyboard';
@@ -26,8 +27,9 @@ const signatureOf = (fields: PreparedComplaint['fields'], pictures: readonly Evi
 
 /**
  * Sends the complaint once, however often "Submit" is pressed while it goes. The photos are
- * prepared once per summary: a second "Submit" after a complaint was kept on the phone hands
- * the sender the very same prepared complaint, which it recognises and never sends twice.
+ * prepared once per summary. A complaint the send queue keeps ends the flow on the kept
+ * screen; should a second "Submit" come anyway, it hands the sender the very same prepared
+ * complaint, which it recognises and never sends twice.
  */
 export function useComplaintSubmit(
   forms: ComplaintForms,
@@ -91,16 +93,17 @@ export function useComplaintSubmit(
       );
       return;
     }
+    if (outcome.kind === 'kept') {
+      // The queue has it now: it must not also come back as a draft (at the next start or
+      // through the leave question), from which it could be sent a second time.
+      void ComplaintInProgress.close();
+      Navigation.replace('ComplaintKept', <ComplaintKept />);
+      return;
+    }
     // A refused complaint is done with: the next press sends anew, as a complaint of its own
     // (its photos, already prepared, go again).
-    if (outcome.kind === 'refused') prepared.current = undefined;
+    prepared.current = undefined;
     Functions.onRequestFailed(outcome.message);
-    if (outcome.kind === 'kept') {
-      // The queue has it now: it must not also come back as a draft at the next start, from
-      // which it could be sent a second time.
-      void ComplaintInProgress.close();
-      void FlashHelper.successBar(Language.text('complaint_kept_on_phone'));
-    }
   };
 
   const submit = async () => {
