@@ -24,12 +24,12 @@ const LOCATION_ID = 'complaint-location';
 
 /** The second step: where the complainant comes from and lives, and where it happened. */
 export function ComplaintFormB({ draft }: { draft?: Draft }) {
-  const [start] = useState(() =>
-    startFormB(
-      readAppCountry(),
-      draft?.formB ? FormB.map(new HiveCrud().getForm('formB')) : undefined,
-    ),
-  );
+  // A draft's part, or what this complaint kept here before (back to step A and on again),
+  // is in the form store already.
+  const [start] = useState(() => {
+    const stored = new HiveCrud().getForm('formB');
+    return startFormB(readAppCountry(), stored ? FormB.map(stored) : undefined);
+  });
   const [origin, setOrigin] = useState(start.origin);
   const [residence, setResidence] = useState(start.residence);
   const [incident, setIncident] = useState(start.incident);
