@@ -317,6 +317,8 @@ const KEYS = [
   'complaint_saved_on_phone',
   'complaint_open_elsewhere_title',
   'complaint_open_elsewhere',
+  'text_too_long',
+  'refused_field',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -371,7 +373,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(310);
+    expect(KEYS).toHaveLength(312);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -380,7 +382,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(309);
+    expect(Language.fr.size).toBe(311);
   });
 
   it('keeps Spanish and German empty', () => {

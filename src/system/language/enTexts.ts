@@ -415,6 +415,11 @@ export const enTexts = [
     'complaint_open_elsewhere',
     'A complaint is being filled in in another window or tab of Probana. Continue it there: once it is sent, saved as a draft or discarded, you can start another one here.',
   ],
+  ['text_too_long', 'At most {max} characters'],
+  [
+    'refused_field',
+    'The service did not accept {field} in step {step} of 4. Correct it there, then submit again.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

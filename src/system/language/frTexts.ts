@@ -434,4 +434,9 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'complaint_open_elsewhere',
     'Une plainte est en cours de saisie dans une autre fenêtre ou un autre onglet de Probana. Continuez-la là-bas\u00a0: une fois envoyée, enregistrée comme brouillon ou abandonnée, vous pourrez en commencer une autre ici.',
   ],
+  ['text_too_long', '{max} caractères au maximum'],
+  [
+    'refused_field',
+    "Le service n'a pas accepté {field} à l'étape {step} sur 4. Corrigez-le, puis envoyez de nouveau.",
+  ],
 ];

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Functions } from '../../helpers/Functions';
+import { checkServiceText } from '../../helpers/form/validators';
 import { TextFormField } from '../../helpers/form/TextFormField';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { TextFields } from '../../helpers/TextFields';
 import type { Draft } from '../../models/complaint/Draft';
+import { TYPED_FIELDS } from '../../models/fieldLimits';
 import { FormB } from '../../models/complaint/FormB';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
@@ -91,10 +92,16 @@ export function ComplaintFormB({ draft }: { draft?: Draft }) {
             id={LOCATION_ID}
             decoration={TextFields.circularInputDecoration(Language.text('location_of_incident'))}
             style={TextFields.circularTextStyle()}
+            serviceText={TYPED_FIELDS.incident_location}
             value={location}
             onChange={setLocation}
             textInputAction="next"
-            validator={(text) => Functions.checkNull(text, Language.text('location_of_incident'))}
+            validator={(text) =>
+              checkServiceText(text, TYPED_FIELDS.incident_location, {
+                required: true,
+                label: Language.text('location_of_incident'),
+              })
+            }
           />
         </>
       )}

@@ -115,6 +115,16 @@ describe('useComplaintSubmit', () => {
     expect(compress).toHaveBeenCalledTimes(2);
   });
 
+  it('refused for a field: names its step and label in the display language, the summary stays', async () => {
+    const { failed, submit } = setUp();
+    mocks.outcomes.push({ kind: 'refused', message: 'The incident_description field is too long' });
+    await submit();
+    expect(failed).toHaveBeenCalledWith(
+      'The service did not accept Description of incident in step 3 of 4. Correct it there, then submit again.',
+    );
+    expect(mocks.replaced).toEqual([]);
+  });
+
   it('ignores a second press while the first submission runs', async () => {
     const { submit, result } = setUp();
     mocks.outcomes.push({ kind: 'sent', ticket: 'PRB-2' });

@@ -15,9 +15,19 @@ import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
 import { type ComplaintForms, uploadFields } from './uploadFields';
 import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
 import { sendingText } from './sendingText';
+import { refusedField } from './summaryRows';
 
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
+
+/** A refusal that names a field says, in the display language, which step and field to correct. */
+function refusalText(message: string): string {
+  const field = refusedField(message);
+  if (!field) return message;
+  return Language.text('refused_field')
+    .replace('{field}', Language.text(field.title))
+    .replace('{step}', String(field.step));
+}
 
 const photosKey = (pictures: readonly EvidencePhoto[]) =>
   JSON.stringify(pictures.map((picture) => picture.uri));
@@ -103,7 +113,7 @@ export function useComplaintSubmit(
     // A refused complaint is done with: the next press sends anew, as a complaint of its own
     // (its photos, already prepared, go again).
     prepared.current = undefined;
-    Functions.onRequestFailed(outcome.message);
+    Functions.onRequestFailed(refusalText(outcome.message));
   };
 
   const submit = async () => {
