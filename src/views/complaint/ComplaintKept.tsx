@@ -50,6 +50,7 @@ export function ComplaintKept() {
             <GText
               text={Language.text('complaint_saved_on_phone')}
               size={16}
+              maxLines={6}
               color={AppColors.primaryDarker}
               align="center"
             />
@@ -58,6 +59,7 @@ export function ComplaintKept() {
           {waiting > 0 ? (
             <p className="sent-waiting" role="status" style={{ margin: 0 }}>
               <GText
+                maxLines={2}
                 text={waitingText(waiting)}
                 size={13}
                 color={AppColors.primaryDarker}
