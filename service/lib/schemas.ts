@@ -4,6 +4,8 @@
  * said once, here and beside the route.
  */
 
+import { TEXT_MAX } from '../../src/models/fieldLimits';
+
 // C0 controls, DEL and C1 controls: NUL and the like never belong in a stored text.
 const CONTROLS = '\\u0000-\\u001f\\u007f-\\u009f';
 // The same without line feed and carriage return, which descriptions may hold.
@@ -19,7 +21,7 @@ const PATTERNS = {
 };
 
 export interface TextOptions {
-  /** At most this many characters (500 unless said). */
+  /** At most this many characters (the app's one-line limit unless said). */
   max?: number;
   /** Line breaks are allowed (descriptions). */
   lines?: boolean;
@@ -30,7 +32,12 @@ export interface TextOptions {
 }
 
 /** A text field without control characters. */
-export function text({ max = 500, lines = false, filled = false, ...rest }: TextOptions = {}) {
+export function text({
+  max = TEXT_MAX.line,
+  lines = false,
+  filled = false,
+  ...rest
+}: TextOptions = {}) {
   const patterns = lines ? PATTERNS.lines : PATTERNS.line;
   return {
     type: 'string',
@@ -42,7 +49,7 @@ export function text({ max = 500, lines = false, filled = false, ...rest }: Text
 }
 
 /** A free text that may run over several lines. */
-export const LONG_TEXT = { max: 5000, lines: true };
+export const LONG_TEXT = { max: TEXT_MAX.lines, lines: true };
 
 /** A required text: present and more than spaces. */
 export const filledText = (options: Omit<TextOptions, 'filled'> = {}) =>

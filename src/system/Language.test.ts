@@ -349,6 +349,12 @@ const KEYS = [
   'new_message_notice',
   'back_to_pin',
   'sign_in_to_account_again',
+  'complaint_saved_title',
+  'complaint_saved_on_phone',
+  'complaint_open_elsewhere_title',
+  'complaint_open_elsewhere',
+  'text_too_long',
+  'refused_field',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -403,7 +409,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(342);
+    expect(KEYS).toHaveLength(348);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -412,7 +418,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(341);
+    expect(Language.fr.size).toBe(347);
   });
 
   it('keeps Spanish and German empty', () => {

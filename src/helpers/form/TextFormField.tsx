@@ -6,6 +6,13 @@ import {
   useId,
   useState,
 } from 'react';
+import {
+  cleanTyped,
+  COUNTER_FROM,
+  TEXT_MAX,
+  type TextKind,
+  textLength,
+} from '../../models/fieldLimits';
 import type { InputDecoration } from '../TextFields';
 import { InputDecorator } from './InputDecorator';
 import {
@@ -34,6 +41,11 @@ export type TextFormFieldProps = {
   maxLength?: number;
   /** Silently drops what the filter does not allow. */
   inputFilter?: InputFilter;
+  /**
+   * A text the service keeps: at most its limit, control characters turned into spaces as
+   * typed or pasted, and a counter once the text nears the limit.
+   */
+  serviceText?: TextKind;
   /** For multi-line fields: the lines shown at least and at most, before the text scrolls. */
   minLines?: number;
   maxLines?: number;
@@ -55,6 +67,13 @@ export type TextFormFieldProps = {
   ref?: Ref<HTMLInputElement & HTMLTextAreaElement>;
 };
 
+/** "12/500": always for a field given `maxLength`, near the limit only for a service text. */
+function counterText(text: string, limit: number | undefined, always: boolean): string | undefined {
+  if (limit === undefined) return undefined;
+  const length = textLength(text);
+  return always || length >= limit * COUNTER_FROM ? `${length}/${limit}` : undefined;
+}
+
 /** Line height of typed text, as a multiple of the font size. */
 const LINE_HEIGHT = 1.4;
 
@@ -72,10 +91,12 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
   const id = props.id ?? generatedId;
   const errorId = `${id}-error`;
 
+  const kind = props.serviceText;
+  const limit = maxLength ?? (kind ? TEXT_MAX[kind] : undefined);
   const change = (raw: string) => {
-    const filtered = filterInput(raw, {
+    const filtered = filterInput(kind ? cleanTyped(raw, kind) : raw, {
       ...inputFilter,
-      maxLength: maxLength ?? inputFilter?.maxLength,
+      maxLength: limit ?? inputFilter?.maxLength,
     });
     setOwnText(filtered);
     props.onChange?.(filtered);
@@ -125,7 +146,7 @@ export function TextFormField({ ref, ...props }: TextFormFieldProps) {
       decoration={decoration}
       errorText={errorText}
       errorId={errorId}
-      counterText={maxLength !== undefined ? `${[...text].length}/${maxLength}` : undefined}
+      counterText={counterText(text, limit, kind === undefined || maxLength !== undefined)}
     >
       {multiline ? (
         <textarea

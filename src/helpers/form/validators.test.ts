@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkNull,
+  checkServiceText,
   requiredLabel,
   thisFieldIsRequired,
   validateEmail,
@@ -90,5 +91,23 @@ describe('validatePassword', () => {
     ['      ', undefined],
   ])('%j gives %j', (text, expected) => {
     expect(validatePassword(text)).toBe(expected);
+  });
+});
+
+describe('checkServiceText', () => {
+  it.each<[string, string, { required?: boolean; label?: string }, string | undefined]>([
+    ['spaces only, required', '   \n\t', { required: true }, 'This field is required'],
+    ['spaces only, labelled', '  ', { required: true, label: 'Location' }, 'Location is required'],
+    ['spaces only, optional', '  ', {}, undefined],
+    ['a filled text', ' Osu ', { required: true }, undefined],
+    ['500 characters', 'x'.repeat(500), {}, undefined],
+    ['501 characters', 'x'.repeat(501), {}, 'At most 500 characters'],
+  ])('%s', (_, text, options, message) => {
+    expect(checkServiceText(text, 'line', options)).toBe(message);
+  });
+
+  it('takes 5000 characters in a text of lines and refuses more', () => {
+    expect(checkServiceText('x'.repeat(5000), 'lines')).toBeUndefined();
+    expect(checkServiceText('x'.repeat(5001), 'lines')).toBe('At most 5000 characters');
   });
 });

@@ -1,3 +1,4 @@
+import { TEXT_MAX, type TextKind, textLength } from '../../models/fieldLimits';
 import { Language } from '../../system/Language';
 
 /** The check of a field that must be filled or chosen: "This field is required". */
@@ -50,4 +51,25 @@ export function validatePhone(text: string | null | undefined): string | undefin
   return value !== '' && PHONE_PATTERN.test(value)
     ? undefined
     : Language.text('provide_a_valid_phone_number');
+}
+
+/**
+ * The check of a text the service keeps: when required, more than white space ("<label> is
+ * required", or "This field is required" without a label); never longer than the service takes.
+ */
+export function checkServiceText(
+  value: string | null | undefined,
+  kind: TextKind,
+  { required = false, label }: { required?: boolean; label?: string } = {},
+): string | undefined {
+  const text = value ?? '';
+  if (required && text.trim() === '') {
+    return label
+      ? `${label} ${Language.text('is_required')}`
+      : Language.text('this_field_is_required');
+  }
+  const max = TEXT_MAX[kind];
+  return textLength(text) > max
+    ? Language.text('text_too_long').replace('{max}', String(max))
+    : undefined;
 }

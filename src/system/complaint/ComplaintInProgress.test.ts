@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Draft } from '../../models/complaint/Draft';
 import { HiveCrud } from '../HiveCrud';
 import { BOX_NAMES, Boxes } from '../store/Boxes';
@@ -98,5 +98,25 @@ describe('drafts', () => {
     const map = Draft.map({ draft_id: 1766224800000, form_a: formA, form_c: {} }).toMap();
     expect(Object.keys(map)).toEqual(['draft_id', 'form_a', 'form_c']);
     expect(map.draft_id).toBe('1766224800000');
+  });
+});
+
+describe('start-up recovery beside another tab', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('leaves a complaint another tab fills in alone: no draft, the form store kept', async () => {
+    const crud = new HiveCrud();
+    await ComplaintInProgress.startNew();
+    await crud.keepFormInMemory('formA', formA);
+    await crud.keepFormInMemory('formC', { incident_description: 'being typed' });
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: (_n: string, _o: unknown, callback: (lock: null) => unknown) =>
+          Promise.resolve(callback(null)),
+      },
+    });
+    expect(await ComplaintInProgress.recover()).toBe(false);
+    expect(crud.getDrafts()).toEqual([]);
+    expect(crud.getForm('formC')).toEqual({ incident_description: 'being typed' });
   });
 });

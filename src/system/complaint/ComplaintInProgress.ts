@@ -3,6 +3,7 @@ import { newDraftId } from '../../models/complaint/draftId';
 import { STEP_KEYS, type StepMap } from '../../models/complaint/StepMap';
 import { HiveCrud } from '../HiveCrud';
 import { store } from '../store/store';
+import { InProgressLock } from './InProgressLock';
 
 /**
  * Beside the four step maps, the form store keeps this marker while a complaint is being
@@ -53,11 +54,22 @@ export class ComplaintInProgress {
   /**
    * Run at start-up: a complaint left in the middle (the app was killed, the tab closed) is
    * saved as a draft under its own draft id, so it is never saved twice, and the form store
-   * is emptied. Tells whether a draft was saved.
+   * is emptied; unless another tab holds the lock of the complaint in progress, which means it
+   * is still being filled in there. Tells whether a draft was saved.
    */
   static async recover(now: number = Date.now()): Promise<boolean> {
     const marker = store.get(MARKER);
     if (marker === undefined) return false;
+    // Another tab holding the lock is filling this complaint in: it is not left over.
+    if (!(await InProgressLock.take())) return false;
+    try {
+      return await ComplaintInProgress.saveLeftOver(marker, now);
+    } finally {
+      InProgressLock.release();
+    }
+  }
+
+  private static async saveLeftOver(marker: { draft_id?: unknown }, now: number): Promise<boolean> {
     const crud = new HiveCrud();
     const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
     let saved = false;

@@ -453,6 +453,21 @@ export const enTexts = [
     'sign_in_to_account_again',
     'You were signed out of your account. Enter your password in Settings to sign in again.',
   ],
+  ['complaint_saved_title', 'Saved on this phone'],
+  [
+    'complaint_saved_on_phone',
+    'Your complaint is saved on this phone. It will be sent by itself when the network is back.',
+  ],
+  ['complaint_open_elsewhere_title', 'A complaint is open in another window'],
+  [
+    'complaint_open_elsewhere',
+    'A complaint is being filled in in another window or tab of Probana. Continue it there: once it is sent, saved as a draft or discarded, you can start another one here.',
+  ],
+  ['text_too_long', 'At most {max} characters'],
+  [
+    'refused_field',
+    'The service did not accept {field} in step {step} of 4. Correct it there, then submit again.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

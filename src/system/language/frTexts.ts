@@ -472,4 +472,19 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'sign_in_to_account_again',
     'Vous avez été déconnecté de votre compte. Saisissez votre mot de passe dans Paramètres pour vous reconnecter.',
   ],
+  ['complaint_saved_title', 'Enregistrée sur ce téléphone'],
+  [
+    'complaint_saved_on_phone',
+    "Votre plainte est enregistrée sur ce téléphone. Elle sera envoyée d'elle-même au retour du réseau.",
+  ],
+  ['complaint_open_elsewhere_title', 'Une plainte est ouverte dans une autre fenêtre'],
+  [
+    'complaint_open_elsewhere',
+    'Une plainte est en cours de saisie dans une autre fenêtre ou un autre onglet de Probana. Continuez-la là-bas\u00a0: une fois envoyée, enregistrée comme brouillon ou abandonnée, vous pourrez en commencer une autre ici.',
+  ],
+  ['text_too_long', '{max} caractères au maximum'],
+  [
+    'refused_field',
+    "Le service n'a pas accepté {field} à l'étape {step} sur 4. Corrigez-le, puis envoyez de nouveau.",
+  ],
 ];

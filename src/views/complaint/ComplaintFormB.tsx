@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Functions } from '../../helpers/Functions';
+import { checkServiceText } from '../../helpers/form/validators';
 import { TextFormField } from '../../helpers/form/TextFormField';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { TextFields } from '../../helpers/TextFields';
 import type { Draft } from '../../models/complaint/Draft';
+import { TYPED_FIELDS } from '../../models/fieldLimits';
 import { FormB } from '../../models/complaint/FormB';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
@@ -24,12 +25,12 @@ const LOCATION_ID = 'complaint-location';
 
 /** The second step: where the complainant comes from and lives, and where it happened. */
 export function ComplaintFormB({ draft }: { draft?: Draft }) {
-  const [start] = useState(() =>
-    startFormB(
-      readAppCountry(),
-      draft?.formB ? FormB.map(new HiveCrud().getForm('formB')) : undefined,
-    ),
-  );
+  // A draft's part, or what this complaint kept here before (back to step A and on again),
+  // is in the form store already.
+  const [start] = useState(() => {
+    const stored = new HiveCrud().getForm('formB');
+    return startFormB(readAppCountry(), stored ? FormB.map(stored) : undefined);
+  });
   const [origin, setOrigin] = useState(start.origin);
   const [residence, setResidence] = useState(start.residence);
   const [incident, setIncident] = useState(start.incident);
@@ -91,10 +92,16 @@ export function ComplaintFormB({ draft }: { draft?: Draft }) {
             id={LOCATION_ID}
             decoration={TextFields.circularInputDecoration(Language.text('location_of_incident'))}
             style={TextFields.circularTextStyle()}
+            serviceText={TYPED_FIELDS.incident_location}
             value={location}
             onChange={setLocation}
             textInputAction="next"
-            validator={(text) => Functions.checkNull(text, Language.text('location_of_incident'))}
+            validator={(text) =>
+              checkServiceText(text, TYPED_FIELDS.incident_location, {
+                required: true,
+                label: Language.text('location_of_incident'),
+              })
+            }
           />
         </>
       )}

@@ -20,13 +20,16 @@ import { useStepAutosave } from './step/useStepAutosave';
 
 const EMAIL_ID = 'complaint-feedback-email';
 
+/** `draft` is handed on to the last step as to the others; the form store holds its part. */
 type Props = { draft?: Draft; pictures: readonly EvidencePhoto[] };
 
 /** The last step: an optional telephone and e-mail address for feedback, then the review. */
-export function ComplaintFormD({ draft, pictures }: Props) {
-  const [stored] = useState(() =>
-    draft?.formD ? FormD.map(new HiveCrud().getForm('formD')) : undefined,
-  );
+export function ComplaintFormD({ pictures }: Props) {
+  // A draft's part, or what this complaint kept here before, is in the form store already.
+  const [stored] = useState(() => {
+    const kept = new HiveCrud().getForm('formD');
+    return kept ? FormD.map(kept) : undefined;
+  });
   const [appCountryCode] = useState(() => readAppCountry().countryCode);
   const list = useCountryList();
   const [pickedCode, setPickedCode] = useState<string>();

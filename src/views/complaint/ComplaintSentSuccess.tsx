@@ -5,6 +5,7 @@ import { AppColors } from '../../helpers/AppColors';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, sp, w } from '../../helpers/ScreenUtil';
 import { GText } from '../../helpers/text/GText';
+import { InProgressLock } from '../../system/complaint/InProgressLock';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
 import { LightHeader } from '../../templates/LightHeader';
@@ -26,6 +27,7 @@ export function ComplaintSentSuccess({ ticketId }: { ticketId?: string }) {
 
   useEffect(() => {
     void new HiveCrud().deleteForms();
+    InProgressLock.release();
   }, []);
 
   // Back leads where "Done" does: the steps behind hold nothing any more.

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../helpers/AppColors';
 import { Functions } from '../../helpers/Functions';
 import { Loaders } from '../../helpers/Loaders';
@@ -8,6 +8,7 @@ import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, w } from '../../helpers/ScreenUtil';
 import type { EvidencePhoto } from '../../models/complaint/EvidencePhoto';
 import { STEP_KEYS } from '../../models/complaint/StepMap';
+import { InProgressLock } from '../../system/complaint/InProgressLock';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
 import { DarkHeader } from '../../templates/DarkHeader';
@@ -43,6 +44,7 @@ export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhot
   const { screenKey } = useScreenPlace();
   const user = useSummaryUser();
   const { submit } = useComplaintSubmit(forms, pictures, screenKey);
+  useEffect(() => InProgressLock.enter(), []);
 
   const back = () => {
     closeKeyboard();

@@ -5,8 +5,9 @@ import { Constants } from '../../helpers/Constants';
 import { Form } from '../../helpers/form/Form';
 import { FormController } from '../../helpers/form/FormController';
 import { TextFormField } from '../../helpers/form/TextFormField';
-import { checkNull } from '../../helpers/form/validators';
+import { checkServiceText } from '../../helpers/form/validators';
 import { Functions } from '../../helpers/Functions';
+import { TYPED_FIELDS } from '../../models/fieldLimits';
 import { Loaders } from '../../helpers/Loaders';
 import { Navigation } from '../../helpers/navigation/Navigation';
 import { h, w } from '../../helpers/ScreenUtil';
@@ -122,9 +123,15 @@ export function ComplimentFormA() {
               decoration={TextFields.circularInputDecoration(Language.text('location_of_incident'))}
               style={TextFields.circularTextStyle()}
               textInputAction="next"
+              serviceText={TYPED_FIELDS.incident_location}
               value={values.location}
               onChange={(location) => change({ location })}
-              validator={(text) => checkNull(text, Language.text('location_of_incident'))}
+              validator={(text) =>
+                checkServiceText(text, TYPED_FIELDS.incident_location, {
+                  required: true,
+                  label: Language.text('location_of_incident'),
+                })
+              }
             />
             <DescriptionField
               id={DESCRIPTION_ID}

@@ -2,7 +2,7 @@ import { Endpoints, serviceUrl } from '../../Endpoints';
 import { RestDataSource } from '../../RestDataSource';
 import { store } from '../../store/store';
 import { exclusive } from './exclusive';
-import { findOnService } from './findOnService';
+import { findOnService, ticketsOnService } from './findOnService';
 import { IndexedDbQueueStore } from './IndexedDbQueueStore';
 import { MemoryQueueStore } from './MemoryQueueStore';
 import type { PreparedComplaint, SendOutcome } from './PreparedComplaint';
@@ -38,6 +38,7 @@ function appDeps(): SendQueueDeps {
     store: typeof indexedDB === 'undefined' ? new MemoryQueueStore() : new IndexedDbQueueStore(),
     upload,
     lookup: findOnService,
+    listTickets: ticketsOnService,
     exclusive: exclusive('probana-complaint-send-queue'),
     canSend: hasSession,
     now: () => Date.now(),

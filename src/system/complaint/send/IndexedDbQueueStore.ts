@@ -53,7 +53,11 @@ export class IndexedDbQueueStore implements QueueStore {
     return this.read((store) => store.count());
   }
 
-  async markAttempted(id: string, attempted: boolean): Promise<boolean> {
+  async markAttempted(
+    id: string,
+    attempted: boolean,
+    knownTickets?: readonly string[],
+  ): Promise<boolean> {
     let found = false;
     await this.write((store) => {
       const req = store.get(id);
@@ -61,7 +65,11 @@ export class IndexedDbQueueStore implements QueueStore {
         const entry = req.result as QueuedComplaint | undefined;
         if (!entry) return;
         found = true;
-        store.put({ ...entry, attempted } satisfies QueuedComplaint);
+        store.put({
+          ...entry,
+          attempted,
+          ...(knownTickets && { knownTickets: [...knownTickets] }),
+        } satisfies QueuedComplaint);
       };
     });
     return found;

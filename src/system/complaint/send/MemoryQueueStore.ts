@@ -24,9 +24,13 @@ export class MemoryQueueStore implements QueueStore {
     return Promise.resolve(this.entries.size);
   }
 
-  markAttempted(id: string, attempted: boolean): Promise<boolean> {
+  markAttempted(
+    id: string,
+    attempted: boolean,
+    knownTickets?: readonly string[],
+  ): Promise<boolean> {
     const entry = this.entries.get(id);
-    if (entry) this.entries.set(id, { ...entry, attempted });
+    if (entry) this.entries.set(id, { ...entry, attempted, ...(knownTickets && { knownTickets }) });
     return Promise.resolve(entry !== undefined);
   }
 

@@ -10,9 +10,10 @@ export interface QueueStore {
   /**
    * Sets the flag of an entry that is still queued, in one step: an entry removed meanwhile
    * (sent from another tab, or the queue emptied at sign-out) is not brought back.
+   * `knownTickets`, when given, replaces the tickets kept with the entry.
    * Tells whether the entry was still there.
    */
-  markAttempted(id: string, attempted: boolean): Promise<boolean>;
+  markAttempted(id: string, attempted: boolean, knownTickets?: readonly string[]): Promise<boolean>;
   remove(id: string): Promise<void>;
   clear(): Promise<void>;
 }

@@ -13,6 +13,12 @@ export type QueuedComplaint = {
    * set, the service may hold the complaint already, so it is looked for before a new upload.
    */
   readonly attempted: boolean;
+  /**
+   * The tickets on the newest page of the service's complaints list, read before the first
+   * upload: a record alike whose ticket is not among them is this complaint. Absent when the
+   * list could not be read then (and in entries queued before it was kept).
+   */
+  readonly knownTickets?: readonly string[];
 };
 
 export function queuedFrom(

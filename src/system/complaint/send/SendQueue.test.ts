@@ -35,6 +35,7 @@ class FakeService {
   listing: 'up' | 'down' = 'up';
   uploads = 0;
   lookups = 0;
+  listings = 0;
   inFlight = 0;
   mostInFlight = 0;
   /** Uploads held until the test lets them through. */
@@ -84,6 +85,13 @@ class FakeService {
     }
   }
 
+  listTickets() {
+    this.listings += 1;
+    return Promise.resolve(
+      this.listing === 'up' ? this.records.map((record) => String(record.ticket_id)) : undefined,
+    );
+  }
+
   lookup(entry: QueuedComplaint) {
     this.lookups += 1;
     const envelope =
@@ -130,6 +138,7 @@ function app(
     store,
     upload: (entry) => service.upload(entry),
     lookup: (entry) => service.lookup(entry),
+    listTickets: () => service.listTickets(),
     exclusive: exclusive('test'),
     canSend: () => signedIn,
     now: () => clock.now,
@@ -218,6 +227,32 @@ describe('SendQueue', () => {
     expect(service.records).toHaveLength(1);
     expect(store.entries.size).toBe(0);
   });
+
+  it.each<[string, 'up' | 'down', string]>([
+    ['with the tickets it listed before the first upload', 'up', 'PRB2'],
+    // Without them only the time tells: both are alike and recent, and the newer is its own.
+    ['by time when the list could not be read then', 'down', 'PRB2'],
+  ])(
+    'after a lost reply, tells its own copy from an identical one filed earlier %s',
+    async (_, listing, ticket) => {
+      const { queue, store, service, clock } = app();
+      service.records.push({
+        ticket_id: 'OLD1',
+        ...Object.fromEntries(prepared().fields),
+        date_created: new Date(clock.now - 60_000).toISOString(),
+      });
+      const complaint = prepared();
+      service.listing = listing;
+      service.behaviours.push('take-lost');
+      expect((await queue.submit(complaint)).kind).toBe('kept');
+      expect([...store.entries.values()][0]?.knownTickets).toEqual(
+        listing === 'up' ? ['OLD1'] : undefined,
+      );
+      service.listing = 'up';
+      expect(await queue.submit(complaint)).toEqual({ kind: 'sent', ticket });
+      expect([service.listings, service.uploads]).toEqual([1, 1]);
+    },
+  );
 
   it('sends again when the service has no copy', async () => {
     const { queue, service } = app();

@@ -19,6 +19,8 @@ export type SendQueueDeps = {
   upload(entry: QueuedComplaint): Promise<Envelope>;
   /** Looks for an entry among the complaints the service holds. */
   lookup(entry: QueuedComplaint): Promise<Lookup>;
+  /** The tickets on the newest page of the service's list; nothing when it cannot be read. */
+  listTickets(): Promise<readonly string[] | undefined>;
   /** One send at a time, across the app's tabs. */
   exclusive: Exclusive;
   /** Whether sends of the queue's own accord may go: a session is stored. */
@@ -198,7 +200,13 @@ export class SendQueue {
           return await this.settle(id, { kind: 'sent', ticket: lookup.ticket }, background);
         }
       }
-      if (this.generation !== generation || !(await store.markAttempted(id, true))) {
+      // No copy can be on the service yet: what it lists now is not this complaint.
+      const known =
+        entry.attempted || entry.knownTickets ? undefined : await this.deps.listTickets();
+      if (!entry.attempted && !entry.knownTickets && !known) {
+        debugLog('SendQueue: the list could not be read before the upload; matched by time');
+      }
+      if (this.generation !== generation || !(await store.markAttempted(id, true, known))) {
         return this.gone(id);
       }
       const verdict = sendVerdict(await this.deps.upload(entry));

@@ -1,3 +1,4 @@
+import { debugLog } from '../../debugLog';
 import { Endpoints, serviceUrl } from '../../Endpoints';
 import type { Envelope } from '../../Envelope';
 import { ErrorTexts } from '../../ErrorTexts';
@@ -16,40 +17,105 @@ export type Lookup =
 const SAME = ['incident_description', 'complaint_type', 'category'] as const;
 
 /**
- * The record's time comes from the service's clock and the first attempt's from the phone's;
- * a phone a little fast must still find its complaint. A complaint typed word for word the same
- * within those minutes before is the same complaint lodged twice.
+ * Only for an entry whose list of earlier tickets could not be read before its first upload:
+ * the record's time comes from the service's clock and the first attempt's from the phone's,
+ * and cheap phones' clocks are often hours wrong. A complaint typed word for word the same
+ * within that day before is the same complaint lodged twice.
  */
-export const CLOCK_SLACK_MS = 10 * 60 * 1000;
+export const CLOCK_SLACK_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A text as the service gives it back: browsers send a form's line breaks as CR LF, and a
+ * service may store them so, or in another Unicode form, or trimmed.
+ */
+export function normalText(value: unknown): string {
+  const text =
+    typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return text.replace(/\r\n?/g, '\n').normalize('NFC').trim();
+}
 
 /** The service keeps only the calendar day of the incident date the app sends. */
-const day = (value: unknown): string => String(value ?? '').slice(0, 10);
+const day = (value: unknown): string => normalText(value).slice(0, 10);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-function matches(record: Record<string, unknown>, entry: QueuedComplaint): boolean {
-  if (SAME.some((name) => String(record[name] ?? '') !== fieldOf(entry, name))) return false;
-  if (day(record.incident_date) !== day(fieldOf(entry, 'incident_date'))) return false;
-  const created = Date.parse(String(record.date_created ?? ''));
-  return !Number.isNaN(created) && created >= entry.firstAttemptAt - CLOCK_SLACK_MS;
+/** A service time; one without a zone ("2026-12-20 22:50:00") is UTC. */
+export function serviceTime(value: unknown): number {
+  const text = normalText(value);
+  const zoneless = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(text);
+  return Date.parse(zoneless ? `${text.replace(' ', 'T')}Z` : text);
 }
 
-/** Looks for the entry in a reply of the complaints list; its newest page is enough. */
+function sameComplaint(record: Record<string, unknown>, entry: QueuedComplaint): boolean {
+  if (SAME.some((name) => normalText(record[name]) !== normalText(fieldOf(entry, name)))) {
+    return false;
+  }
+  return day(record.incident_date) === day(fieldOf(entry, 'incident_date'));
+}
+
+/** The tickets a reply of the complaints list names; nothing when it is no list. */
+export function ticketsIn(envelope: Envelope): string[] | undefined {
+  if (!envelope.success) return undefined;
+  const records = (envelope.response as { records?: unknown } | null)?.records;
+  if (!Array.isArray(records)) return undefined;
+  return records.flatMap((record: unknown) => {
+    const ticket = ticketOf(record);
+    return ticket === undefined ? [] : [ticket];
+  });
+}
+
+/**
+ * Looks for the entry in a reply of the complaints list; its newest page is enough. The
+ * entry's complaint is a record alike in its text fields whose ticket was not on that page
+ * before the first upload; when that page could not be read then, a record alike created
+ * since the first attempt, give or take the clock slack.
+ */
 export function lookupIn(envelope: Envelope, entry: QueuedComplaint): Lookup {
   if (!envelope.success) return { kind: 'unknown', message: envelope.message };
   const records = (envelope.response as { records?: unknown } | null)?.records;
   if (!Array.isArray(records)) {
     return { kind: 'unknown', message: ErrorTexts.unableToSendRequest };
   }
-  const found = records.find(
+  const known = entry.knownTickets ? new Set(entry.knownTickets) : undefined;
+  const isNew = known
+    ? (record: Record<string, unknown>) => {
+        const ticket = ticketOf(record);
+        return ticket !== undefined && !known.has(ticket);
+      }
+    : (record: Record<string, unknown>) =>
+        serviceTime(record.date_created) >= entry.firstAttemptAt - CLOCK_SLACK_MS;
+  const found = records.filter(
     (record: unknown): record is Record<string, unknown> =>
-      isRecord(record) && matches(record, entry),
+      isRecord(record) && sameComplaint(record, entry) && isNew(record),
   );
-  return found ? { kind: 'found', ticket: ticketOf(found) } : { kind: 'absent' };
+  const rule = known ? 'tickets kept before the first upload' : 'creation time (no tickets kept)';
+  // The page lists the newest first; a record's own time decides where it gives one.
+  const newest = found.reduce<Record<string, unknown> | undefined>((best, record) => {
+    if (!best) return record;
+    return serviceTime(record.date_created) > serviceTime(best.date_created) ? record : best;
+  }, undefined);
+  if (!newest) {
+    debugLog(`SendQueue: not on the service, by ${rule}`);
+    return { kind: 'absent' };
+  }
+  const ticket = ticketOf(newest);
+  debugLog(
+    found.length > 1
+      ? `SendQueue: ${found.length} records match, by ${rule}; the newest, ${ticket ?? '(no ticket)'}, taken`
+      : `SendQueue: found on the service, by ${rule}`,
+  );
+  return { kind: 'found', ticket };
 }
+
+const firstPage = () => new RestDataSource().get(serviceUrl(Endpoints.complaints));
 
 /** Whether the service already holds a complaint whose reply was lost. */
 export async function findOnService(entry: QueuedComplaint): Promise<Lookup> {
-  return lookupIn(await new RestDataSource().get(serviceUrl(Endpoints.complaints)), entry);
+  return lookupIn(await firstPage(), entry);
+}
+
+/** The tickets of the list's newest page before an entry's first upload; nothing when unread. */
+export async function ticketsOnService(): Promise<string[] | undefined> {
+  return ticketsIn(await firstPage());
 }

@@ -2,8 +2,9 @@ import type { KeyboardEvent } from 'react';
 import { SlideIn } from '../../../helpers/animation/SlideIn';
 import { DropDownFormField } from '../../../helpers/DropDownFormField';
 import { TextFormField } from '../../../helpers/form/TextFormField';
-import { thisFieldIsRequired } from '../../../helpers/form/validators';
+import { checkServiceText, thisFieldIsRequired } from '../../../helpers/form/validators';
 import { TextFields } from '../../../helpers/TextFields';
+import { TYPED_FIELDS } from '../../../models/fieldLimits';
 import type { MenuItem } from '../../../models/MenuItem';
 import { Language, type TextKey } from '../../../system/Language';
 import { Menu } from '../../../templates/Menu';
@@ -126,9 +127,12 @@ export function FormAFields({ state, update }: Props) {
                   style={TextFields.circularTextStyle()}
                   keyboardType="text"
                   textInputAction="next"
+                  serviceText={TYPED_FIELDS.case_tracking_number}
                   value={state.trackingNumber}
                   onChange={(trackingNumber) => set({ trackingNumber })}
-                  validator={thisFieldIsRequired}
+                  validator={(text) =>
+                    checkServiceText(text, TYPED_FIELDS.case_tracking_number, { required: true })
+                  }
                 />
               </div>
             </SlideIn>

@@ -1,5 +1,6 @@
 import { TextFormField } from '../../../helpers/form/TextFormField';
-import { checkNull } from '../../../helpers/form/validators';
+import { checkServiceText } from '../../../helpers/form/validators';
+import { TYPED_FIELDS } from '../../../models/fieldLimits';
 import { w } from '../../../helpers/ScreenUtil';
 import { TextFields } from '../../../helpers/TextFields';
 import { Language } from '../../../system/Language';
@@ -28,9 +29,15 @@ export function DescriptionField({ id, minLines, value, onChange }: Props) {
         keyboardType="multiline"
         minLines={minLines}
         maxLines={8}
+        serviceText={TYPED_FIELDS.incident_description}
         value={value}
         onChange={onChange}
-        validator={(text) => checkNull(text, Language.text('description_of_incident'))}
+        validator={(text) =>
+          checkServiceText(text, TYPED_FIELDS.incident_description, {
+            required: true,
+            label: Language.text('description_of_incident'),
+          })
+        }
       />
     </>
   );

@@ -7,6 +7,7 @@ import { useValidatedSubmit } from './useValidatedSubmit';
 import { ProgressBar } from '../../../helpers/loaders/ProgressBar';
 import { Navigation } from '../../../helpers/navigation/Navigation';
 import { h, w } from '../../../helpers/ScreenUtil';
+import { InProgressLock } from '../../../system/complaint/InProgressLock';
 import { Language, type TextKey } from '../../../system/Language';
 import { DarkHeader } from '../../../templates/DarkHeader';
 import { useScreenPlace } from '../../index/start/useScreenPlace';
@@ -51,6 +52,7 @@ export function ComplaintStep({
   const { screenKey } = useScreenPlace();
 
   useEffect(() => Navigation.onScreenBack(screenKey, onBack), [screenKey, onBack]);
+  useEffect(() => InProgressLock.enter(), []);
 
   return (
     <IonPage className="complaint-step">

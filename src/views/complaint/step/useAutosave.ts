@@ -1,38 +1,47 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { StepMap } from '../../../models/complaint/StepMap';
-
-/** How long typing may pause before what was typed is kept. */
-export const AUTOSAVE_PAUSE_MS = 600;
+import { onPageLeaving } from '../../../platform/pageLeaving';
 
 /**
- * Hands the form's map to `keep` as the user types (after a short pause), when the page is
- * hidden (the app sent to the background, the tab closed) and when it goes, so that a killed
- * app loses nothing. A change of `key` (the form kept) counts as a change of the map.
+ * Hands the form's map to `keep` on every change, at most once per animation frame, and
+ * whenever the app may be stopped (the page hidden, frozen or going; the Android activity
+ * paused), so that a killed app loses nothing, however soon after the last key. A change of
+ * `key` (the form kept) counts as a change of the map.
  */
 export function useAutosave(buildMap: () => StepMap, keep: (map: StepMap) => void, key = ''): void {
   const latest = useRef({ buildMap, keep });
   useLayoutEffect(() => {
     latest.current = { buildMap, keep };
   });
+  const frame = useRef<number | undefined>(undefined);
   const map = JSON.stringify(buildMap());
 
   useEffect(() => {
-    const timer = window.setTimeout(() => {
+    // Coalesced: the frame keeps what the form holds by then, whatever changed before it.
+    frame.current ??= window.requestAnimationFrame(() => {
+      frame.current = undefined;
       latest.current.keep(latest.current.buildMap());
-    }, AUTOSAVE_PAUSE_MS);
-    return () => window.clearTimeout(timer);
+    });
   }, [key, map]);
 
-  useEffect(() => {
-    const keepNow = () => latest.current.keep(latest.current.buildMap());
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') keepNow();
-    };
-    document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', keepNow);
-    return () => {
-      document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', keepNow);
-    };
-  }, [key]);
+  useEffect(
+    () =>
+      onPageLeaving(() => {
+        if (frame.current !== undefined) window.cancelAnimationFrame(frame.current);
+        frame.current = undefined;
+        latest.current.keep(latest.current.buildMap());
+      }),
+    [],
+  );
+
+  // A form that closes before its frame came still keeps its last change.
+  useEffect(
+    () => () => {
+      if (frame.current === undefined) return;
+      window.cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+      latest.current.keep(latest.current.buildMap());
+    },
+    [],
+  );
 }

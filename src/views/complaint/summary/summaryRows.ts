@@ -38,3 +38,14 @@ export function summaryRows(forms: ComplaintForms, langCode: string): SummaryRow
     return value.trim() === '' ? [] : [{ title, value }];
   });
 }
+
+const STEP_NUMBER: Record<StepKey, number> = { formA: 1, formB: 2, formC: 3, formD: 4 };
+
+/**
+ * The step and the field a refusal of the service names by its upload field, as in
+ * "The incident_description field is too long"; nothing when it names none of them.
+ */
+export function refusedField(message: string): { step: number; title: TextKey } | undefined {
+  const row = ROWS.find(([, key]) => new RegExp(`(^|[^a-z_])${key}($|[^a-z_])`).test(message));
+  return row ? { step: STEP_NUMBER[row[0]], title: row[2] } : undefined;
+}

@@ -37,6 +37,7 @@ vi.mock('../../../helpers/navigation/Navigation', () => ({
   },
 }));
 vi.mock('../ComplaintSentSuccess', () => ({ ComplaintSentSuccess: () => null }));
+vi.mock('../ComplaintKept', () => ({ ComplaintKept: () => null }));
 vi.mock('../../../system/complaint/ComplaintInProgress', () => ({
   ComplaintInProgress: { close: vi.fn(() => Promise.resolve()) },
 }));
@@ -74,25 +75,28 @@ describe('useComplaintSubmit', () => {
     mocks.replaced = [];
   });
 
-  it('kept: reports it, says the complaint waits on the phone, and hands the same prepared complaint again', async () => {
-    const { compress, failed, submit } = setUp();
+  it('kept: no "Oops!", the kept screen replaces the summary, and the complaint is no longer in progress', async () => {
+    const { failed, submit } = setUp();
+    mocks.outcomes.push({ kind: 'kept', message: 'Something went wrong' });
+    await submit();
+    expect(failed).not.toHaveBeenCalled();
+    expect(mocks.replaced).toEqual(['ComplaintKept']);
+    // Queued, it is no longer a complaint in progress that the next start would save as a draft.
+    expect(ComplaintInProgress.close).toHaveBeenCalled();
+  });
+
+  it('kept: a second submit hands the same prepared complaint again', async () => {
+    const { compress, submit } = setUp();
     mocks.outcomes.push(
       { kind: 'kept', message: 'Something went wrong' },
       { kind: 'sent', ticket: 'PRB-1' },
     );
     await submit();
-    expect(failed).toHaveBeenCalledWith('Something went wrong');
-    expect(FlashHelper.successBar).toHaveBeenCalledWith(
-      'Your complaint is kept on this phone and will be sent when the network is back.',
-    );
-    expect(mocks.replaced).toEqual([]);
-    // Queued, it is no longer a complaint in progress that the next start would save as a draft.
-    expect(ComplaintInProgress.close).toHaveBeenCalled();
     await submit();
     expect(mocks.sent).toHaveLength(2);
     expect(mocks.sent[1]).toBe(mocks.sent[0]);
     expect(compress).toHaveBeenCalledTimes(2);
-    expect(mocks.replaced).toEqual(['ComplaintSentSuccess']);
+    expect(mocks.replaced).toEqual(['ComplaintKept', 'ComplaintSentSuccess']);
   });
 
   it('refused: reports the message only, the summary stays, and the next press sends anew', async () => {
@@ -109,6 +113,16 @@ describe('useComplaintSubmit', () => {
     expect(mocks.sent[1]).not.toBe(mocks.sent[0]);
     expect(mocks.sent[1]).toEqual(mocks.sent[0]);
     expect(compress).toHaveBeenCalledTimes(2);
+  });
+
+  it('refused for a field: names its step and label in the display language, the summary stays', async () => {
+    const { failed, submit } = setUp();
+    mocks.outcomes.push({ kind: 'refused', message: 'The incident_description field is too long' });
+    await submit();
+    expect(failed).toHaveBeenCalledWith(
+      'The service did not accept Description of incident in step 3 of 4. Correct it there, then submit again.',
+    );
+    expect(mocks.replaced).toEqual([]);
   });
 
   it('ignores a second press while the first submission runs', async () => {

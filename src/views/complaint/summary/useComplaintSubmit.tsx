@@ -7,6 +7,7 @@ import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
 import { ComplaintSender } from '../../../system/complaint/send/ComplaintSender';
 import type { PreparedComplaint } from '../../../system/complaint/send/PreparedComplaint';
 import { Language } from '../../../system/Language';
+import { ComplaintKept } from '../ComplaintKept';
 import { ComplaintSentSuccess } from '../ComplaintSentSuccess';
 import { readAppCountry } from '../step/appCountry';
 import { closeKeyboard } from '../step/closeKeyboard';
@@ -14,9 +15,19 @@ import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
 import { type ComplaintForms, uploadFields } from './uploadFields';
 import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
 import { sendingText } from './sendingText';
+import { refusedField } from './summaryRows';
 
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
+
+/** A refusal that names a field says, in the display language, which step and field to correct. */
+function refusalText(message: string): string {
+  const field = refusedField(message);
+  if (!field) return message;
+  return Language.text('refused_field')
+    .replace('{field}', Language.text(field.title))
+    .replace('{step}', String(field.step));
+}
 
 const photosKey = (pictures: readonly EvidencePhoto[]) =>
   JSON.stringify(pictures.map((picture) => picture.uri));
@@ -26,8 +37,9 @@ const signatureOf = (fields: PreparedComplaint['fields'], pictures: readonly Evi
 
 /**
  * Sends the complaint once, however often "Submit" is pressed while it goes. The photos are
- * prepared once per summary: a second "Submit" after a complaint was kept on the phone hands
- * the sender the very same prepared complaint, which it recognises and never sends twice.
+ * prepared once per summary. A complaint the send queue keeps ends the flow on the kept
+ * screen; should a second "Submit" come anyway, it hands the sender the very same prepared
+ * complaint, which it recognises and never sends twice.
  */
 export function useComplaintSubmit(
   forms: ComplaintForms,
@@ -91,16 +103,17 @@ export function useComplaintSubmit(
       );
       return;
     }
+    if (outcome.kind === 'kept') {
+      // The queue has it now: it must not also come back as a draft (at the next start or
+      // through the leave question), from which it could be sent a second time.
+      void ComplaintInProgress.close();
+      Navigation.replace('ComplaintKept', <ComplaintKept />);
+      return;
+    }
     // A refused complaint is done with: the next press sends anew, as a complaint of its own
     // (its photos, already prepared, go again).
-    if (outcome.kind === 'refused') prepared.current = undefined;
-    Functions.onRequestFailed(outcome.message);
-    if (outcome.kind === 'kept') {
-      // The queue has it now: it must not also come back as a draft at the next start, from
-      // which it could be sent a second time.
-      void ComplaintInProgress.close();
-      void FlashHelper.successBar(Language.text('complaint_kept_on_phone'));
-    }
+    prepared.current = undefined;
+    Functions.onRequestFailed(refusalText(outcome.message));
   };
 
   const submit = async () => {

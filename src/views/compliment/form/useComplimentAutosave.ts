@@ -4,8 +4,9 @@ import { ComplimentInProgress } from '../../../system/ComplimentInProgress';
 import { useAutosave } from '../../complaint/step/useAutosave';
 
 /**
- * Keeps what was typed as the complaint steps do: after a short pause in typing, when the page
- * is hidden and when it goes. `finish` stops it for good (the compliment was sent or left).
+ * Keeps what was typed as the complaint steps do: on every change (once per animation frame)
+ * and whenever the app may be stopped. `finish` stops it for good (the compliment was sent or
+ * left).
  */
 export function useComplimentAutosave(buildMap: () => StepMap): { finish: () => Promise<void> } {
   const finished = useRef(false);
