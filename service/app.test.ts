@@ -183,3 +183,66 @@ describe('cross-origin access', () => {
     expect(outbox.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+describe('the names the service answers to', () => {
+  let own: TestApp;
+  let base: string;
+  beforeAll(async () => {
+    own = await testApp({
+      publicUrl: 'https://probana.example/',
+      allowedHosts: ['api.probana.test'],
+    });
+    base = await own.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => own.close());
+
+  /** A request over a real socket with the given Host and its own page's Origin. */
+  async function askAs(host: string) {
+    const { port } = new URL(base);
+    const { request } = await import('node:http');
+    return new Promise<{ status: number; cors: unknown; body: string }>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/service/api/app_info/view/1',
+          headers: { host, origin: `http://${host}` },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              cors: res.headers['access-control-allow-origin'],
+              body,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each(['evil.example', 'evil.example:8080', 'localhost.evil', 'probana.example.evil'])(
+    'refuses Host %s with 421, so that a rebound name is not the service’s own page',
+    async (host) => {
+      const res = await askAs(host);
+      expect(res.status).toBe(421);
+      expect(res.cors).toBeUndefined();
+      expect(JSON.parse(res.body)).toEqual({ message: 'This service is not known by that name' });
+    },
+  );
+
+  it.each([
+    ['the listen address', () => new URL(base).host],
+    ['localhost', () => `localhost:${new URL(base).port}`],
+    ['an address (an emulator’s route to its host)', () => '10.0.2.2:8080'],
+    ['the public address’s name', () => 'PROBANA.example'],
+    ['a name the setting adds', () => 'api.probana.test:443'],
+  ])('answers %s', async (_name, host) => {
+    const res = await askAs(host());
+    expect(res.status).toBe(200);
+  });
+});

@@ -16,9 +16,10 @@ import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
 import { corsDelegator } from './lib/cors';
+import { checkHost } from './lib/hosts';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { discardUnsavedPictures, MULTIPART_LIMITS } from './lib/multipartForm';
-import { PasswordLockout } from './lib/PasswordLockout';
+import { limitRules, Limits, type LimitRules } from './lib/limits';
 import { PushHub } from './lib/PushHub';
 import { UploadStore } from './lib/UploadStore';
 import { accountRoutes } from './routes/account';
@@ -45,10 +46,16 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
-  /** The clock of the password lock-out, in milliseconds (tests move it on). */
+  /** The clock of the limits, in milliseconds (tests move it on). */
   now?: () => number;
+  /** The limits on wrong passwords and on requests by address; `limitRules()` by default. */
+  limits?: LimitRules;
+  /** Trust `X-Forwarded-For` from these proxies for the caller's address (Fastify's `trustProxy`). */
+  trustProxy?: boolean | string | string[];
   /** Origins besides the app's own that may call the service from a browser. */
   corsOrigins?: string[];
+  /** Host names besides `localhost`, addresses and the public address's that name the service. */
+  allowedHosts?: string[];
   /** How long a request, its body included, may take to arrive; 30 s by default. */
   requestTimeoutMs?: number;
 }
@@ -105,6 +112,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     // The app joins the base URL (ending in "/") and "/" + photo path, giving "//" in the path.
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
     bodyLimit: 1024 * 1024,
+    // The limits count by the caller's address: behind a proxy, only it knows that address.
+    trustProxy: opts.trustProxy ?? false,
     // A sender too slow to deliver its request in time is cut off with 408, so that slow
     // connections cannot hold the service's sockets and files open.
     requestTimeout,
@@ -139,7 +148,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     notifications: new NotificationStore(db),
     hub: new PushHub(db),
     authenticate: makeAuthenticate(sessions, users),
-    lockout: new PasswordLockout(opts.now),
+    limits: new Limits(opts.limits ?? limitRules(), opts.now),
     adminKey: opts.adminKey || undefined,
     uploadsDir,
     uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),
@@ -157,6 +166,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
 
   app.setErrorHandler(sendError);
 
+  // First of all: a request that names the service by a name it does not have gets nothing.
+  app.addHook('onRequest', checkHost(opts.publicUrl, opts.allowedHosts ?? []));
   await app.register(fastifyCors, {
     delegator: corsDelegator(opts.publicUrl, opts.corsOrigins ?? []),
   });

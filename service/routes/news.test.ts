@@ -4,7 +4,7 @@ import { testApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
 beforeAll(async () => {
-  t = await testApp();
+  t = await testApp({ allowedHosts: ['phone.test'] });
 });
 afterAll(() => t.close());
 
