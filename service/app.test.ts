@@ -246,3 +246,50 @@ describe('the names the service answers to', () => {
     expect(res.status).toBe(200);
   });
 });
+
+describe('security headers', () => {
+  it.each([
+    ['the app’s page', '/'],
+    ['a JSON reply', '/service/api/app_info/view/1'],
+    ['a refusal', '/service/api/complaints/index'],
+    ['a reset link’s page', '/service/password/reset/not-a-real-token-value'],
+  ])('keep %s out of every frame, unsniffed and without referrer', async (_n, url) => {
+    const res = await t.app.inject({ url });
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it.each(['/service/', '/service/info/privacypolicy', '/service/news/1'])(
+    'let the app’s own page frame the site page %s, and no other',
+    async (url) => {
+      const res = await t.app.inject({ url });
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
+      expect(String(res.headers['content-security-policy'])).toContain("default-src 'none'");
+    },
+  );
+
+  it('forbid every cache to keep a reply to a signed-in caller or one with a token', async () => {
+    const login = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/auth/login',
+      payload: {
+        device_id: 'headers-device',
+        device_brand: 'B',
+        device_platform: 'android',
+        device_model: 'M',
+        country: 'Ghana',
+        country_code: 'GH',
+      },
+    });
+    expect(login.headers['cache-control']).toBe('no-store');
+    const authorization = `Bearer ${login.json<{ token: string }>().token}`;
+    for (const url of ['/service/api/complaints/index', '/service/api/notifications/index']) {
+      const res = await t.app.inject({ url, headers: { authorization } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe('no-store');
+    }
+  });
+});

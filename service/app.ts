@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyRequest,
+  type onRequestAsyncHookHandler,
+} from 'fastify';
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifySwagger from '@fastify/swagger';
@@ -89,6 +94,47 @@ const OPENAPI = {
   },
 } as const;
 
+/**
+ * Headers on every reply: no page of another origin may frame one (the site pages the app shows
+ * loosen this to their own origin), no type is guessed, and no address leaks in a referrer.
+ */
+const SECURITY_HEADERS: FastifyHelmetOptions = {
+  // Set in `frameNowhere`: the library's policy must have a default-src.
+  contentSecurityPolicy: false,
+  xFrameOptions: { action: 'deny' },
+  xContentTypeOptions: true,
+  referrerPolicy: { policy: 'no-referrer' },
+  // The rest of what the library can set is left as it was.
+  crossOriginEmbedderPolicy: false,
+  crossOriginOpenerPolicy: false,
+  crossOriginResourcePolicy: false,
+  originAgentCluster: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+};
+
+/**
+ * A policy that says only who may frame the reply. The site pages and pictures replace it with
+ * their own full policy; the app's page keeps its policy in a meta tag, which cannot say this.
+ */
+const frameNowhere: onRequestAsyncHookHandler = async (_request, reply) => {
+  void reply.header('content-security-policy', "frame-ancestors 'none'");
+};
+
+const TOKEN_REPLIES = new Set(['/service/api/auth/login', '/service/api/auth/register']);
+
+/** A reply no cache may keep: one to a signed-in caller, or one that carries a new token. */
+function holdsPersonalData(request: FastifyRequest): boolean {
+  return (
+    request.headers.authorization !== undefined ||
+    request.user !== null ||
+    TOKEN_REPLIES.has(request.url.split('?')[0] ?? '')
+  );
+}
+
 export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -168,6 +214,11 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
 
   // First of all: a request that names the service by a name it does not have gets nothing.
   app.addHook('onRequest', checkHost(opts.publicUrl, opts.allowedHosts ?? []));
+  await app.register(fastifyHelmet, SECURITY_HEADERS);
+  app.addHook('onRequest', frameNowhere);
+  app.addHook('onSend', async (request, reply) => {
+    if (holdsPersonalData(request)) void reply.header('cache-control', 'no-store');
+  });
   await app.register(fastifyCors, {
     delegator: corsDelegator(opts.publicUrl, opts.corsOrigins ?? []),
   });

@@ -87,6 +87,9 @@ describe('api/complaints/add', () => {
       expect(file.statusCode).toBe(200);
       expect(file.headers['content-type']).toBe('image/jpeg');
       expect(file.headers['x-content-type-options']).toBe('nosniff');
+      // Evidence: no shared cache keeps it and no other site shows it.
+      expect(file.headers['cache-control']).toBe('private, max-age=86400');
+      expect(file.headers['cross-origin-resource-policy']).toBe('same-site');
     }
   });
 

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
-import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
+import { escapeHtml, page, UNFRAMED_PAGE_HEADERS } from '../lib/html';
 import { limitBySource } from '../lib/limits';
 import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
@@ -116,7 +116,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   });
 
   function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-    return reply.code(status).headers(PAGE_HEADERS).send(page(title, body));
+    return reply.code(status).headers(UNFRAMED_PAGE_HEADERS).send(page(title, body));
   }
 
   function form(message = '') {
