@@ -27,8 +27,8 @@ const NEWS_IMAGE_HEADERS = {
 
 /** Complaint photos and news pictures under /service/. */
 export const fileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
-  fs.mkdirSync(ctx.newsImagesDir, { recursive: true });
+  fs.mkdirSync(ctx.uploadsDir, { recursive: true, mode: 0o700 });
+  fs.mkdirSync(ctx.newsImagesDir, { recursive: true, mode: 0o700 });
   for (const [prefix, root, headers] of [
     ['/uploads/', ctx.uploadsDir, PHOTO_HEADERS],
     ['/news-images/', ctx.newsImagesDir, NEWS_IMAGE_HEADERS],
