@@ -205,6 +205,9 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   await ctx.uploads.sweep(storedUploadPaths(db));
 
   app.decorateRequest('user', null);
+  // Open event streams would hold the close until their pages leave: they end first, and the
+  // pages' event sources reconnect to the next service.
+  app.addHook('preClose', async () => ctx.hub.closeAll());
   app.addHook('onClose', async () => {
     ctx.hub.closeAll();
     db.close();

@@ -134,6 +134,12 @@ CREATE TABLE IF NOT EXISTS push_subscriptions (
 );
 CREATE INDEX IF NOT EXISTS push_subscriptions_by_topic ON push_subscriptions (topic);
 
+-- The user whose token last subscribed the installation: its push preferences apply.
+CREATE TABLE IF NOT EXISTS push_installations (
+  installation_id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS outbox (
   outbox_id INTEGER PRIMARY KEY,
   recipient TEXT NOT NULL,

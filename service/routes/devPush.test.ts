@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { multipart } from '../testing/multipart';
 import { adminHeaders, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -125,6 +126,109 @@ describe('push stand-in', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const res = await post('/dev/admin/push', { topic }, adminHeaders);
     expect(await res.json()).toEqual({ delivered: 0 });
+  });
+
+  it('keeps at most three streams of one installation open, ending the oldest', async () => {
+    const topic = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-many', topic }, alice.headers);
+    const open: Response[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      open.push(await fetch(`${base}/dev/push/events?installationId=inst-many`));
+    }
+    const [oldest, ...kept] = open.map((res) => {
+      if (!res.body) throw new Error('no body');
+      return res.body;
+    });
+    const reader = oldest?.getReader();
+    for (;;) if ((await reader?.read())?.done !== false) break;
+    const events = kept.map((body) => readEvents(body, 1));
+    const sent = await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
+    expect(await sent.json()).toEqual({ delivered: 3 });
+    expect(await Promise.all(events)).toEqual([1, 2, 3].map(() => [{ data: { k: 'v' } }]));
+  });
+
+  it.each([
+    ['everything', 'True', 'True', ['general', 'news', 'Resolved']],
+    ['nothing once "Allow Push Notifications" is off', 'False', 'True', []],
+    ['no news once "Get News Updates" is off', 'True', 'False', ['general', 'Resolved']],
+  ] as const)('sends a user %s', async (_n, publicMessages, newsUpdate, expected) => {
+    const own = await testApp();
+    try {
+      const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
+      const carol = await signIn(own.app, 'push-carol');
+      const call = (path: string, payload: object, headers: Record<string, string>) =>
+        fetch(`${url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: JSON.stringify(payload),
+        });
+      for (const topic of [carol.user.user_ref, 'probana_mobile_app']) {
+        await call('/dev/push/subscribe', { installationId: 'inst-pref', topic }, carol.headers);
+      }
+      const setPreferences = (news: string, messages: string) =>
+        call(
+          '/service/api/account/edit',
+          { get_news_update: news, get_public_messages: messages },
+          carol.headers,
+        );
+      await setPreferences(newsUpdate, publicMessages);
+      const form = multipart({
+        complaint_type: 'Bribery',
+        category: 'Health',
+        country_code: 'GH',
+        incident_date: '2024-01-10',
+        incident_description: 'Extra fee',
+      });
+      const added = await own.app.inject({
+        method: 'POST',
+        url: '/service/api/complaints/add',
+        headers: { ...carol.headers, ...form.headers },
+        payload: form.payload,
+      });
+      const stream = await fetch(`${url}/dev/push/events?installationId=inst-pref`);
+      if (!stream.body) throw new Error('no body');
+      const events = readEvents(stream.body, expected.length + 1);
+
+      const notification = { title: 'Hello', body: 'A message' };
+      const push = (topic: string, type: string, mark: string) =>
+        call(
+          '/dev/admin/push',
+          { topic, notification, data: { mark }, notification_type: type },
+          adminHeaders,
+        );
+      await push(carol.user.user_ref, 'General', 'general');
+      await push('probana_mobile_app', 'News', 'news');
+      await call(
+        `/dev/admin/complaints/${added.json<{ ticket_id: string }>().ticket_id}/status`,
+        { status: 'Resolved' },
+        adminHeaders,
+      );
+      // Turned on again, the next message shows that nothing else came before it.
+      await setPreferences('True', 'True');
+      await push(carol.user.user_ref, 'General', 'end');
+      const marks = ((await events) as { data: { mark?: string; status?: string } }[]).map(
+        ({ data }) => data.mark ?? data.status,
+      );
+      expect(marks).toEqual([...expected, 'end']);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('ends its open streams first when it stops, so that the stop need not wait', async () => {
+    const own = await testApp();
+    const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
+    const stream = await fetch(`${url}/dev/push/events?installationId=inst-stop`);
+    const reader = stream.body?.getReader();
+    const ended = (async () => {
+      for (;;) if ((await reader?.read())?.done !== false) return 'ended';
+    })();
+    const closed = own.close().then(() => 'closed');
+    const timeout = new Promise((resolve) => setTimeout(() => resolve('still open'), 3000));
+    expect(await Promise.race([Promise.all([ended, closed]), timeout])).toEqual([
+      'ended',
+      'closed',
+    ]);
   });
 
   it('answers the remote configuration defaults', async () => {

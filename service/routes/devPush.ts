@@ -1,11 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
+import { TooManyTries } from '../lib/Backoff';
 import { HttpError } from '../lib/HttpError';
 import { installationIdField, topicField } from '../lib/pushFields';
 import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
+/** When a page refused a stream for want of room may try again. */
+const STREAM_RETRY_SECONDS = 30;
 /** The topic of messages for every user of the app. */
 export const BROADCAST_TOPIC = 'probana_mobile_app';
 
@@ -95,7 +98,7 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     if (topic !== user.user_ref && topic !== BROADCAST_TOPIC) {
       throw new HttpError(403, "Only the user's own topic and the broadcast topic can be joined");
     }
-    hub.subscribe(installationId, topic);
+    hub.subscribe(installationId, topic, user.user_id);
     return { ok: true };
   });
 
@@ -113,6 +116,9 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
   const eventsOptions = { schema: eventsSchema };
   app.get<Installation>('/push/events', eventsOptions, async (request, reply) => {
     const { installationId } = request.query;
+    if (!hub.hasRoom()) {
+      throw new TooManyTries(STREAM_RETRY_SECONDS, 'Too many open event streams. Try again later');
+    }
     reply.hijack();
     const stream = reply.raw;
     const inherited: Record<string, string> = {};
