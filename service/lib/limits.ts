@@ -1,5 +1,6 @@
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import { Backoff, type BackoffRule, TooManyTries, waitText } from './Backoff';
+import { errorReply } from './schemas';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -141,3 +142,25 @@ export function limitBySource(backoff: Backoff): onRequestAsyncHookHandler {
     backoff.take(sourceOf(request), tooManyRequests);
   };
 }
+
+const retryAfter = {
+  'Retry-After': {
+    type: 'integer',
+    minimum: 1,
+    description: 'Seconds to wait before the next try',
+  },
+} as const;
+
+/** The reply of a route a limit holds back, for its schema. */
+export const throttledReply = {
+  ...errorReply,
+  description: 'Too many tries or requests for now: wait the seconds Retry-After says',
+  headers: retryAfter,
+} as const;
+
+/** The same for a route whose own replies are not JSON. */
+export const throttledJsonReply = {
+  description: throttledReply.description,
+  headers: retryAfter,
+  content: { 'application/json': { schema: errorReply } },
+} as const;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
+import { throttledReply } from '../lib/limits';
 import { bearerToken, signedIn } from '../lib/authenticate';
 import { checkNewPassword } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -34,7 +35,7 @@ const changePasswordSchema = {
       confirm_password: passwordField,
     },
   },
-  response: { 200: messageReply, ...refusals },
+  response: { 200: messageReply, 429: throttledReply, ...refusals },
 } as const;
 
 const changeTelephoneSchema = {

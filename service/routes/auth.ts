@@ -3,7 +3,7 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
 import { deviceFields } from '../lib/device';
-import { limitBySource } from '../lib/limits';
+import { limitBySource, throttledReply } from '../lib/limits';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { EMAIL_MAX, filledText, passwordField, refusals, userMap } from '../lib/schemas';
@@ -20,7 +20,7 @@ const loginSchema = {
   summary: 'Signs a device in as its own anonymous user',
   tags: ['auth'],
   body: { type: 'object', required: Object.keys(deviceFields), properties: deviceFields },
-  response: { 200: signedInReply, ...refusals },
+  response: { 200: signedInReply, 429: throttledReply, ...refusals },
 } as const;
 
 const registerSchema = {
@@ -36,7 +36,7 @@ const registerSchema = {
       ...deviceFields,
     },
   },
-  response: { 200: signedInReply, ...refusals },
+  response: { 200: signedInReply, 429: throttledReply, ...refusals },
 } as const;
 
 const emailExistsSchema = {
@@ -48,7 +48,7 @@ const emailExistsSchema = {
     required: ['email'],
     properties: { email: { type: 'string', maxLength: EMAIL_MAX } },
   },
-  response: { 200: { type: 'boolean' }, ...refusals },
+  response: { 200: { type: 'boolean' }, 429: throttledReply, ...refusals },
 } as const;
 
 /** Device sign-in and account set-up or sign-in. */

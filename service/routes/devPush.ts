@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { TooManyTries } from '../lib/Backoff';
+import { throttledJsonReply } from '../lib/limits';
 import { HttpError } from '../lib/HttpError';
 import { installationIdField, topicField } from '../lib/pushFields';
 import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
@@ -57,7 +58,11 @@ const eventsSchema = {
   description: 'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`',
   tags: ['push stand-in'],
   querystring: installationQuery,
-  response: { 200: replyOf('text/event-stream', 'The event stream'), ...jsonRefusals },
+  response: {
+    200: replyOf('text/event-stream', 'The event stream'),
+    429: throttledJsonReply,
+    ...jsonRefusals,
+  },
 } as const;
 
 const remoteConfigSchema = {

@@ -3,7 +3,7 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { escapeHtml, page, UNFRAMED_PAGE_HEADERS } from '../lib/html';
-import { limitBySource } from '../lib/limits';
+import { limitBySource, throttledReply } from '../lib/limits';
 import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
@@ -26,7 +26,7 @@ const forgotSchema = {
     required: ['email'],
     properties: { email: filledText({ max: EMAIL_MAX, example: 'ama@example.org' }) },
   },
-  response: { 200: messageReply, ...refusals },
+  response: { 200: messageReply, 429: throttledReply, ...refusals },
 } as const;
 
 const linkParams = {
