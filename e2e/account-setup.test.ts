@@ -247,7 +247,10 @@ test('five wrong passwords hold the sixth try back: it shows the service message
   }
   await passwordField(page).fill(PASSWORD);
   await auth(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(dialog(page)).toContainText('Too many wrong passwords. Try again in 1 minute');
+  // The wait is a minute from the fifth refusal: what is left of it by now.
+  await expect(dialog(page)).toContainText(
+    /Too many wrong passwords\. Try again in (1 minute|[1-5]?[0-9] seconds?)/,
+  );
   await expect(auth(page)).toBeVisible();
 });
 
