@@ -134,10 +134,12 @@ CREATE TABLE IF NOT EXISTS push_subscriptions (
 );
 CREATE INDEX IF NOT EXISTS push_subscriptions_by_topic ON push_subscriptions (topic);
 
--- The user whose token last subscribed the installation: its push preferences apply.
+-- Whose an installation is: the hash of the key its browser was given at its first call, and
+-- the user whose token last subscribed it (its push preferences apply).
 CREATE TABLE IF NOT EXISTS push_installations (
   installation_id TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL
+  key_hash TEXT NOT NULL,
+  user_id INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS outbox (

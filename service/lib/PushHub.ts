@@ -29,6 +29,8 @@ export class PushHub {
   private readonly topicsOf;
   private readonly subscribers;
   private readonly setUser;
+  private readonly keyOf;
+  private readonly claimOne;
 
   constructor(
     db: Db,
@@ -48,16 +50,30 @@ export class PushHub {
        LEFT JOIN push_installations i ON i.installation_id = s.installation_id
        WHERE s.topic = ?`,
     );
-    this.setUser = db.prepare<[string, number]>(
-      `INSERT INTO push_installations (installation_id, user_id) VALUES (?, ?)
-       ON CONFLICT (installation_id) DO UPDATE SET user_id = excluded.user_id`,
+    this.setUser = db.prepare<[number, string]>(
+      'UPDATE push_installations SET user_id = ? WHERE installation_id = ?',
+    );
+    this.keyOf = db.prepare<[string], { key_hash: string }>(
+      'SELECT key_hash FROM push_installations WHERE installation_id = ?',
+    );
+    this.claimOne = db.prepare<[string, string]>(
+      'INSERT OR IGNORE INTO push_installations (installation_id, key_hash) VALUES (?, ?)',
     );
   }
 
-  /** Subscribes the installation for the user whose token asked: that user's preferences apply. */
+  /**
+   * Whether a caller holding the key whose hash is `keyHash` may act on the installation: an
+   * installation is its first caller's, and only a holder of that caller's key reaches it.
+   */
+  claim(installationId: string, keyHash: string): boolean {
+    this.claimOne.run(installationId, keyHash);
+    return this.keyOf.get(installationId)?.key_hash === keyHash;
+  }
+
+  /** Subscribes the (claimed) installation for the user whose token asked: its preferences apply. */
   subscribe(installationId: string, topic: string, userId: number): void {
     this.insert.run(installationId, topic);
-    this.setUser.run(installationId, userId);
+    this.setUser.run(userId, installationId);
   }
 
   unsubscribe(installationId: string, topic: string): void {

@@ -14,8 +14,19 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+let jar = '';
+/** Fetches as one browser would: the stand-in's key cookie is kept and sent again. */
+async function browserFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  if (jar) headers.set('cookie', jar);
+  const res = await fetch(url, { ...init, headers });
+  const set = res.headers.get('set-cookie');
+  if (set) jar = set.split(';')[0] ?? '';
+  return res;
+}
+
 const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-  fetch(`${base}${url}`, {
+  browserFetch(`${base}${url}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(payload),
@@ -53,7 +64,7 @@ describe('push stand-in', () => {
     await join(ref);
     const topics = async () =>
       (
-        (await (await fetch(`${base}/dev/push/topics?installationId=inst-1`)).json()) as {
+        (await (await browserFetch(`${base}/dev/push/topics?installationId=inst-1`)).json()) as {
           topics: string[];
         }
       ).topics;
@@ -77,7 +88,7 @@ describe('push stand-in', () => {
     expect(await another.json()).toHaveProperty('message');
     expect((await join('some-other-topic', bob.headers)).status).toBe(403);
     expect((await join(bob.user.user_ref, bob.headers)).status).toBe(200);
-    const topics = await fetch(`${base}/dev/push/topics?installationId=inst-probe`);
+    const topics = await browserFetch(`${base}/dev/push/topics?installationId=inst-probe`);
     expect(await topics.json()).toEqual({ topics: [bob.user.user_ref] });
   });
 
@@ -95,7 +106,7 @@ describe('push stand-in', () => {
   it('delivers messages of subscribed topics over the event stream', async () => {
     const topic = alice.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-sse', topic }, alice.headers);
-    const stream = await fetch(`${base}/dev/push/events?installationId=inst-sse`, {
+    const stream = await browserFetch(`${base}/dev/push/events?installationId=inst-sse`, {
       headers: { origin: 'https://localhost' },
     });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
@@ -118,7 +129,7 @@ describe('push stand-in', () => {
     const topic = bob.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-gone', topic }, bob.headers);
     const controller = new AbortController();
-    const stream = await fetch(`${base}/dev/push/events?installationId=inst-gone`, {
+    const stream = await browserFetch(`${base}/dev/push/events?installationId=inst-gone`, {
       signal: controller.signal,
     });
     expect(stream.status).toBe(200);
@@ -133,7 +144,7 @@ describe('push stand-in', () => {
     await post('/dev/push/subscribe', { installationId: 'inst-many', topic }, alice.headers);
     const open: Response[] = [];
     for (let i = 0; i < 4; i += 1) {
-      open.push(await fetch(`${base}/dev/push/events?installationId=inst-many`));
+      open.push(await browserFetch(`${base}/dev/push/events?installationId=inst-many`));
     }
     const [oldest, ...kept] = open.map((res) => {
       if (!res.body) throw new Error('no body');
@@ -157,7 +168,7 @@ describe('push stand-in', () => {
       const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
       const carol = await signIn(own.app, 'push-carol');
       const call = (path: string, payload: object, headers: Record<string, string>) =>
-        fetch(`${url}${path}`, {
+        browserFetch(`${url}${path}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', ...headers },
           body: JSON.stringify(payload),
@@ -185,7 +196,7 @@ describe('push stand-in', () => {
         headers: { ...carol.headers, ...form.headers },
         payload: form.payload,
       });
-      const stream = await fetch(`${url}/dev/push/events?installationId=inst-pref`);
+      const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-pref`);
       if (!stream.body) throw new Error('no body');
       const events = readEvents(stream.body, expected.length + 1);
 
@@ -218,7 +229,7 @@ describe('push stand-in', () => {
   it('ends its open streams first when it stops, so that the stop need not wait', async () => {
     const own = await testApp();
     const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
-    const stream = await fetch(`${url}/dev/push/events?installationId=inst-stop`);
+    const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-stop`);
     const reader = stream.body?.getReader();
     const ended = (async () => {
       for (;;) if ((await reader?.read())?.done !== false) return 'ended';
@@ -231,8 +242,39 @@ describe('push stand-in', () => {
     ]);
   });
 
+  it('binds an installation to the browser that first called on it', async () => {
+    const ref = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-owned', topic: ref }, alice.headers);
+    // A browser's first call gets the key, in a cookie its pages cannot read.
+    const fresh = await fetch(`${base}/dev/push/topics?installationId=inst-fresh`);
+    expect(fresh.headers.get('set-cookie')).toMatch(
+      /^probana_push_key=[A-Za-z0-9_-]{43}; Path=\/dev\/push; Max-Age=\d+; HttpOnly; SameSite=Strict$/,
+    );
+    // Another browser, or a script that knows only the id, reaches none of it.
+    const stranger = { cookie: `probana_push_key=${'x'.repeat(43)}` };
+    const calls = [
+      fetch(`${base}/dev/push/topics?installationId=inst-owned`, { headers: stranger }),
+      fetch(`${base}/dev/push/topics?installationId=inst-owned`),
+      fetch(`${base}/dev/push/events?installationId=inst-owned`, { headers: stranger }),
+      fetch(`${base}/dev/push/unsubscribe`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...stranger },
+        body: JSON.stringify({ installationId: 'inst-owned', topic: ref }),
+      }),
+      fetch(`${base}/dev/push/subscribe`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...stranger, ...bob.headers },
+        body: JSON.stringify({ installationId: 'inst-owned', topic: bob.user.user_ref }),
+      }),
+    ];
+    const replies = await Promise.all(calls);
+    expect(replies.map((res) => res.status)).toEqual([403, 403, 403, 403, 403]);
+    const topics = await browserFetch(`${base}/dev/push/topics?installationId=inst-owned`);
+    expect(await topics.json()).toEqual({ topics: [ref] });
+  });
+
   it('answers the remote configuration defaults', async () => {
-    const res = await fetch(`${base}/dev/remote-config`);
+    const res = await browserFetch(`${base}/dev/remote-config`);
     expect(await res.json()).toEqual({ force_update_android: '1.0.0', force_update_ios: '1.0.0' });
   });
 });

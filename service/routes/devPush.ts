@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { TooManyTries } from '../lib/Backoff';
 import { throttledJsonReply } from '../lib/limits';
 import { HttpError } from '../lib/HttpError';
 import { installationIdField, topicField } from '../lib/pushFields';
+import { newToken, sha256 } from '../lib/secrets';
 import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
@@ -83,9 +84,43 @@ const remoteConfigSchema = {
 type Subscription = { Body: { installationId: string; topic: string } };
 type Installation = { Querystring: { installationId: string } };
 
+/** The cookie that holds the key of a browser's installations. */
+export const KEY_COOKIE = 'probana_push_key';
+const KEY_FORM = /^[A-Za-z0-9_-]{43}$/;
+const KEY_LIFETIME_S = 365 * 24 * 60 * 60;
+
+function cookieKey(request: FastifyRequest): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === KEY_COOKIE && value && KEY_FORM.test(value)) return value;
+  }
+  return undefined;
+}
+
 /** Development stand-in for the push messaging client: topic subscriptions and an event stream. */
 export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { hub } = ctx;
+
+  /**
+   * An installation is bound to the browser that first called on it: that call gets a key in a
+   * cookie the page cannot read (sent again by the browser with every call, the event stream's
+   * included), and every later call on the installation must bring it. So knowing another's
+   * installation id reaches nothing: not its topics, its stream, nor a subscription for it.
+   */
+  function ownInstallation(request: FastifyRequest, reply: FastifyReply, installationId: string) {
+    let key = cookieKey(request);
+    if (!key) {
+      key = newToken();
+      const secure = request.protocol === 'https' ? '; Secure' : '';
+      void reply.header(
+        'set-cookie',
+        `${KEY_COOKIE}=${key}; Path=/dev/push; Max-Age=${KEY_LIFETIME_S}; HttpOnly; SameSite=Strict${secure}`,
+      );
+    }
+    if (!hub.claim(installationId, sha256(key))) {
+      throw new HttpError(403, 'This installation belongs to another browser');
+    }
+  }
 
   // Topics are user references: an installation may join only its own user's and the broadcast.
   const subscribeOptions = {
@@ -97,30 +132,34 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     },
     preValidation: ctx.authenticate,
   };
-  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request) => {
+  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request, reply) => {
     const user = signedIn(request);
     const { installationId, topic } = request.body;
     if (topic !== user.user_ref && topic !== BROADCAST_TOPIC) {
       throw new HttpError(403, "Only the user's own topic and the broadcast topic can be joined");
     }
+    ownInstallation(request, reply, installationId);
     hub.subscribe(installationId, topic, user.user_id);
     return { ok: true };
   });
 
   // Leaving needs no sign-in: an installation that was signed out must still be able to leave.
   const unsubscribeOptions = { schema: subscriptionSchema('Ends a subscription') };
-  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request) => {
+  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request, reply) => {
+    ownInstallation(request, reply, request.body.installationId);
     hub.unsubscribe(request.body.installationId, request.body.topic);
     return { ok: true };
   });
 
-  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request) => ({
-    topics: hub.topics(request.query.installationId),
-  }));
+  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request, reply) => {
+    ownInstallation(request, reply, request.query.installationId);
+    return { topics: hub.topics(request.query.installationId) };
+  });
 
   const eventsOptions = { schema: eventsSchema };
   app.get<Installation>('/push/events', eventsOptions, async (request, reply) => {
     const { installationId } = request.query;
+    ownInstallation(request, reply, installationId);
     if (!hub.hasRoom()) {
       throw new TooManyTries(STREAM_RETRY_SECONDS, 'Too many open event streams. Try again later');
     }
