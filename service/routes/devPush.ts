@@ -26,9 +26,16 @@ const okReply = {
   properties: { ok: { type: 'boolean' } },
 } as const;
 
+/** What every call on an installation says in the document. */
+const BOUND =
+  'An installation is bound to the browser that first called on it: that call sets the ' +
+  '`probana_push_key` cookie (HttpOnly), and a call on the installation without it is refused ' +
+  'with 403.';
+
 const subscriptionSchema = (summary: string) =>
   ({
     summary,
+    description: BOUND,
     tags: ['push stand-in'],
     body: subscription,
     response: { 200: okReply, ...refusals },
@@ -42,6 +49,7 @@ const installationQuery = {
 
 const topicsSchema = {
   summary: 'The topics an installation is subscribed to',
+  description: BOUND,
   tags: ['push stand-in'],
   querystring: installationQuery,
   response: {
@@ -56,7 +64,10 @@ const topicsSchema = {
 
 const eventsSchema = {
   summary: 'The installation’s messages as server-sent events',
-  description: 'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`',
+  description:
+    'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`. At most three ' +
+    'are open per installation (a newer one ends the oldest) and 500 in all (429 beyond). ' +
+    BOUND,
   tags: ['push stand-in'],
   querystring: installationQuery,
   response: {
