@@ -229,7 +229,7 @@ test('signing in on another device with the same address and password brings the
   ]);
 });
 
-test('five wrong passwords lock the account: the sixth try shows the service message', async ({
+test('five wrong passwords hold the sixth try back: it shows the service message', async ({
   openApp,
   service,
 }) => {
@@ -247,7 +247,10 @@ test('five wrong passwords lock the account: the sixth try shows the service mes
   }
   await passwordField(page).fill(PASSWORD);
   await auth(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(dialog(page)).toContainText('Too many wrong passwords. Try again in 15 minutes');
+  // The wait is a minute from the fifth refusal: what is left of it by now.
+  await expect(dialog(page)).toContainText(
+    /Too many wrong passwords\. Try again in (1 minute|[1-5]?[0-9] seconds?)/,
+  );
   await expect(auth(page)).toBeVisible();
 });
 

@@ -1,3 +1,4 @@
+import { pushTopics } from './fixtures/accounts';
 import { expectAccessible } from './fixtures/axe';
 import { dev } from './fixtures/devHooks';
 import { openSignedIn } from './fixtures/startShell';
@@ -24,12 +25,7 @@ test('topic subscriptions are kept by the service and its messages reach the ope
     expect(new URL(url).searchParams.get('installationId')).toBe(installationId);
   }
 
-  const topics = async () => {
-    const response = await fetch(
-      `${service.url}/dev/push/topics?installationId=${encodeURIComponent(installationId ?? '')}`,
-    );
-    return ((await response.json()) as { topics: string[] }).topics.sort();
-  };
+  const topics = () => pushTopics(page, service);
   const ref = String(session.user.user_ref);
   await expect.poll(topics).toEqual([ref, 'probana_mobile_app'].sort());
 

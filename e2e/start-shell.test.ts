@@ -1,3 +1,4 @@
+import { pushTopics } from './fixtures/accounts';
 import { putEntry } from './fixtures/boxes';
 import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
@@ -288,12 +289,7 @@ test("the device joins the user's topic and the app's", async ({ openApp, servic
   );
   expect(installationId).toBeTruthy();
   await expect
-    .poll(async () => {
-      const response = await fetch(
-        `${service.url}/dev/push/topics?installationId=${encodeURIComponent(installationId ?? '')}`,
-      );
-      return ((await response.json()) as { topics: string[] }).topics.sort();
-    })
+    .poll(() => pushTopics(page, service))
     .toEqual([String(session.user.user_ref), 'probana_mobile_app'].sort());
 });
 

@@ -183,3 +183,113 @@ describe('cross-origin access', () => {
     expect(outbox.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+describe('the names the service answers to', () => {
+  let own: TestApp;
+  let base: string;
+  beforeAll(async () => {
+    own = await testApp({
+      publicUrl: 'https://probana.example/',
+      allowedHosts: ['api.probana.test'],
+    });
+    base = await own.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => own.close());
+
+  /** A request over a real socket with the given Host and its own page's Origin. */
+  async function askAs(host: string) {
+    const { port } = new URL(base);
+    const { request } = await import('node:http');
+    return new Promise<{ status: number; cors: unknown; body: string }>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/service/api/app_info/view/1',
+          headers: { host, origin: `http://${host}` },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              cors: res.headers['access-control-allow-origin'],
+              body,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each(['evil.example', 'evil.example:8080', 'localhost.evil', 'probana.example.evil'])(
+    'refuses Host %s with 421, so that a rebound name is not the service’s own page',
+    async (host) => {
+      const res = await askAs(host);
+      expect(res.status).toBe(421);
+      expect(res.cors).toBeUndefined();
+      expect(JSON.parse(res.body)).toEqual({ message: 'This service is not known by that name' });
+    },
+  );
+
+  it.each([
+    ['the listen address', () => new URL(base).host],
+    ['localhost', () => `localhost:${new URL(base).port}`],
+    ['an address (an emulator’s route to its host)', () => '10.0.2.2:8080'],
+    ['the public address’s name', () => 'PROBANA.example'],
+    ['a name the setting adds', () => 'api.probana.test:443'],
+  ])('answers %s', async (_name, host) => {
+    const res = await askAs(host());
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the app’s page', '/'],
+    ['a JSON reply', '/service/api/app_info/view/1'],
+    ['a refusal', '/service/api/complaints/index'],
+    ['a reset link’s page', '/service/password/reset/not-a-real-token-value'],
+  ])('keep %s out of every frame, unsniffed and without referrer', async (_n, url) => {
+    const res = await t.app.inject({ url });
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it.each(['/service/', '/service/info/privacypolicy', '/service/news/1'])(
+    'let the app’s own page frame the site page %s, and no other',
+    async (url) => {
+      const res = await t.app.inject({ url });
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
+      expect(String(res.headers['content-security-policy'])).toContain("default-src 'none'");
+    },
+  );
+
+  it('forbid every cache to keep a reply to a signed-in caller or one with a token', async () => {
+    const login = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/auth/login',
+      payload: {
+        device_id: 'headers-device',
+        device_brand: 'B',
+        device_platform: 'android',
+        device_model: 'M',
+        country: 'Ghana',
+        country_code: 'GH',
+      },
+    });
+    expect(login.headers['cache-control']).toBe('no-store');
+    const authorization = `Bearer ${login.json<{ token: string }>().token}`;
+    for (const url of ['/service/api/complaints/index', '/service/api/notifications/index']) {
+      const res = await t.app.inject({ url, headers: { authorization } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe('no-store');
+    }
+  });
+});

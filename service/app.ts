@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyRequest,
+  type onRequestAsyncHookHandler,
+} from 'fastify';
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifySwagger from '@fastify/swagger';
@@ -16,9 +21,10 @@ import type { AppContext } from './lib/AppContext';
 import { describeTokenRefusals, makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
 import { corsDelegator } from './lib/cors';
+import { checkHost } from './lib/hosts';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { discardUnsavedPictures, MULTIPART_LIMITS } from './lib/multipartForm';
-import { PasswordLockout } from './lib/PasswordLockout';
+import { limitRules, Limits, type LimitRules } from './lib/limits';
 import { PushHub } from './lib/PushHub';
 import { UploadStore } from './lib/UploadStore';
 import { accountRoutes } from './routes/account';
@@ -45,12 +51,18 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
-  /** The clock of the password lock-out and of token lifetimes, in milliseconds (tests move it on). */
+  /** The clock of the limits and of token lifetimes, in milliseconds (tests move it on). */
   now?: () => number;
   /** How long a sign-in token works, in days; 90 by default. */
   tokenLifetimeDays?: number;
+  /** The limits on wrong passwords and on requests by address; `limitRules()` by default. */
+  limits?: LimitRules;
+  /** Trust `X-Forwarded-For` from these proxies for the caller's address (Fastify's `trustProxy`). */
+  trustProxy?: boolean | string | string[];
   /** Origins besides the app's own that may call the service from a browser. */
   corsOrigins?: string[];
+  /** Host names besides `localhost`, addresses and the public address's that name the service. */
+  allowedHosts?: string[];
   /** How long a request, its body included, may take to arrive; 30 s by default. */
   requestTimeoutMs?: number;
 }
@@ -84,6 +96,47 @@ const OPENAPI = {
   },
 } as const;
 
+/**
+ * Headers on every reply: no page of another origin may frame one (the site pages the app shows
+ * loosen this to their own origin), no type is guessed, and no address leaks in a referrer.
+ */
+const SECURITY_HEADERS: FastifyHelmetOptions = {
+  // Set in `frameNowhere`: the library's policy must have a default-src.
+  contentSecurityPolicy: false,
+  xFrameOptions: { action: 'deny' },
+  xContentTypeOptions: true,
+  referrerPolicy: { policy: 'no-referrer' },
+  // The rest of what the library can set is left as it was.
+  crossOriginEmbedderPolicy: false,
+  crossOriginOpenerPolicy: false,
+  crossOriginResourcePolicy: false,
+  originAgentCluster: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xXssProtection: false,
+};
+
+/**
+ * A policy that says only who may frame the reply. The site pages and pictures replace it with
+ * their own full policy; the app's page keeps its policy in a meta tag, which cannot say this.
+ */
+const frameNowhere: onRequestAsyncHookHandler = async (_request, reply) => {
+  void reply.header('content-security-policy', "frame-ancestors 'none'");
+};
+
+const TOKEN_REPLIES = new Set(['/service/api/auth/login', '/service/api/auth/register']);
+
+/** A reply no cache may keep: one to a signed-in caller, or one that carries a new token. */
+function holdsPersonalData(request: FastifyRequest): boolean {
+  return (
+    request.headers.authorization !== undefined ||
+    request.user !== null ||
+    TOKEN_REPLIES.has(request.url.split('?')[0] ?? '')
+  );
+}
+
 export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -107,6 +160,8 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     // The app joins the base URL (ending in "/") and "/" + photo path, giving "//" in the path.
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
     bodyLimit: 1024 * 1024,
+    // The limits count by the caller's address: behind a proxy, only it knows that address.
+    trustProxy: opts.trustProxy ?? false,
     // A sender too slow to deliver its request in time is cut off with 408, so that slow
     // connections cannot hold the service's sockets and files open.
     requestTimeout,
@@ -144,7 +199,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     notifications: new NotificationStore(db),
     hub: new PushHub(db),
     authenticate: makeAuthenticate(sessions, users),
-    lockout: new PasswordLockout(opts.now),
+    limits: new Limits(opts.limits ?? limitRules(), opts.now),
     adminKey: opts.adminKey || undefined,
     uploadsDir,
     uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),
@@ -155,6 +210,9 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   await ctx.uploads.sweep(storedUploadPaths(db));
 
   app.decorateRequest('user', null);
+  // Open event streams would hold the close until their pages leave: they end first, and the
+  // pages' event sources reconnect to the next service.
+  app.addHook('preClose', async () => ctx.hub.closeAll());
   app.addHook('onClose', async () => {
     ctx.hub.closeAll();
     db.close();
@@ -162,6 +220,13 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
 
   app.setErrorHandler(sendError);
 
+  // First of all: a request that names the service by a name it does not have gets nothing.
+  app.addHook('onRequest', checkHost(opts.publicUrl, opts.allowedHosts ?? []));
+  await app.register(fastifyHelmet, SECURITY_HEADERS);
+  app.addHook('onRequest', frameNowhere);
+  app.addHook('onSend', async (request, reply) => {
+    if (holdsPersonalData(request)) void reply.header('cache-control', 'no-store');
+  });
   await app.register(fastifyCors, {
     delegator: corsDelegator(opts.publicUrl, opts.corsOrigins ?? []),
   });

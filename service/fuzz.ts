@@ -15,6 +15,7 @@ import Fastify from 'fastify';
 import { sample } from 'openapi-sampler';
 import sharp from 'sharp';
 import { build } from './app';
+import { limitRules } from './lib/limits';
 import { multipart } from './testing/multipart';
 
 type Schema = {
@@ -61,7 +62,12 @@ const ADMIN_KEY = 'fuzz-admin-key';
 const SKIPPED = new Set(['GET /dev/push/events']);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-fuzz-'));
-const app = await build({ dataDir, adminKey: ADMIN_KEY });
+// Every request comes from one address, thousands a minute: the limits are widened, so that
+// the routes are driven past them (the limit tests check the 429s).
+const limits = limitRules(1_000_000, {
+  wrongPasswordsBySource: { ...limitRules().wrongPasswordsBySource, free: 1_000_000 },
+});
+const app = await build({ dataDir, adminKey: ADMIN_KEY, limits });
 await app.ready();
 const doc = (await app.inject({ url: '/dev/openapi.json' })).json<Doc>();
 

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { build } from './app';
 import { DEFAULT_TOKEN_LIFETIME_DAYS } from './db/SessionStore';
+import { limitRules } from './lib/limits';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const env = process.env;
@@ -14,6 +15,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${env.PORT}`);
   process.exit(1);
 }
+const limitFactor = Number(env.RATE_LIMIT_FACTOR || 1);
+if (!Number.isFinite(limitFactor) || limitFactor < 1) {
+  console.error(`RATE_LIMIT_FACTOR must be a number from 1, not ${env.RATE_LIMIT_FACTOR}`);
+  process.exit(1);
+}
+const list = (value: string | undefined) => (value ?? '').split(/[\s,]+/).filter(Boolean);
+/** "true" (whatever is in front), or the proxies' addresses or ranges, separated by commas. */
+const trustProxy = (value: string | undefined): boolean | string[] =>
+  !value ? false : value === 'true' ? true : list(value);
 
 const tokenLifetimeDays = Number(env.TOKEN_LIFETIME_DAYS || DEFAULT_TOKEN_LIFETIME_DAYS);
 if (!Number.isFinite(tokenLifetimeDays) || tokenLifetimeDays <= 0) {
@@ -29,8 +39,11 @@ const app = await build({
   adminKey: env.ADMIN_KEY || undefined,
   logger: env.LOG === '1',
   publicUrl: env.PUBLIC_URL || undefined,
-  corsOrigins: (env.CORS_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
+  corsOrigins: list(env.CORS_ORIGINS),
   tokenLifetimeDays,
+  allowedHosts: list(env.ALLOWED_HOSTS),
+  limits: limitRules(limitFactor),
+  trustProxy: trustProxy(env.TRUST_PROXY),
 });
 
 await app.listen({ port, host });

@@ -51,6 +51,7 @@ export class UserStore {
   private readonly updateCountry;
   private readonly updateAccount;
   private readonly updatePassword;
+  private readonly voidResetLinks;
   private readonly updatePreferences;
   private readonly updatePhone;
   private readonly moveStatements;
@@ -75,6 +76,9 @@ export class UserStore {
     );
     this.updatePassword = db.prepare<[string, string, number]>(
       'UPDATE users SET password_hash = ?, date_updated = ? WHERE user_id = ?',
+    );
+    this.voidResetLinks = db.prepare<[number]>(
+      'UPDATE password_resets SET used = 1 WHERE user_id = ? AND used = 0',
     );
     this.updatePreferences = db.prepare<[string, string, string, number]>(
       `UPDATE users SET get_news_update = ?, get_public_messages = ?, date_updated = ?
@@ -118,8 +122,12 @@ export class UserStore {
     this.updateAccount.run(email, passwordHash, USER_TYPE_REGISTERED, now(), userId);
   }
 
+  /** Sets a new password; every reset link mailed before it stops working. */
   setPassword(userId: number, passwordHash: string): void {
-    this.updatePassword.run(passwordHash, now(), userId);
+    this.db.transaction(() => {
+      this.updatePassword.run(passwordHash, now(), userId);
+      this.voidResetLinks.run(userId);
+    })();
   }
 
   setPreferences(userId: number, newsUpdate: string, publicMessages: string): UserRow {

@@ -81,6 +81,9 @@ describe('the database files', () => {
     const dataDir = olderDatabase();
     const file = path.join(dataDir, 'service.sqlite');
     fs.chmodSync(file, 0o644);
+    fs.chmodSync(dataDir, 0o755);
+    fs.mkdirSync(path.join(dataDir, 'news-images'), { mode: 0o755 });
+    fs.chmodSync(path.join(dataDir, 'news-images'), 0o755);
     const app = await build({ dataDir });
     try {
       await app.inject({
@@ -90,6 +93,10 @@ describe('the database files', () => {
       });
       const modes = ['', '-wal', '-shm'].map((end) => fs.statSync(file + end).mode & 0o777);
       expect(modes).toEqual([0o600, 0o600, 0o600]);
+      const folders = [dataDir, path.join(dataDir, 'news-images'), path.join(dataDir, 'uploads')];
+      expect(folders.map((folder) => fs.statSync(folder).mode & 0o777)).toEqual([
+        0o700, 0o700, 0o700,
+      ]);
     } finally {
       await app.close();
     }

@@ -8,7 +8,10 @@ export type Db = Database.Database;
 
 /** Opens (creating when needed) the service's database in `dataDir` and brings its tables up. */
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
+  // The folder holds everything the service keeps: its owner's only, one made by an older
+  // service (or by hand) too.
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
   const file = path.join(dataDir, 'service.sqlite');
   // Reports, accounts and sessions: the owner's only. SQLite gives its journal files the
   // database's own mode; those left by an older service are set here as well.

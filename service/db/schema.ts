@@ -134,6 +134,14 @@ CREATE TABLE IF NOT EXISTS push_subscriptions (
 );
 CREATE INDEX IF NOT EXISTS push_subscriptions_by_topic ON push_subscriptions (topic);
 
+-- Whose an installation is: the hash of the key its browser was given at its first call, and
+-- the user whose token last subscribed it (its push preferences apply).
+CREATE TABLE IF NOT EXISTS push_installations (
+  installation_id TEXT PRIMARY KEY,
+  key_hash TEXT NOT NULL,
+  user_id INTEGER
+);
+
 CREATE TABLE IF NOT EXISTS outbox (
   outbox_id INTEGER PRIMARY KEY,
   recipient TEXT NOT NULL,

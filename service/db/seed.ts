@@ -54,7 +54,8 @@ export function seed(ctx: AppContext): void {
 }
 
 function drawMissingPictures({ db, newsImagesDir }: AppContext): void {
-  fs.mkdirSync(newsImagesDir, { recursive: true });
+  fs.mkdirSync(newsImagesDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(newsImagesDir, 0o700);
   const photos = db.prepare<[], { photo: string }>('SELECT photo FROM news').all();
   for (const { photo } of photos) {
     const match = /^news-(\d+)\.svg$/.exec(photo);

@@ -4,7 +4,7 @@ import type { UserStore } from '../db/UserStore';
 import type { SessionStore } from '../db/SessionStore';
 import type { SettingsStore } from '../db/SettingsStore';
 import type { NotificationStore } from '../db/NotificationStore';
-import type { PasswordLockout } from './PasswordLockout';
+import type { Limits } from './limits';
 import type { PushHub } from './PushHub';
 import type { UploadStore } from './UploadStore';
 
@@ -18,8 +18,8 @@ export interface AppContext {
   hub: PushHub;
   /** The hook (run before validation) that signs the caller in from its bearer token (or refuses with 401). */
   authenticate: preHandlerAsyncHookHandler;
-  /** Wrong passwords by account: too many lock it for a while. */
-  lockout: PasswordLockout;
+  /** Wrong passwords and requests by address and by account: too many make the next one wait. */
+  limits: Limits;
   adminKey: string | undefined;
   uploadsDir: string;
   /** Report pictures, stored with their rows. */

@@ -12,18 +12,30 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+/** Open event streams one installation may hold; a newer one closes the oldest. */
+export const STREAMS_PER_INSTALLATION = 3;
+/** Open event streams in all; beyond them a new one is refused. */
+export const MAX_STREAMS = 500;
+
 /**
  * Development stand-in for a push messaging service: installations subscribe to topics (kept in the
  * database) and receive the messages of those topics over open event streams (kept in memory).
  */
 export class PushHub {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<string, ServerResponse[]>();
+  private open = 0;
   private readonly insert;
   private readonly remove;
   private readonly topicsOf;
   private readonly subscribers;
+  private readonly setUser;
+  private readonly keyOf;
+  private readonly claimOne;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly limits = { perInstallation: STREAMS_PER_INSTALLATION, all: MAX_STREAMS },
+  ) {
     this.insert = db.prepare<[string, string]>(
       'INSERT OR IGNORE INTO push_subscriptions (installation_id, topic) VALUES (?, ?)',
     );
@@ -33,13 +45,35 @@ export class PushHub {
     this.topicsOf = db.prepare<[string], { topic: string }>(
       'SELECT topic FROM push_subscriptions WHERE installation_id = ? ORDER BY topic',
     );
-    this.subscribers = db.prepare<[string], { installation_id: string }>(
-      'SELECT installation_id FROM push_subscriptions WHERE topic = ?',
+    this.subscribers = db.prepare<[string], { installation_id: string; user_id: number | null }>(
+      `SELECT s.installation_id, i.user_id FROM push_subscriptions s
+       LEFT JOIN push_installations i ON i.installation_id = s.installation_id
+       WHERE s.topic = ?`,
+    );
+    this.setUser = db.prepare<[number, string]>(
+      'UPDATE push_installations SET user_id = ? WHERE installation_id = ?',
+    );
+    this.keyOf = db.prepare<[string], { key_hash: string }>(
+      'SELECT key_hash FROM push_installations WHERE installation_id = ?',
+    );
+    this.claimOne = db.prepare<[string, string]>(
+      'INSERT OR IGNORE INTO push_installations (installation_id, key_hash) VALUES (?, ?)',
     );
   }
 
-  subscribe(installationId: string, topic: string): void {
+  /**
+   * Whether a caller holding the key whose hash is `keyHash` may act on the installation: an
+   * installation is its first caller's, and only a holder of that caller's key reaches it.
+   */
+  claim(installationId: string, keyHash: string): boolean {
+    this.claimOne.run(installationId, keyHash);
+    return this.keyOf.get(installationId)?.key_hash === keyHash;
+  }
+
+  /** Subscribes the (claimed) installation for the user whose token asked: its preferences apply. */
+  subscribe(installationId: string, topic: string, userId: number): void {
     this.insert.run(installationId, topic);
+    this.setUser.run(userId, installationId);
   }
 
   unsubscribe(installationId: string, topic: string): void {
@@ -50,26 +84,52 @@ export class PushHub {
     return this.topicsOf.all(installationId).map((row) => row.topic);
   }
 
-  /** Registers an open event stream of an installation; the returned function forgets it. */
-  attach(installationId: string, stream: ServerResponse): () => void {
-    let set = this.streams.get(installationId);
-    if (!set) {
-      set = new Set();
-      this.streams.set(installationId, set);
-    }
-    set.add(stream);
-    return () => {
-      const current = this.streams.get(installationId);
-      current?.delete(stream);
-      if (current?.size === 0) this.streams.delete(installationId);
-    };
+  /** Whether another stream may open: false once the service holds its most. */
+  hasRoom(): boolean {
+    return this.open < this.limits.all;
   }
 
-  /** Writes the message to every open stream of every installation subscribed to the topic. */
-  send(topic: string, message: PushMessage): number {
+  /**
+   * Registers an open event stream of an installation (the caller checked `hasRoom`); the
+   * returned function forgets it. Beyond the installation's most, its oldest stream is ended.
+   */
+  attach(installationId: string, stream: ServerResponse): () => void {
+    let list = this.streams.get(installationId);
+    if (!list) {
+      list = [];
+      this.streams.set(installationId, list);
+    }
+    list.push(stream);
+    this.open += 1;
+    for (const old of list.slice(0, Math.max(0, list.length - this.limits.perInstallation))) {
+      this.forget(installationId, old);
+      old.end();
+    }
+    return () => this.forget(installationId, stream);
+  }
+
+  private forget(installationId: string, stream: ServerResponse): void {
+    const list = this.streams.get(installationId);
+    const at = list?.indexOf(stream) ?? -1;
+    if (!list || at === -1) return;
+    list.splice(at, 1);
+    this.open -= 1;
+    if (list.length === 0) this.streams.delete(installationId);
+  }
+
+  /**
+   * Writes the message to every open stream of every installation subscribed to the topic whose
+   * user `wants` it (an installation of no known user gets it).
+   */
+  send(
+    topic: string,
+    message: PushMessage,
+    wants: (userId: number) => boolean = () => true,
+  ): number {
     const line = `data: ${JSON.stringify(message)}\n\n`;
     let delivered = 0;
-    for (const { installation_id: id } of this.subscribers.all(topic)) {
+    for (const { installation_id: id, user_id: userId } of this.subscribers.all(topic)) {
+      if (userId !== null && !wants(userId)) continue;
       for (const stream of this.streams.get(id) ?? []) {
         stream.write(line);
         delivered += 1;
@@ -78,8 +138,10 @@ export class PushHub {
     return delivered;
   }
 
+  /** Ends every open stream, so that a stopping service need not wait for the pages to leave. */
   closeAll(): void {
-    for (const set of this.streams.values()) for (const stream of set) stream.end();
+    for (const list of this.streams.values()) for (const stream of list) stream.end();
     this.streams.clear();
+    this.open = 0;
   }
 }

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { TooManyTries } from './Backoff';
 import { HttpError } from './HttpError';
 import { validationMessage, type ValidationFailure } from './validation';
 
@@ -15,6 +16,7 @@ const STATUS_MESSAGES: Record<number, string> = {
   413: 'The request is too large',
   414: 'The address is too long',
   415: 'The request body is of a type this address does not take',
+  421: 'This service is not known by that name',
   431: 'The request headers are too large',
 };
 
@@ -57,6 +59,8 @@ export function errorReply(error: unknown): { status: number; message: string } 
 export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
   const { status, message } = errorReply(error);
   if (status === 500) request.log.error({ err: error }, 'request failed');
+  if (error instanceof TooManyTries)
+    void reply.header('retry-after', String(error.retryAfterSeconds));
   void reply.code(status).send({ message });
 }
 

@@ -47,11 +47,25 @@ ${body}
 `;
 }
 
-/** Headers for the site's HTML pages: no scripts, only local resources. */
+const PAGE_POLICY =
+  "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'";
+
+/**
+ * Headers for the site's HTML pages: no scripts, only local resources, and framed only by a page
+ * of the service's own origin (the app's web page screen).
+ */
 export const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
-  'content-security-policy':
-    "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'",
+  'content-security-policy': `${PAGE_POLICY}; frame-ancestors 'self'`,
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 };
+
+/** The same for a page that is never framed (the password form of a reset link). */
+export const UNFRAMED_PAGE_HEADERS = {
+  ...PAGE_HEADERS,
+  'content-security-policy': `${PAGE_POLICY}; frame-ancestors 'none'`,
+};
+
+/** Route options for a site page the app frames: `X-Frame-Options` to match its policy. */
+export const FRAMED_PAGE = { helmet: { xFrameOptions: { action: 'sameorigin' as const } } };

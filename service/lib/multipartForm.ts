@@ -92,48 +92,70 @@ async function readParts(
   received: WaitingPicture[],
 ): Promise<MultipartForm> {
   const fields: Record<string, string> = {};
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
-      continue;
+  // Every part is received (to disk, checked by its leading bytes) and counted before any is
+  // decoded: a form with too many pictures costs no decoding at all.
+  const raw: RawPicture[] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        continue;
+      }
+      if (part.fieldname !== FILE_FIELD) {
+        throw new HttpError(400, `Files must be sent under the field name ${FILE_FIELD}`);
+      }
+      if (raw.length >= maxFiles) {
+        throw new HttpError(
+          413,
+          maxFiles === 0 ? 'This form takes no files' : `At most ${maxFiles} pictures are accepted`,
+        );
+      }
+      raw.push(await receivePicture(part, uploads));
     }
-    if (part.fieldname !== FILE_FIELD) {
-      throw new HttpError(400, `Files must be sent under the field name ${FILE_FIELD}`);
-    }
-    if (received.length >= maxFiles) {
-      throw new HttpError(
-        413,
-        maxFiles === 0 ? 'This form takes no files' : `At most ${maxFiles} pictures are accepted`,
-      );
-    }
-    received.push(await receivePicture(part, uploads));
+    for (const picture of raw) received.push(await cleanCopy(picture, uploads));
+  } finally {
+    await Promise.all(raw.map(({ file }) => fs.rm(file, { force: true })));
   }
   return { fields, images: received };
 }
 
-/** Streams one file part to disk, checks it and leaves only its clean copy. */
-async function receivePicture(part: MultipartFile, uploads: UploadStore): Promise<WaitingPicture> {
-  const raw = await uploads.waiting('.part');
+interface RawPicture {
+  file: string;
+  type: ImageType;
+}
+
+/** Streams one file part to disk, as it came, and checks its size and leading bytes. */
+async function receivePicture(part: MultipartFile, uploads: UploadStore): Promise<RawPicture> {
+  const { file } = await uploads.waiting('.part');
   try {
-    await pipeline(part.file, createWriteStream(raw.file, { flags: 'wx', mode: 0o600 }));
+    await pipeline(part.file, createWriteStream(file, { flags: 'wx', mode: 0o600 }));
     if (part.file.truncated) throw new HttpError(413, LIMIT_MESSAGES.FST_REQ_FILE_TOO_LARGE);
-    const type = await leadingType(raw.file);
+    const type = await leadingType(file);
     const declared = part.mimetype.toLowerCase();
     if (!type || (!GENERIC_TYPES.has(declared) && declared !== type.mime)) {
       throw new HttpError(415, REFUSED_TYPE);
     }
-    const bytes = await cleanPicture(raw.file, type);
-    const clean = await uploads.waiting(type.extension);
-    try {
-      await uploads.write(clean, bytes);
-    } catch (err) {
-      await uploads.discard([clean]);
-      throw err;
-    }
-    return clean;
-  } finally {
-    await fs.rm(raw.file, { force: true });
+    return { file, type };
+  } catch (err) {
+    await fs.rm(file, { force: true });
+    throw err;
   }
+}
+
+/** Decodes a received picture and leaves its clean copy in the incoming folder. */
+async function cleanCopy(
+  { file, type }: RawPicture,
+  uploads: UploadStore,
+): Promise<WaitingPicture> {
+  const bytes = await cleanPicture(file, type);
+  const clean = await uploads.waiting(type.extension);
+  try {
+    await uploads.write(clean, bytes);
+  } catch (err) {
+    await uploads.discard([clean]);
+    throw err;
+  }
+  return clean;
 }
 
 async function leadingType(file: string): Promise<ImageType | null> {

@@ -89,7 +89,10 @@ export const errorReply = {
   type: 'object',
   required: ['message'],
   properties: { message: { type: 'string' } },
-  description: 'Refused: 400 malformed, 401 unauthenticated, 403, 404, 413, 415, 429 and the like',
+  description:
+    'Refused: 400 malformed, 401 unauthenticated, 403, 404, 408 too slow, 413 too large (a ' +
+    'body, a picture over its pixel limits, too many pictures), 415, 421 a Host the service ' +
+    'is not known by, 429 held back (with Retry-After) and the like',
 } as const;
 
 /** The replies every route may give besides its own: any refusal, always `{message}`. */

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
+import { throttledReply } from '../lib/limits';
 import { bearerToken, signedIn } from '../lib/authenticate';
 import { checkNewPassword } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -34,7 +35,7 @@ const changePasswordSchema = {
       confirm_password: passwordField,
     },
   },
-  response: { 200: messageReply, ...refusals },
+  response: { 200: messageReply, 429: throttledReply, ...refusals },
 } as const;
 
 const changeTelephoneSchema = {
@@ -62,7 +63,7 @@ type Telephone = { Body: { new_telephone: string } };
 
 /** Changes the signed-in user makes to its own account. */
 export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { users, lockout, sessions } = ctx;
+  const { users, limits, sessions } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
 
@@ -83,11 +84,11 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     if (!user.password_hash) {
       throw new HttpError(400, 'Set up an account before changing its password');
     }
-    lockout.begin(user.user_id);
+    const attempt = limits.passwordTry(request, user.user_id);
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw new HttpError(400, 'The old password is not correct');
     }
-    lockout.succeed(user.user_id);
+    attempt.right();
     checkNewPassword(newPassword);
     if (newPassword !== confirmPassword) {
       throw new HttpError(400, 'The new password and its confirmation do not match');

@@ -3,6 +3,7 @@ import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
 import { deviceFields } from '../lib/device';
+import { limitBySource, throttledReply } from '../lib/limits';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { EMAIL_MAX, filledText, passwordField, refusals, userMap } from '../lib/schemas';
@@ -19,7 +20,7 @@ const loginSchema = {
   summary: 'Signs a device in as its own anonymous user',
   tags: ['auth'],
   body: { type: 'object', required: Object.keys(deviceFields), properties: deviceFields },
-  response: { 200: signedInReply, ...refusals },
+  response: { 200: signedInReply, 429: throttledReply, ...refusals },
 } as const;
 
 const registerSchema = {
@@ -35,7 +36,7 @@ const registerSchema = {
       ...deviceFields,
     },
   },
-  response: { 200: signedInReply, ...refusals },
+  response: { 200: signedInReply, 429: throttledReply, ...refusals },
 } as const;
 
 const emailExistsSchema = {
@@ -47,12 +48,12 @@ const emailExistsSchema = {
     required: ['email'],
     properties: { email: { type: 'string', maxLength: EMAIL_MAX } },
   },
-  response: { 200: { type: 'boolean' }, ...refusals },
+  response: { 200: { type: 'boolean' }, 429: throttledReply, ...refusals },
 } as const;
 
 /** Device sign-in and account set-up or sign-in. */
 export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { users, sessions, db, lockout } = ctx;
+  const { users, sessions, db, limits } = ctx;
 
   // A device signs in as its own anonymous user. Once an account was set up on that user, the
   // device gets a fresh anonymous user: the account is only reachable with its password.
@@ -70,7 +71,8 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return user;
   });
 
-  app.post<{ Body: DeviceInfo }>('/auth/login', { schema: loginSchema }, async (request) => {
+  const loginOptions = { schema: loginSchema, onRequest: limitBySource(limits.deviceSignIns) };
+  app.post<{ Body: DeviceInfo }>('/auth/login', loginOptions, async (request) => {
     const device = request.body;
     const user = deviceSignIn(device);
     const token = sessions.issueToken(user.user_id, device.device_id);
@@ -78,7 +80,11 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
   });
 
   type Register = { Body: DeviceInfo & { email: string; password: string } };
-  const registerOptions = { schema: registerSchema, preValidation: ctx.authenticate };
+  const registerOptions = {
+    schema: registerSchema,
+    onRequest: limitBySource(limits.accountSignIns),
+    preValidation: ctx.authenticate,
+  };
   app.post<Register>('/auth/register', registerOptions, async (request) => {
     const caller = signedIn(request);
     const { password, ...device } = request.body;
@@ -88,11 +94,11 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     const account = users.findByEmail(email);
     let target: UserRow;
     if (account) {
-      lockout.begin(account.user_id);
+      const attempt = limits.passwordTry(request, account.user_id);
       const matches =
         account.password_hash !== null && (await verifyPassword(password, account.password_hash));
       if (!matches) throw new HttpError(401, 'Invalid email or password');
-      lockout.succeed(account.user_id);
+      attempt.right();
       if (caller.user_id !== account.user_id && caller.email === null) {
         // What the device filed anonymously now belongs to the account it signed in to.
         users.moveRecords(caller.user_id, account.user_id);
@@ -119,7 +125,11 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
 
   app.get<{ Params: { email: string } }>(
     '/components_data/users_email_exist/:email',
-    { schema: emailExistsSchema, preValidation: ctx.authenticate },
+    {
+      schema: emailExistsSchema,
+      onRequest: limitBySource(limits.emailChecks),
+      preValidation: ctx.authenticate,
+    },
     async (request, reply) => {
       const exists = users.findByEmail(normaliseEmail(request.params.email)) !== undefined;
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(exists));

@@ -56,6 +56,9 @@ const filesOnDisk = () =>
     })
     .sort();
 
+const bomb = (width: number, height: number) =>
+  sharp({ create: { width, height, channels: 3, background: '#fff' } });
+
 const list = (who: SignedIn, query = '') =>
   t.app.inject({ url: `/service/api/complaints/index${query}`, headers: who.headers });
 
@@ -84,6 +87,9 @@ describe('api/complaints/add', () => {
       expect(file.statusCode).toBe(200);
       expect(file.headers['content-type']).toBe('image/jpeg');
       expect(file.headers['x-content-type-options']).toBe('nosniff');
+      // Evidence: no shared cache keeps it and no other site shows it.
+      expect(file.headers['cache-control']).toBe('private, max-age=86400');
+      expect(file.headers['cross-origin-resource-policy']).toBe('same-site');
     }
   });
 
@@ -192,6 +198,69 @@ describe('api/complaints/add', () => {
       payload: body.payload,
     });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+/** A JPEG whose header claims another size: decoding it would read far past its bytes. */
+function jpegClaiming(width: number, height: number): Buffer {
+  const bytes = Buffer.from(PICTURES.jpeg);
+  for (let at = 2; at < bytes.length - 9; at += 1) {
+    if (bytes[at] === 0xff && bytes[at + 1] === 0xc0) {
+      bytes.writeUInt16BE(height, at + 5);
+      bytes.writeUInt16BE(width, at + 7);
+      return bytes;
+    }
+  }
+  throw new Error('no frame header');
+}
+
+describe('api/complaints/add with large pictures', () => {
+  it.each([
+    ['a PNG of 56 megapixels in 160 KB', 'png', () => bomb(8000, 7000).png().toBuffer()],
+    ['a JPEG that claims 16000 × 16000', 'jpeg', async () => jpegClaiming(16000, 16000)],
+    ['a JPEG that claims 12000 × 100', 'jpeg', async () => jpegClaiming(12000, 100)],
+  ])('refuses %s with 413 before decoding it, keeping nothing', async (_n, type, make) => {
+    const before = filesOnDisk();
+    const bytes = await make();
+    const res = await add(alice, fields(), [{ bytes, contentType: `image/${type}` }]);
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({
+      message: 'Each picture must be at most 10000 pixels on a side and 50 megapixels',
+    });
+    expect(filesOnDisk()).toEqual(before);
+  });
+
+  it('keeps a large photo at most 1600 pixels on its long side, and a small one as it is', async () => {
+    const large = await bomb(2400, 1800).jpeg().toBuffer();
+    const res = await add(bob, fields(), [
+      { bytes: large },
+      { bytes: PICTURES.png, contentType: 'image/png' },
+    ]);
+    expect(res.statusCode).toBe(200);
+    const paths: string[] = (await list(bob)).json().records[0].attached_files.split(',');
+    const sizes = await Promise.all(
+      paths.map(async (p) => {
+        const { width, height } = await sharp(
+          (await t.app.inject({ url: `/service/${p}` })).rawPayload,
+        ).metadata();
+        return [width, height];
+      }),
+    );
+    expect(sizes).toEqual([
+      [1600, 1200],
+      [8, 6],
+    ]);
+  });
+
+  it('counts the pictures before decoding any: six are refused at once', async () => {
+    // The first would be refused as unreadable, were it decoded before the count.
+    const unreadable = Buffer.concat([PICTURES.jpeg.subarray(0, 40), Buffer.alloc(40)]);
+    const res = await add(alice, fields(), [
+      { bytes: unreadable },
+      ...Array.from({ length: 5 }, () => ({ bytes: PICTURES.jpeg })),
+    ]);
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ message: 'At most 5 pictures are accepted' });
   });
 });
 

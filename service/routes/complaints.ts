@@ -71,7 +71,10 @@ export const photoParts = (maxItems: number) => ({
   type: 'array',
   maxItems,
   items: { type: 'string', format: 'binary' },
-  description: 'JPEG, PNG or WebP pictures of at most 5 MB each',
+  description:
+    'JPEG, PNG or WebP pictures of at most 5 MB, 10000 pixels a side and 50 megapixels each ' +
+    '(413 otherwise, and for more pictures than the form takes, before any is decoded); each ' +
+    'is kept at most 1600 pixels on its long side',
 });
 
 const complaintRecord = {

@@ -197,6 +197,18 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
      FROM app_info WHERE app_info_id = 1`,
   );
 
+  /**
+   * Whether a user lets push messages of this type reach its phone: none once "Allow Push
+   * Notifications" is off, no news once "Get News Updates" is. The notification list keeps
+   * them either way.
+   */
+  const wantsPush = (type: string) => (userId: number) => {
+    const user = users.get(userId);
+    if (!user) return true;
+    if (user.get_public_messages !== 'True') return false;
+    return type !== 'News' || user.get_news_update === 'True';
+  };
+
   // A message to a user's own topic is kept in that user's list too, as the real service does.
   app.post<Push>('/admin/push', { schema: pushSchema }, async (request) => {
     const { topic, notification, data = {}, notification_type: type = 'General' } = request.body;
@@ -212,7 +224,7 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
             data,
           })
         : undefined;
-    const delivered = hub.send(topic, message);
+    const delivered = hub.send(topic, message, wantsPush(type));
     return listed ? { delivered, notification_id: listed.notification_id } : { delivered };
   });
 
@@ -248,10 +260,14 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
         message: text,
         data: { ticket_id: ticket, status },
       });
-      hub.send(owner.user_ref, {
-        notification: { title: 'Complaint update', body: text, android: {} },
-        data: { ticket_id: ticket, status },
-      });
+      hub.send(
+        owner.user_ref,
+        {
+          notification: { title: 'Complaint update', body: text, android: {} },
+          data: { ticket_id: ticket, status },
+        },
+        wantsPush('Complaint'),
+      );
     }
     return complaintById.get(String(complaintId), '');
   });

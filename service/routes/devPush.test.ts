@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { multipart } from '../testing/multipart';
 import { adminHeaders, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -13,8 +14,19 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+let jar = '';
+/** Fetches as one browser would: the stand-in's key cookie is kept and sent again. */
+async function browserFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  if (jar) headers.set('cookie', jar);
+  const res = await fetch(url, { ...init, headers });
+  const set = res.headers.get('set-cookie');
+  if (set) jar = set.split(';')[0] ?? '';
+  return res;
+}
+
 const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-  fetch(`${base}${url}`, {
+  browserFetch(`${base}${url}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(payload),
@@ -52,7 +64,7 @@ describe('push stand-in', () => {
     await join(ref);
     const topics = async () =>
       (
-        (await (await fetch(`${base}/dev/push/topics?installationId=inst-1`)).json()) as {
+        (await (await browserFetch(`${base}/dev/push/topics?installationId=inst-1`)).json()) as {
           topics: string[];
         }
       ).topics;
@@ -76,7 +88,7 @@ describe('push stand-in', () => {
     expect(await another.json()).toHaveProperty('message');
     expect((await join('some-other-topic', bob.headers)).status).toBe(403);
     expect((await join(bob.user.user_ref, bob.headers)).status).toBe(200);
-    const topics = await fetch(`${base}/dev/push/topics?installationId=inst-probe`);
+    const topics = await browserFetch(`${base}/dev/push/topics?installationId=inst-probe`);
     expect(await topics.json()).toEqual({ topics: [bob.user.user_ref] });
   });
 
@@ -94,7 +106,7 @@ describe('push stand-in', () => {
   it('delivers messages of subscribed topics over the event stream', async () => {
     const topic = alice.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-sse', topic }, alice.headers);
-    const stream = await fetch(`${base}/dev/push/events?installationId=inst-sse`, {
+    const stream = await browserFetch(`${base}/dev/push/events?installationId=inst-sse`, {
       headers: { origin: 'https://localhost' },
     });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
@@ -117,7 +129,7 @@ describe('push stand-in', () => {
     const topic = bob.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-gone', topic }, bob.headers);
     const controller = new AbortController();
-    const stream = await fetch(`${base}/dev/push/events?installationId=inst-gone`, {
+    const stream = await browserFetch(`${base}/dev/push/events?installationId=inst-gone`, {
       signal: controller.signal,
     });
     expect(stream.status).toBe(200);
@@ -127,8 +139,142 @@ describe('push stand-in', () => {
     expect(await res.json()).toEqual({ delivered: 0 });
   });
 
+  it('keeps at most three streams of one installation open, ending the oldest', async () => {
+    const topic = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-many', topic }, alice.headers);
+    const open: Response[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      open.push(await browserFetch(`${base}/dev/push/events?installationId=inst-many`));
+    }
+    const [oldest, ...kept] = open.map((res) => {
+      if (!res.body) throw new Error('no body');
+      return res.body;
+    });
+    const reader = oldest?.getReader();
+    for (;;) if ((await reader?.read())?.done !== false) break;
+    const events = kept.map((body) => readEvents(body, 1));
+    const sent = await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
+    expect(await sent.json()).toEqual({ delivered: 3 });
+    expect(await Promise.all(events)).toEqual([1, 2, 3].map(() => [{ data: { k: 'v' } }]));
+  });
+
+  it.each([
+    ['everything', 'True', 'True', ['general', 'news', 'Resolved']],
+    ['nothing once "Allow Push Notifications" is off', 'False', 'True', []],
+    ['no news once "Get News Updates" is off', 'True', 'False', ['general', 'Resolved']],
+  ] as const)('sends a user %s', async (_n, publicMessages, newsUpdate, expected) => {
+    const own = await testApp();
+    try {
+      const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
+      const carol = await signIn(own.app, 'push-carol');
+      const call = (path: string, payload: object, headers: Record<string, string>) =>
+        browserFetch(`${url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: JSON.stringify(payload),
+        });
+      for (const topic of [carol.user.user_ref, 'probana_mobile_app']) {
+        await call('/dev/push/subscribe', { installationId: 'inst-pref', topic }, carol.headers);
+      }
+      const setPreferences = (news: string, messages: string) =>
+        call(
+          '/service/api/account/edit',
+          { get_news_update: news, get_public_messages: messages },
+          carol.headers,
+        );
+      await setPreferences(newsUpdate, publicMessages);
+      const form = multipart({
+        complaint_type: 'Bribery',
+        category: 'Health',
+        country_code: 'GH',
+        incident_date: '2024-01-10',
+        incident_description: 'Extra fee',
+      });
+      const added = await own.app.inject({
+        method: 'POST',
+        url: '/service/api/complaints/add',
+        headers: { ...carol.headers, ...form.headers },
+        payload: form.payload,
+      });
+      const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-pref`);
+      if (!stream.body) throw new Error('no body');
+      const events = readEvents(stream.body, expected.length + 1);
+
+      const notification = { title: 'Hello', body: 'A message' };
+      const push = (topic: string, type: string, mark: string) =>
+        call(
+          '/dev/admin/push',
+          { topic, notification, data: { mark }, notification_type: type },
+          adminHeaders,
+        );
+      await push(carol.user.user_ref, 'General', 'general');
+      await push('probana_mobile_app', 'News', 'news');
+      await call(
+        `/dev/admin/complaints/${added.json<{ ticket_id: string }>().ticket_id}/status`,
+        { status: 'Resolved' },
+        adminHeaders,
+      );
+      // Turned on again, the next message shows that nothing else came before it.
+      await setPreferences('True', 'True');
+      await push(carol.user.user_ref, 'General', 'end');
+      const marks = ((await events) as { data: { mark?: string; status?: string } }[]).map(
+        ({ data }) => data.mark ?? data.status,
+      );
+      expect(marks).toEqual([...expected, 'end']);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('ends its open streams first when it stops, so that the stop need not wait', async () => {
+    const own = await testApp();
+    const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
+    const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-stop`);
+    const reader = stream.body?.getReader();
+    const ended = (async () => {
+      for (;;) if ((await reader?.read())?.done !== false) return 'ended';
+    })();
+    const closed = own.close().then(() => 'closed');
+    const timeout = new Promise((resolve) => setTimeout(() => resolve('still open'), 3000));
+    expect(await Promise.race([Promise.all([ended, closed]), timeout])).toEqual([
+      'ended',
+      'closed',
+    ]);
+  });
+
+  it('binds an installation to the browser that first called on it', async () => {
+    const ref = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-owned', topic: ref }, alice.headers);
+    // A browser's first call gets the key, in a cookie its pages cannot read.
+    const fresh = await fetch(`${base}/dev/push/topics?installationId=inst-fresh`);
+    expect(fresh.headers.get('set-cookie')).toMatch(
+      /^probana_push_key=[A-Za-z0-9_-]{43}; Path=\/dev\/push; Max-Age=\d+; HttpOnly; SameSite=Strict$/,
+    );
+    // Another browser, or a script that knows only the id, reaches none of it.
+    const stranger = { cookie: `probana_push_key=${'x'.repeat(43)}` };
+    const calls = [
+      fetch(`${base}/dev/push/topics?installationId=inst-owned`, { headers: stranger }),
+      fetch(`${base}/dev/push/topics?installationId=inst-owned`),
+      fetch(`${base}/dev/push/events?installationId=inst-owned`, { headers: stranger }),
+      fetch(`${base}/dev/push/unsubscribe`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...stranger },
+        body: JSON.stringify({ installationId: 'inst-owned', topic: ref }),
+      }),
+      fetch(`${base}/dev/push/subscribe`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...stranger, ...bob.headers },
+        body: JSON.stringify({ installationId: 'inst-owned', topic: bob.user.user_ref }),
+      }),
+    ];
+    const replies = await Promise.all(calls);
+    expect(replies.map((res) => res.status)).toEqual([403, 403, 403, 403, 403]);
+    const topics = await browserFetch(`${base}/dev/push/topics?installationId=inst-owned`);
+    expect(await topics.json()).toEqual({ topics: [ref] });
+  });
+
   it('answers the remote configuration defaults', async () => {
-    const res = await fetch(`${base}/dev/remote-config`);
+    const res = await browserFetch(`${base}/dev/remote-config`);
     expect(await res.json()).toEqual({ force_update_android: '1.0.0', force_update_ios: '1.0.0' });
   });
 });

@@ -1,11 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
+import { TooManyTries } from '../lib/Backoff';
+import { throttledJsonReply } from '../lib/limits';
 import { HttpError } from '../lib/HttpError';
 import { installationIdField, topicField } from '../lib/pushFields';
+import { newToken, sha256 } from '../lib/secrets';
 import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
+/** When a page refused a stream for want of room may try again. */
+const STREAM_RETRY_SECONDS = 30;
 /** The topic of messages for every user of the app. */
 export const BROADCAST_TOPIC = 'probana_mobile_app';
 
@@ -21,9 +26,16 @@ const okReply = {
   properties: { ok: { type: 'boolean' } },
 } as const;
 
+/** What every call on an installation says in the document. */
+const BOUND =
+  'An installation is bound to the browser that first called on it: that call sets the ' +
+  '`probana_push_key` cookie (HttpOnly), and a call on the installation without it is refused ' +
+  'with 403.';
+
 const subscriptionSchema = (summary: string) =>
   ({
     summary,
+    description: BOUND,
     tags: ['push stand-in'],
     body: subscription,
     response: { 200: okReply, ...refusals },
@@ -37,6 +49,7 @@ const installationQuery = {
 
 const topicsSchema = {
   summary: 'The topics an installation is subscribed to',
+  description: BOUND,
   tags: ['push stand-in'],
   querystring: installationQuery,
   response: {
@@ -51,10 +64,17 @@ const topicsSchema = {
 
 const eventsSchema = {
   summary: 'The installation’s messages as server-sent events',
-  description: 'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`',
+  description:
+    'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`. At most three ' +
+    'are open per installation (a newer one ends the oldest) and 500 in all (429 beyond). ' +
+    BOUND,
   tags: ['push stand-in'],
   querystring: installationQuery,
-  response: { 200: replyOf('text/event-stream', 'The event stream'), ...jsonRefusals },
+  response: {
+    200: replyOf('text/event-stream', 'The event stream'),
+    429: throttledJsonReply,
+    ...jsonRefusals,
+  },
 } as const;
 
 const remoteConfigSchema = {
@@ -75,9 +95,43 @@ const remoteConfigSchema = {
 type Subscription = { Body: { installationId: string; topic: string } };
 type Installation = { Querystring: { installationId: string } };
 
+/** The cookie that holds the key of a browser's installations. */
+export const KEY_COOKIE = 'probana_push_key';
+const KEY_FORM = /^[A-Za-z0-9_-]{43}$/;
+const KEY_LIFETIME_S = 365 * 24 * 60 * 60;
+
+function cookieKey(request: FastifyRequest): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === KEY_COOKIE && value && KEY_FORM.test(value)) return value;
+  }
+  return undefined;
+}
+
 /** Development stand-in for the push messaging client: topic subscriptions and an event stream. */
 export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { hub } = ctx;
+
+  /**
+   * An installation is bound to the browser that first called on it: that call gets a key in a
+   * cookie the page cannot read (sent again by the browser with every call, the event stream's
+   * included), and every later call on the installation must bring it. So knowing another's
+   * installation id reaches nothing: not its topics, its stream, nor a subscription for it.
+   */
+  function ownInstallation(request: FastifyRequest, reply: FastifyReply, installationId: string) {
+    let key = cookieKey(request);
+    if (!key) {
+      key = newToken();
+      const secure = request.protocol === 'https' ? '; Secure' : '';
+      void reply.header(
+        'set-cookie',
+        `${KEY_COOKIE}=${key}; Path=/dev/push; Max-Age=${KEY_LIFETIME_S}; HttpOnly; SameSite=Strict${secure}`,
+      );
+    }
+    if (!hub.claim(installationId, sha256(key))) {
+      throw new HttpError(403, 'This installation belongs to another browser');
+    }
+  }
 
   // Topics are user references: an installation may join only its own user's and the broadcast.
   const subscribeOptions = {
@@ -89,30 +143,37 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     },
     preValidation: ctx.authenticate,
   };
-  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request) => {
+  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request, reply) => {
     const user = signedIn(request);
     const { installationId, topic } = request.body;
     if (topic !== user.user_ref && topic !== BROADCAST_TOPIC) {
       throw new HttpError(403, "Only the user's own topic and the broadcast topic can be joined");
     }
-    hub.subscribe(installationId, topic);
+    ownInstallation(request, reply, installationId);
+    hub.subscribe(installationId, topic, user.user_id);
     return { ok: true };
   });
 
   // Leaving needs no sign-in: an installation that was signed out must still be able to leave.
   const unsubscribeOptions = { schema: subscriptionSchema('Ends a subscription') };
-  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request) => {
+  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request, reply) => {
+    ownInstallation(request, reply, request.body.installationId);
     hub.unsubscribe(request.body.installationId, request.body.topic);
     return { ok: true };
   });
 
-  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request) => ({
-    topics: hub.topics(request.query.installationId),
-  }));
+  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request, reply) => {
+    ownInstallation(request, reply, request.query.installationId);
+    return { topics: hub.topics(request.query.installationId) };
+  });
 
   const eventsOptions = { schema: eventsSchema };
   app.get<Installation>('/push/events', eventsOptions, async (request, reply) => {
     const { installationId } = request.query;
+    ownInstallation(request, reply, installationId);
+    if (!hub.hasRoom()) {
+      throw new TooManyTries(STREAM_RETRY_SECONDS, 'Too many open event streams. Try again later');
+    }
     reply.hijack();
     const stream = reply.raw;
     const inherited: Record<string, string> = {};

@@ -6,16 +6,32 @@ import type { RouteOptions } from '../lib/AppContext';
 const FILE_HEADERS = {
   'x-content-type-options': 'nosniff',
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+};
+
+/**
+ * Evidence photos stay in the browser's own cache and are shown only by pages of the service's
+ * site: no shared cache keeps them, and no other site can embed them.
+ */
+const PHOTO_HEADERS = {
+  ...FILE_HEADERS,
+  'cache-control': 'private, max-age=86400',
+  'cross-origin-resource-policy': 'same-site',
+};
+
+/** News pictures are public: any cache may keep them and any page show them. */
+const NEWS_IMAGE_HEADERS = {
+  ...FILE_HEADERS,
+  'cache-control': 'public, max-age=86400',
   'cross-origin-resource-policy': 'cross-origin',
 };
 
 /** Complaint photos and news pictures under /service/. */
 export const fileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  fs.mkdirSync(ctx.uploadsDir, { recursive: true });
-  fs.mkdirSync(ctx.newsImagesDir, { recursive: true });
-  for (const [prefix, root] of [
-    ['/uploads/', ctx.uploadsDir],
-    ['/news-images/', ctx.newsImagesDir],
+  fs.mkdirSync(ctx.uploadsDir, { recursive: true, mode: 0o700 });
+  fs.mkdirSync(ctx.newsImagesDir, { recursive: true, mode: 0o700 });
+  for (const [prefix, root, headers] of [
+    ['/uploads/', ctx.uploadsDir, PHOTO_HEADERS],
+    ['/news-images/', ctx.newsImagesDir, NEWS_IMAGE_HEADERS],
   ] as const) {
     await app.register(fastifyStatic, {
       root,
@@ -24,8 +40,9 @@ export const fileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
       index: false,
       list: false,
       dotfiles: 'deny',
+      cacheControl: false,
       setHeaders: (reply) => {
-        reply.headers(FILE_HEADERS);
+        reply.headers(headers);
       },
     });
   }

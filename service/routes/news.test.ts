@@ -4,7 +4,7 @@ import { testApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
 beforeAll(async () => {
-  t = await testApp();
+  t = await testApp({ allowedHosts: ['phone.test'] });
 });
 afterAll(() => t.close());
 
@@ -88,6 +88,9 @@ describe('news pages and pictures', () => {
     const picture = await t.app.inject({ url: `/service/news-images/${article.photo}` });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toMatch(/image\/svg\+xml/);
+    // News pictures are public, unlike the evidence photos.
+    expect(picture.headers['cache-control']).toBe('public, max-age=86400');
+    expect(picture.headers['cross-origin-resource-policy']).toBe('cross-origin');
   });
 
   it.each(['/service/news/9999', '/service/news/abc'])('answers %s with 404', async (url) => {

@@ -86,6 +86,60 @@ describe('api/auth/forgot_password', () => {
     expect((await signInWith('newpass1')).statusCode).toBe(200);
   });
 
+  describe('every reset and password change voids the links mailed before it', () => {
+    let accounts = 0;
+    async function account() {
+      accounts += 1;
+      const email = `void${accounts}@example.org`;
+      const caller = await signIn(t.app, `void-device-${accounts}`);
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/register',
+        headers: caller.headers,
+        payload: { email, password: 'oldpass', ...deviceFields(`void-device-${accounts}`) },
+      });
+      return { email, token: res.json<{ token: string }>().token };
+    }
+    async function mailLink(email: string): Promise<string> {
+      await forgot(email);
+      const mail = (await outbox()).filter((m) => m.recipient === email).at(-1);
+      return /\/service\/password\/reset\/[A-Za-z0-9_-]+/.exec(mail?.body ?? '')?.[0] ?? '';
+    }
+    const setPassword = (url: string, password: string) =>
+      t.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ password, confirm_password: password }).toString(),
+      });
+
+    it('a reset through one link ends the others', async () => {
+      const { email } = await account();
+      const first = await mailLink(email);
+      const second = await mailLink(email);
+      expect((await setPassword(second, 'newpass1')).statusCode).toBe(200);
+      expect((await t.app.inject({ url: first })).statusCode).toBe(404);
+      expect((await setPassword(first, 'newpass2')).statusCode).toBe(404);
+    });
+
+    it('a password change ends them all', async () => {
+      const { email, token } = await account();
+      const link = await mailLink(email);
+      const change = await t.app.inject({
+        method: 'POST',
+        url: '/service/api/account/change_password',
+        headers: { authorization: `Bearer ${token}` },
+        payload: {
+          old_password: 'oldpass',
+          new_password: 'newpass1',
+          confirm_password: 'newpass1',
+        },
+      });
+      expect(change.statusCode).toBe(200);
+      expect((await setPassword(link, 'newpass2')).statusCode).toBe(404);
+    });
+  });
+
   it('shows an unknown link as no longer valid', async () => {
     const res = await t.app.inject({ url: '/service/password/reset/not-a-real-token-value' });
     expect(res.statusCode).toBe(404);
@@ -110,10 +164,17 @@ describe('reset links', () => {
       const listening = options.listen
         ? await own.app.listen({ port: 0, host: '127.0.0.1' })
         : undefined;
+      const forged = await own.app.inject({
+        method: 'POST',
+        url: '/service/api/auth/forgot_password',
+        headers: { host: 'attacker.example:8080' },
+        payload: { email: 'link@example.org' },
+      });
+      expect(forged.statusCode).toBe(421);
       await own.app.inject({
         method: 'POST',
         url: '/service/api/auth/forgot_password',
-        headers: { host: 'attacker.example:8080', 'x-forwarded-host': 'attacker.example' },
+        headers: { 'x-forwarded-host': 'attacker.example' },
         payload: { email: 'link@example.org' },
       });
       const messages = (

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
-import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
+import { escapeHtml, page, UNFRAMED_PAGE_HEADERS } from '../lib/html';
+import { limitBySource, throttledReply } from '../lib/limits';
 import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
@@ -25,7 +26,7 @@ const forgotSchema = {
     required: ['email'],
     properties: { email: filledText({ max: EMAIL_MAX, example: 'ama@example.org' }) },
   },
-  response: { 200: messageReply, ...refusals },
+  response: { 200: messageReply, 429: throttledReply, ...refusals },
 } as const;
 
 const linkParams = {
@@ -72,7 +73,6 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const findReset = db.prepare<[string, string], { user_id: number }>(
     'SELECT user_id FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at > ?',
   );
-  const useReset = db.prepare<[string]>('UPDATE password_resets SET used = 1 WHERE token_hash = ?');
   const insertMessage = db.prepare<[string, string, string, string]>(
     'INSERT INTO outbox (recipient, subject, body, date_created) VALUES (?, ?, ?, ?)',
   );
@@ -84,11 +84,19 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   );
 
   type Forgot = { Body: { email: string } };
-  app.post<Forgot>('/api/auth/forgot_password', { schema: forgotSchema }, async (request) => {
+  const forgotOptions = {
+    schema: forgotSchema,
+    onRequest: limitBySource(ctx.limits.resetRequests),
+  };
+  app.post<Forgot>('/api/auth/forgot_password', forgotOptions, async (request) => {
     const email = normaliseEmail(request.body.email);
     if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email address');
     const user = users.findByEmail(email);
-    if (user?.password_hash) {
+    // Beyond a few mails an hour an account gets no more: the reply stays the same, so that
+    // it tells nobody whether the address has an account.
+    const account = user ? String(user.user_id) : '';
+    if (user?.password_hash && ctx.limits.resetMails.waitSeconds(account) === 0) {
+      ctx.limits.resetMails.count(account);
       const token = newToken();
       insertReset.run(
         sha256(token),
@@ -108,7 +116,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   });
 
   function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-    return reply.code(status).headers(PAGE_HEADERS).send(page(title, body));
+    return reply.code(status).headers(UNFRAMED_PAGE_HEADERS).send(page(title, body));
   }
 
   function form(message = '') {
@@ -141,8 +149,7 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   };
   type ResetForm = ResetLink & { Body: { password?: string; confirm_password?: string } };
   app.post<ResetForm>('/password/reset/:token', formOptions, async (request, reply) => {
-    const tokenHash = sha256(request.params.token);
-    const reset = findReset.get(tokenHash, now());
+    const reset = findReset.get(sha256(request.params.token), now());
     if (!reset) return sendPage(reply, 404, 'Link no longer valid', invalidLink);
     if (request.validationError) {
       const message = 'Enter the new password in both fields.';
@@ -161,10 +168,12 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     }
     const hash = await hashPassword(password);
     db.transaction(() => {
+      // Voids this link and every other one of the account.
       users.setPassword(reset.user_id, hash);
-      useReset.run(tokenHash);
       sessions.revokeTokens(reset.user_id);
     })();
+    // Whoever spent the account's tries, its owner has proved it by the mail: it may sign in.
+    ctx.limits.passwordReset(reset.user_id);
     return sendPage(
       reply,
       200,

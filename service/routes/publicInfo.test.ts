@@ -24,14 +24,13 @@ describe('api/useful_links/index', () => {
     expect(records.map((r) => r.url)).toContain('http://10.0.2.2:8080/service/info/privacypolicy');
   });
 
-  it('does not build links from a Host header that is not a plain host', async () => {
+  it('refuses a Host header that is not a plain host, and builds no link from it', async () => {
     const res = await t.app.inject({
       url: '/service/api/useful_links/index',
       headers: { host: 'evil.test/phish?x=' },
     });
-    for (const { url } of res.json().records as { url: string }[]) {
-      expect(url).not.toContain('evil');
-    }
+    expect(res.statusCode).toBe(421);
+    expect(res.body).not.toContain('evil');
   });
 });
 

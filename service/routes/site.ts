@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
-import { escapeHtml, page, PAGE_HEADERS } from '../lib/html';
+import { escapeHtml, FRAMED_PAGE, page, PAGE_HEADERS } from '../lib/html';
 import { htmlPage, idParam, jsonRefusals } from '../lib/schemas';
 
 const pageSchema = (summary: string) =>
@@ -65,18 +65,20 @@ export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     'SELECT title, content, photo, language, date_created FROM news WHERE news_id = ?',
   );
 
-  app.get('/', { schema: pageSchema('The service’s home page') }, async (_request, reply) =>
-    reply.headers(PAGE_HEADERS).send(page('Complaints Service', HOME)),
+  app.get(
+    '/',
+    { schema: pageSchema('The service’s home page'), ...FRAMED_PAGE },
+    async (_request, reply) => reply.headers(PAGE_HEADERS).send(page('Complaints Service', HOME)),
   );
 
   app.get(
     '/info/privacypolicy',
-    { schema: pageSchema('The privacy policy') },
+    { schema: pageSchema('The privacy policy'), ...FRAMED_PAGE },
     async (_request, reply) => reply.headers(PAGE_HEADERS).send(page('Privacy policy', PRIVACY)),
   );
 
   type Id = { Params: { id: string } };
-  app.get<Id>('/news/:id', { schema: articleSchema }, async (request, reply) => {
+  app.get<Id>('/news/:id', { schema: articleSchema, ...FRAMED_PAGE }, async (request, reply) => {
     const { id } = request.params;
     const row = /^\d{1,9}$/.test(id) ? article.get(Number(id)) : undefined;
     if (!row) {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { build, type BuildOptions } from '../app';
+import { limitRules } from '../lib/limits';
 
 export const ADMIN_KEY = 'test-admin-key';
 
@@ -12,10 +13,15 @@ export interface TestApp {
   close: () => Promise<void>;
 }
 
+/** Limits no test but theirs reaches: every test calls from the same address. */
+const WIDE_LIMITS = limitRules(1000, {
+  wrongPasswordsBySource: { ...limitRules().wrongPasswordsBySource, free: 1000 },
+});
+
 /** A service on a fresh temporary data folder; `close` stops it and removes the folder. */
 export async function testApp(options: Partial<BuildOptions> = {}): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-test-'));
-  const app = await build({ dataDir, adminKey: ADMIN_KEY, ...options });
+  const app = await build({ dataDir, adminKey: ADMIN_KEY, limits: WIDE_LIMITS, ...options });
   await app.ready();
   return {
     app,
