@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { build } from './app';
+import { resettableServer } from './lib/resettableServer';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const env = process.env;
@@ -14,7 +14,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const app = await build({
+const service = await resettableServer({
   dataDir,
   appDir,
   adminKey: env.ADMIN_KEY || undefined,
@@ -23,8 +23,12 @@ const app = await build({
   corsOrigins: (env.CORS_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
 });
 
-await app.listen({ port, host });
-const address = app.server.address();
+const { server } = service;
+await new Promise<void>((resolve, reject) => {
+  server.once('error', reject);
+  server.listen(port, host, resolve);
+});
+const address = server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;
 // Tests read the port from this first line.
@@ -39,6 +43,8 @@ console.log(`Admin routes: ${env.ADMIN_KEY ? 'enabled' : 'disabled (set ADMIN_KE
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    server.close();
+    server.closeAllConnections();
+    void service.close().then(() => process.exit(0));
   });
 }
