@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { adminHeaders, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
@@ -12,6 +12,9 @@ beforeAll(async () => {
   bob = await signIn(t.app, 'push-bob');
 });
 afterAll(() => t.close());
+
+// How long the service may take to notice a closed stream on a loaded machine.
+const WAIT = { timeout: 10_000 };
 
 const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
   fetch(`${base}${url}`, {
@@ -122,9 +125,11 @@ describe('push stand-in', () => {
     });
     expect(stream.status).toBe(200);
     controller.abort();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const res = await post('/dev/admin/push', { topic }, adminHeaders);
-    expect(await res.json()).toEqual({ delivered: 0 });
+    // The service learns of the close when its socket does, however long that takes.
+    await vi.waitFor(async () => {
+      const res = await post('/dev/admin/push', { topic }, adminHeaders);
+      expect(await res.json()).toEqual({ delivered: 0 });
+    }, WAIT);
   });
 
   it('answers the remote configuration defaults', async () => {
