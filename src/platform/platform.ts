@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../system/debugLog';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
-export const platformName = (): string => Capacitor.getPlatform();
 export const isAndroid = (): boolean => Capacitor.getPlatform() === 'android';
 export const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
