@@ -1,5 +1,6 @@
 import { use, useEffect, useSyncExternalStore } from 'react';
 import { leaveApp, listenForBack } from '../../platform/backButton';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { ScreenSizeContext } from '../ScreenSizeContext';
 import { Navigation } from './Navigation';
 import { ScreenSlot } from './ScreenSlot';
@@ -30,7 +31,9 @@ export function Navigator() {
             hidden={!top}
             aria-hidden={!top}
           >
-            <ScreenSlot element={screen.element} size={size} />
+            <ErrorBoundary name={screen.name}>
+              <ScreenSlot element={screen.element} size={size} />
+            </ErrorBoundary>
           </div>
         );
       })}

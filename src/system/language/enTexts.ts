@@ -405,6 +405,12 @@ export const enTexts = [
     'notifications_refused',
     "Notifications are turned off for Probana. Turn them on in your phone's settings to receive messages.",
   ],
+  [
+    'screen_failed_text',
+    'This screen could not be shown. Your drafts and the reports waiting to be sent are kept.',
+  ],
+  ['try_again', 'Try again'],
+  ['restart_the_app', 'Restart the app'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

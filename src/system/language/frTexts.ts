@@ -424,4 +424,10 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'notifications_refused',
     'Les notifications sont désactivées pour Probana. Activez-les dans les réglages de votre téléphone pour recevoir des messages.',
   ],
+  [
+    'screen_failed_text',
+    "Cet écran n'a pas pu s'afficher. Vos brouillons et les signalements en attente d'envoi sont conservés.",
+  ],
+  ['try_again', 'Réessayer'],
+  ['restart_the_app', "Redémarrer l'application"],
 ];

@@ -3,6 +3,7 @@ import { Navigation } from '../../helpers/navigation/Navigation';
 import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
 import { type BoxName, Boxes } from '../../system/store/Boxes';
+import { brokenScreenHooks } from './brokenScreen';
 import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';
 import { pushScreen } from './pushScreen';
@@ -34,6 +35,7 @@ export function installDevHooks(): void {
       ...complaintStepCHooks(),
       ...sendQueueHooks(),
       ...photoHooks(),
+      ...brokenScreenHooks(),
       pushScreen,
     },
   });
