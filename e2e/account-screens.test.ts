@@ -51,7 +51,7 @@ for (const size of SIZES) {
     };
     const inLanguage = (p: Page) => putEntry(p, 'appBox', 'languageCode', language);
 
-    test(`the set-up, sign-in and reset screens at ${size.width} × ${size.height} in ${language}`, async ({
+    test(`the set-up, sign-in and reset screens at ${size.width} × ${size.height} in ${language} @screenshots`, async ({
       openApp,
       service,
     }) => {
@@ -94,7 +94,7 @@ for (const size of SIZES) {
       await shot(page, 'reset-sent');
     });
 
-    test(`the settings with an account and its changes at ${size.width} × ${size.height} in ${language}`, async ({
+    test(`the settings with an account and its changes at ${size.width} × ${size.height} in ${language} @screenshots`, async ({
       openApp,
       service,
     }) => {

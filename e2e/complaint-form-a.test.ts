@@ -184,26 +184,6 @@ test('hidden parts keep their answers: general corruption empties only the insti
   await expect(dropDown(page, INSTITUTION).locator('.select-text')).toHaveText('Select ...');
 });
 
-test('"Others" with Ghana in English is written as institutional corruption', async ({
-  openApp,
-  service,
-}) => {
-  const { page } = await openShell(openApp, service, { now: NOW });
-  await openFormA(page);
-  await choose(page, CATEGORY, 'Institutional Corruption');
-  await choose(page, INSTITUTION, 'Others');
-  await choose(page, TYPE, 'I did not pay a bribe');
-  await pickDay(page, DATE, 1);
-  await continueButton(page).click();
-  await expect.poll(() => screenStack(page)).toEqual(['Start', 'ComplaintFormA', 'ComplaintFormB']);
-  expect(await formAMap(page)).toMatchObject({
-    category: 'Institutional Corruption',
-    category_code: 'IC',
-    institution: 'Others',
-    actual_category: 'Institutional Corruption',
-  });
-});
-
 test.describe('in French with Ghana', () => {
   test('the court question still comes, and the values keep the languages they are sent in', async ({
     openApp,
@@ -241,6 +221,7 @@ test.describe('in French with Ghana', () => {
     });
   });
 
+  // The mapping itself is unit-tested; in the browser, once, that the translated choice reaches it.
   test('"Autres" is written as institutional corruption in French', async ({
     openApp,
     service,
@@ -260,6 +241,7 @@ test.describe('in French with Ghana', () => {
       category: 'Corruption institutionnelle',
       category_code: 'IC',
       institution: 'Others',
+      actual_category: 'Corruption institutionnelle',
     });
   });
 });
@@ -464,7 +446,7 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test.describe(`screenshots at ${size.width} × ${size.height}`, () => {
+  test.describe(`screenshots at ${size.width} × ${size.height}`, { tag: '@screenshots' }, () => {
     test.use({ viewport: size });
     for (const languageCode of ['en', 'fr'] as const) {
       test(`screenshots of step A at ${size.width} × ${size.height} in ${languageCode}`, async ({

@@ -476,7 +476,7 @@ for (const size of [
     test.use({ viewport: size });
 
     for (const language of ['en', 'fr'] as const) {
-      test(`screenshots of step C in ${language}`, async ({ openApp, service }) => {
+      test(`screenshots of step C in ${language} @screenshots`, async ({ openApp, service }) => {
         const page = await signedInAtStepC(openApp, service, { language });
         const shot = async (name: string) => {
           await stepC(page).evaluate((el) =>

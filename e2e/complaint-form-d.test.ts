@@ -167,7 +167,7 @@ for (const size of [
   { width: 412, height: 915 },
 ]) {
   for (const language of ['en', 'fr'] as const) {
-    test(`screenshots at ${size.width} × ${size.height} in ${language}`, async ({
+    test(`screenshots at ${size.width} × ${size.height} in ${language} @screenshots`, async ({
       openApp,
       service,
     }) => {

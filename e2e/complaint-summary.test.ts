@@ -323,7 +323,7 @@ for (const [width, height] of [
   [360, 690],
   [412, 915],
 ] as const) {
-  test.describe(`at ${width} × ${height}`, () => {
+  test.describe(`at ${width} × ${height}`, { tag: '@screenshots' }, () => {
     test.use({ viewport: { width, height } });
     for (const language of ['en', 'fr'] as const) {
       test(`summary and sent screen in ${language}`, async ({ openApp, service }) => {

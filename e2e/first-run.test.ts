@@ -348,7 +348,7 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test(`screenshots of the first run at ${size.width} × ${size.height}`, async ({
+  test(`screenshots of the first run at ${size.width} × ${size.height} @screenshots`, async ({
     openApp,
     page: blank,
   }) => {

@@ -255,7 +255,11 @@ for (const size of [
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('screenshots of the information screens', async ({ page, service, openApp }) => {
+    test('screenshots of the information screens @screenshots', async ({
+      page,
+      service,
+      openApp,
+    }) => {
       const shot = async (name: string) => {
         // The screen's entrance is a CSS animation, which runs on real time.
         await topScreen(page).evaluate((el) =>

@@ -385,7 +385,7 @@ test.describe('loading elements', () => {
   });
 });
 
-test('screenshots of the display section', async ({ openApp }) => {
+test('screenshots of the display section', { tag: '@screenshots' }, async ({ openApp }) => {
   const page = await openKit(openApp);
   for (const id of [
     'demo-form',

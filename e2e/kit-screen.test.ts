@@ -410,7 +410,7 @@ test.describe('headers', () => {
   }
 });
 
-test('screenshots of the screen kit', async ({ openApp }) => {
+test('screenshots of the screen kit', { tag: '@screenshots' }, async ({ openApp }) => {
   const page = await openKit(openApp);
   const shot = async (name: string) => {
     await expectAccessible(page);

@@ -224,7 +224,7 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test.describe(`screenshots at ${size.width} × ${size.height}`, () => {
+  test.describe(`screenshots at ${size.width} × ${size.height}`, { tag: '@screenshots' }, () => {
     test.use({ viewport: size });
     for (const languageCode of ['en', 'fr'] as const) {
       test(`screenshots of My Drafts at ${size.width} × ${size.height} in ${languageCode}`, async ({

@@ -309,7 +309,7 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test.describe(`screenshots at ${size.width} × ${size.height}`, () => {
+  test.describe(`screenshots at ${size.width} × ${size.height}`, { tag: '@screenshots' }, () => {
     test.use({ viewport: size, timezoneId: 'Africa/Accra' });
     test(`notifications at ${size.width} × ${size.height}`, async ({ openApp, service }) => {
       const { page, session } = await openSignedIn(openApp, service);

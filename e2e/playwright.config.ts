@@ -1,20 +1,29 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { workerCount } from './workerCount';
+
+// Tests that only write pictures of screens to look at (`npm run screenshots`).
+const SCREENSHOTS = /@screenshots/;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   outputDir: '../test-results',
   fullyParallel: true,
-  // Each test runs a browser and a service: half the CPUs leaves room for both.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Each worker runs a browser, and a service with its proxy shared by its tests.
+  workers: workerCount(),
   // No retry: a test that passes only on its second try is a flake to mend, not to hide.
   retries: 0,
   // The longest walks pass a dozen screens, each checked by axe, on a machine that may be busy.
   timeout: 90_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
+  // `npm test` runs the checks; the pictures are for a person to look at after a change to a
+  // screen. A run without `--project` does both.
+  projects: [
+    { name: 'checks', grepInvert: SCREENSHOTS },
+    { name: 'screenshots', grep: SCREENSHOTS },
+  ],
   use: {
     viewport: { width: 360, height: 690 },
     deviceScaleFactor: 2,

@@ -12,7 +12,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['service tests', 'npm', ['run', '--silent', 'test:service']],
   ['test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']],
-  ['browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
+  ['browser tests', 'npm', ['run', '--silent', 'test:e2e']],
 ];
 
 const failed = [];

@@ -34,6 +34,7 @@ import { complimentRoutes } from './routes/compliments';
 import { devAdminRoutes } from './routes/devAdmin';
 import { devOpenApiRoutes } from './routes/devOpenApi';
 import { devPushRoutes } from './routes/devPush';
+import { devResetRoutes } from './routes/devReset';
 import { fileRoutes } from './routes/files';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
@@ -65,6 +66,8 @@ export interface BuildOptions {
   allowedHosts?: string[];
   /** How long a request, its body included, may take to arrive; 30 s by default. */
   requestTimeoutMs?: number;
+  /** Offers `POST /dev/admin/reset`, which calls this (see `resettableServer`). */
+  reset?: () => Promise<void>;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -257,6 +260,13 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   await app.register(devPushRoutes, { ...options, prefix: '/dev' });
   await app.register(devAdminRoutes, { ...options, prefix: '/dev' });
   await app.register(devOpenApiRoutes, { ...options, prefix: '/dev' });
+  if (opts.reset) {
+    await app.register(devResetRoutes, {
+      adminKey: ctx.adminKey,
+      reset: opts.reset,
+      prefix: '/dev',
+    });
+  }
 
   const appDir =
     opts.appDir && fs.existsSync(path.join(opts.appDir, 'index.html')) ? opts.appDir : undefined;

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { build } from './app';
 import { DEFAULT_TOKEN_LIFETIME_DAYS } from './db/SessionStore';
 import { limitRules } from './lib/limits';
+import { resettableServer } from './lib/resettableServer';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const env = process.env;
@@ -33,7 +33,7 @@ if (!Number.isFinite(tokenLifetimeDays) || tokenLifetimeDays <= 0) {
   process.exit(1);
 }
 
-const app = await build({
+const service = await resettableServer({
   dataDir,
   appDir,
   adminKey: env.ADMIN_KEY || undefined,
@@ -46,8 +46,12 @@ const app = await build({
   trustProxy: trustProxy(env.TRUST_PROXY),
 });
 
-await app.listen({ port, host });
-const address = app.server.address();
+const { server } = service;
+await new Promise<void>((resolve, reject) => {
+  server.once('error', reject);
+  server.listen(port, host, resolve);
+});
+const address = server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;
 // Tests read the port from this first line.
@@ -62,6 +66,8 @@ console.log(`Admin routes: ${env.ADMIN_KEY ? 'enabled' : 'disabled (set ADMIN_KE
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    server.close();
+    server.closeAllConnections();
+    void service.close().then(() => process.exit(0));
   });
 }

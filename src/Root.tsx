@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { ionicAnimations } from './helpers/animation/ionicAnimations';
+import { ErrorBoundary } from './helpers/ErrorBoundary';
 import { RestartHost } from './helpers/RestartHost';
 import './styles';
 
@@ -16,8 +17,11 @@ setupIonicReact({
 export function mountRoot(container: HTMLElement): void {
   document.title = 'Probana';
   createRoot(container).render(
+    // Inside the restart host, which "Restart the app" renews, the boundary with it.
     <RestartHost>
-      <App />
+      <ErrorBoundary name="App">
+        <App />
+      </ErrorBoundary>
     </RestartHost>,
   );
 }

@@ -38,7 +38,6 @@ export function toUserMap(row: UserRow): UserMap {
   };
 }
 
-export const USER_TYPE_ANONYMOUS = 'Anonymous';
 export const USER_TYPE_REGISTERED = 'Registered';
 
 /** Users and their account data. */

@@ -1,23 +1,27 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { multipart, PICTURES } from '../testing/multipart';
 import { signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
 let caller: SignedIn;
 let port: number;
+// Only the service that cuts off a slow sender has a short limit: on a loaded machine an upload
+// that keeps coming may well take longer than this.
 const REQUEST_TIMEOUT_MS = 600;
+// How long a wait on the service's files may take on a loaded machine.
+const WAIT = { timeout: 10_000 };
 
-beforeAll(async () => {
-  t = await testApp({ requestTimeoutMs: REQUEST_TIMEOUT_MS });
+async function listening(options: Parameters<typeof testApp>[0] = {}) {
+  t = await testApp(options);
   caller = await signIn(t.app, 'slow-sender');
   await t.app.listen({ port: 0, host: '127.0.0.1' });
   const address = t.app.server.address();
   port = typeof address === 'object' && address ? address.port : 0;
-});
-afterAll(() => t.close());
+}
+afterEach(() => t.close());
 
 const incoming = () => {
   const dir = path.join(t.dataDir, 'incoming');
@@ -62,15 +66,12 @@ const complaint = (bytes: Buffer) =>
 
 describe('a picture upload', () => {
   it('has 30 s to arrive unless the service is told otherwise', async () => {
-    const standard = await testApp();
-    try {
-      expect(standard.app.server.requestTimeout).toBe(30_000);
-    } finally {
-      await standard.close();
-    }
+    await listening();
+    expect(t.app.server.requestTimeout).toBe(30_000);
   });
 
   it('goes to disk as it arrives, not into memory', async () => {
+    await listening();
     const picture = Buffer.concat([PICTURES.jpeg, Buffer.alloc(3 * 1024 * 1024, 9)]);
     const body = complaint(picture);
     const { request, answer } = startUpload(body);
@@ -80,7 +81,7 @@ describe('a picture upload', () => {
     await vi.waitFor(() => {
       const sizes = incoming().map((file) => fs.statSync(file).size);
       expect(Math.max(0, ...sizes)).toBeGreaterThan(1024 * 1024);
-    });
+    }, WAIT);
     request.end(body.payload.subarray(half));
     // What follows the picture's end is dropped when it is encoded again.
     expect((await answer).status).toBe(200);
@@ -88,6 +89,7 @@ describe('a picture upload', () => {
   });
 
   it('that arrives too slowly is cut off, and nothing of it is kept', async () => {
+    await listening({ requestTimeoutMs: REQUEST_TIMEOUT_MS });
     const body = complaint(PICTURES.jpeg);
     const { request, answer } = startUpload(body);
     request.write(body.payload.subarray(0, body.payload.length - 10));
@@ -95,6 +97,6 @@ describe('a picture upload', () => {
     expect(reply.status).toBe(408);
     expect(JSON.parse(reply.body)).toEqual({ message: 'The request took too long to arrive' });
     request.destroy();
-    await vi.waitFor(() => expect(incoming()).toEqual([]));
+    await vi.waitFor(() => expect(incoming()).toEqual([]), WAIT);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { multipart } from '../testing/multipart';
 import { adminHeaders, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
@@ -24,6 +24,9 @@ async function browserFetch(url: string, init: RequestInit = {}): Promise<Respon
   if (set) jar = set.split(';')[0] ?? '';
   return res;
 }
+
+// How long the service may take to notice a closed stream on a loaded machine.
+const WAIT = { timeout: 10_000 };
 
 const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
   browserFetch(`${base}${url}`, {
@@ -134,9 +137,11 @@ describe('push stand-in', () => {
     });
     expect(stream.status).toBe(200);
     controller.abort();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const res = await post('/dev/admin/push', { topic }, adminHeaders);
-    expect(await res.json()).toEqual({ delivered: 0 });
+    // The service learns of the close when its socket does, however long that takes.
+    await vi.waitFor(async () => {
+      const res = await post('/dev/admin/push', { topic }, adminHeaders);
+      expect(await res.json()).toEqual({ delivered: 0 });
+    }, WAIT);
   });
 
   it('keeps at most three streams of one installation open, ending the oldest', async () => {

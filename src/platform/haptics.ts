@@ -1,8 +1,8 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { isNative, tryPlugin } from './platform';
+import { isNative, bestEffort } from './platform';
 
 export async function lightImpact(): Promise<void> {
-  await tryPlugin('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Light }));
+  await bestEffort('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Light }));
 }
 
 /** The nudge of a form that refuses to go on; browsers that can vibrate do so briefly. */
@@ -11,5 +11,5 @@ export async function mediumImpact(): Promise<void> {
     navigator.vibrate?.(40);
     return;
   }
-  await tryPlugin('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Medium }));
+  await bestEffort('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Medium }));
 }

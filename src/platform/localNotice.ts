@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isIos, isNative, tryPlugin } from './platform';
+import { isIos, isNative, bestEffort } from './platform';
 
 export type LocalNotice = { title: string; body: string };
 
@@ -14,7 +14,7 @@ const noticeId = (): number => (Date.now() + shownInProcess++) % 2_147_483_647;
  */
 export async function showLocalNotice(notice: LocalNotice): Promise<void> {
   if (isNative()) {
-    await tryPlugin('LocalNotifications.schedule', async () => {
+    await bestEffort('LocalNotifications.schedule', async () => {
       if ((await LocalNotifications.checkPermissions()).display !== 'granted') return;
       await LocalNotifications.schedule({ notifications: [{ id: noticeId(), ...notice }] });
     });
@@ -40,7 +40,7 @@ export type PushNotice = LocalNotice & {
  */
 export async function showPushNotice(notice: PushNotice): Promise<boolean> {
   if (isNative()) {
-    const shown = await tryPlugin('LocalNotifications.schedule', async () => {
+    const shown = await bestEffort('LocalNotifications.schedule', async () => {
       await LocalNotifications.schedule({
         notifications: [
           {

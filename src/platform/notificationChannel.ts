@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isAndroid } from './platform';
+import { isAndroid, tryPlugin } from './platform';
 
 export type ChannelSpec = {
   id: string;
@@ -15,14 +15,16 @@ export type ChannelSpec = {
 /** Channels exist only on Android; elsewhere there is nothing to create. */
 export async function createNotificationChannel(channel: ChannelSpec): Promise<void> {
   if (!isAndroid()) return;
-  await LocalNotifications.createChannel({
-    id: channel.id,
-    name: channel.name,
-    description: channel.description,
-    importance: channel.importance,
-    // Private: on the lock screen only that a notification came, not what it says.
-    visibility: 0,
-    lights: channel.lights,
-    vibration: channel.vibration,
-  });
+  await tryPlugin('LocalNotifications.createChannel', () =>
+    LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance,
+      // Private: on the lock screen only that a notification came, not what it says.
+      visibility: 0,
+      lights: channel.lights,
+      vibration: channel.vibration,
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { version } from '../../package.json';
-import { isNative } from './platform';
+import { isNative, tryPlugin } from './platform';
 
 export type PackageInfo = {
   appName: string;
@@ -9,10 +9,13 @@ export type PackageInfo = {
   buildNumber: string;
 };
 
-/** The running app's package; a browser build reports the name, id, version and build it was made with. */
+/**
+ * The running app's package; a browser build (where the app plugin has no `getInfo`) reports the
+ * name, id, version and build it was made with.
+ */
 export async function packageInfo(): Promise<PackageInfo> {
-  if (isNative()) {
-    const info = await App.getInfo();
+  const info = isNative() ? await tryPlugin('App.getInfo', () => App.getInfo()) : undefined;
+  if (info) {
     return {
       appName: info.name,
       packageName: info.id,

@@ -1,26 +1,47 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 import { debugLog } from '../system/debugLog';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
-export const platformName = (): string => Capacitor.getPlatform();
 export const isAndroid = (): boolean => Capacitor.getPlatform() === 'android';
 export const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A plugin that is not there: not installed in this build, not offered on this platform, or a
+ * method its web part does not implement (Capacitor's "not implemented", code UNIMPLEMENTED).
+ */
 function isUnavailable(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
+  return (
+    error instanceof CapacitorException &&
+    (error.code === ExceptionCode.Unavailable || error.code === ExceptionCode.Unimplemented)
+  );
 }
 
 /**
- * Runs a plugin call. On the web, a plugin that answers "unimplemented" or
- * "unavailable" is a no-op; every other failure goes to the debug log.
+ * The one rule for plugin calls: a plugin that is unavailable gives `undefined` (on a device,
+ * where it should be there, this goes to the debug log); every other failure is thrown on, for
+ * the adapter to decide.
  */
 export async function tryPlugin<T>(label: string, call: () => Promise<T>): Promise<T | undefined> {
   try {
     return await call();
   } catch (error) {
-    if (!isNative() && isUnavailable(error)) return undefined;
-    debugLog(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+    if (!isUnavailable(error)) throw error;
+    if (isNative()) debugLog(`${label}: unavailable: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * A plugin call the app can do without (a status bar style, a vibration, a tidy-up): unavailable
+ * as with `tryPlugin`, and any other failure goes to the debug log and gives `undefined` too.
+ */
+export async function bestEffort<T>(label: string, call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await tryPlugin(label, call);
+  } catch (error) {
+    debugLog(`${label}: ${describe(error)}`);
     return undefined;
   }
 }

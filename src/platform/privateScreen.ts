@@ -1,5 +1,5 @@
 import { PrivacyScreen } from '@capacitor-community/privacy-screen';
-import { isNative, tryPlugin } from './platform';
+import { bestEffort, isNative } from './platform';
 
 const COVERED = 'app-covered';
 
@@ -10,7 +10,7 @@ const COVERED = 'app-covered';
  */
 export async function setScreenPrivate(on: boolean): Promise<void> {
   if (!isNative()) return;
-  await tryPlugin(on ? 'PrivacyScreen.enable' : 'PrivacyScreen.disable', () =>
+  await bestEffort(on ? 'PrivacyScreen.enable' : 'PrivacyScreen.disable', () =>
     on ? PrivacyScreen.enable() : PrivacyScreen.disable(),
   );
 }

@@ -14,7 +14,13 @@ import { Boxes } from './store/Boxes';
 import { MemoryBackend } from './store/MemoryBackend';
 
 const TOKEN = 'tok-SECRET-42';
-const network = new NetworkUtil({ timeouts: { connectMs: 300, sendMs: 300, receiveMs: 300 } });
+// Replies come within the production time-outs however busy the machine; the time-outs
+// themselves are met on fake timers (see the stalls below).
+const network = new NetworkUtil();
+const STALL_MS = 300;
+const stalling = new NetworkUtil({
+  timeouts: { connectMs: STALL_MS, sendMs: STALL_MS, receiveMs: STALL_MS },
+});
 
 let server: ReplyServer;
 let refusedUrl: string;
@@ -98,8 +104,6 @@ describe('NetworkUtil outcomes', () => {
       { success: false, response: '401', message: 'Connection timed out' },
       false,
     ],
-    ['headers that never come', '/stall-headers', lost, true],
-    ['a body that never ends', '/stall-body', lost, true],
   ])('%s', async (_, path, expected, logged) => {
     for (const envelope of [
       await network.get(server.url(path), TOKEN),
@@ -110,6 +114,44 @@ describe('NetworkUtil outcomes', () => {
     }
     expect(debug).toHaveBeenCalledTimes(logged ? 3 : 0);
     for (const [line] of debug.mock.calls) expect(String(line)).not.toContain('SECRET');
+  });
+
+  describe('on fake timers', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Moves fake time on until `call` settles; the reply server answers in real time. */
+    async function timedOut<T>(call: () => Promise<T>): Promise<T> {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let settled = false;
+      const result = call().finally(() => {
+        settled = true;
+      });
+      while (!settled) {
+        await vi.advanceTimersByTimeAsync(STALL_MS / 3);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      return result;
+    }
+
+    it.each([
+      ['headers that never come', '/stall-headers'],
+      ['a body that never ends', '/stall-body'],
+    ])('%s', async (_, path) => {
+      for (const envelope of [
+        await timedOut(() => stalling.get(server.url(path), TOKEN)),
+        await timedOut(() => stalling.post(server.url(path), TOKEN, { x: 1 })),
+        await timedOut(() => stalling.upload(server.url(path), TOKEN, { x: '1' }, [])),
+      ]) {
+        expect(envelope).toEqual(lost);
+      }
+      expect(debug).toHaveBeenCalledTimes(3);
+      for (const [line] of debug.mock.calls) {
+        expect(String(line)).toContain(`timed out after ${STALL_MS} ms`);
+        expect(String(line)).not.toContain('SECRET');
+      }
+    });
   });
 
   it('a refused connection gives the no-reply envelope', async () => {

@@ -15,7 +15,7 @@ import { keepAppOffline } from '../platform/offline/offlineApp';
 import { createNotificationChannel } from '../platform/notificationChannel';
 import { push } from '../platform/push/push';
 import { setLightStatusBar } from '../platform/statusBar';
-import { tryPlugin } from '../platform/platform';
+import { bestEffort } from '../platform/platform';
 import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
 import { debugLog } from '../system/debugLog';
 import { store } from '../system/store/store';
@@ -85,10 +85,10 @@ export async function handleTimeout(): Promise<void> {
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {
   push().registerBackgroundHandler((message) => void backgroundMessageHandler(message));
-  await tryPlugin('createNotificationChannel', () =>
+  await bestEffort('createNotificationChannel', () =>
     createNotificationChannel(highImportanceChannel),
   );
-  await tryPlugin('setForegroundPresentation', () =>
+  await bestEffort('setForegroundPresentation', () =>
     push().setForegroundPresentation({ alert: true, badge: true, sound: true }),
   );
   void initFirebaseMessaging(openNotifications);

@@ -1,6 +1,7 @@
 import { use, useEffect, useSyncExternalStore } from 'react';
 import { AppLock } from '../../controllers/AppLock';
 import { leaveApp, listenForBack } from '../../platform/backButton';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { ScreenSizeContext } from '../ScreenSizeContext';
 import { Navigation } from './Navigation';
 import { ScreenSlot } from './ScreenSlot';
@@ -32,12 +33,14 @@ export function Navigator() {
             hidden={!top}
             aria-hidden={!top}
           >
-            <ScreenSlot
-              screenKey={screen.key}
-              name={screen.name}
-              element={screen.element}
-              size={size}
-            />
+            <ErrorBoundary name={screen.name}>
+              <ScreenSlot
+                screenKey={screen.key}
+                name={screen.name}
+                element={screen.element}
+                size={size}
+              />
+            </ErrorBoundary>
           </div>
         );
       })}

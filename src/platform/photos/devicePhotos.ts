@@ -2,7 +2,7 @@ import { Camera, type GalleryPhoto } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '../../system/debugLog';
-import { tryPlugin } from '../platform';
+import { bestEffort } from '../platform';
 import { NOTHING_PICKED, type PhotoCopy, type PhotoPick } from './PhotoCopy';
 import { extensionOf, mimeTypeOf, neutralName } from './neutralName';
 
@@ -16,9 +16,9 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 
 /** Asks for access to the photos when it is not granted yet; the answer is not examined. */
 async function requestPermission(): Promise<void> {
-  const status = await tryPlugin('Camera.checkPermissions', () => Camera.checkPermissions());
+  const status = await bestEffort('Camera.checkPermissions', () => Camera.checkPermissions());
   if (status && status.photos !== 'granted') {
-    await tryPlugin('Camera.requestPermissions', () =>
+    await bestEffort('Camera.requestPermissions', () =>
       Camera.requestPermissions({ permissions: ['photos'] }),
     );
   }
@@ -44,18 +44,18 @@ async function prepareFolder(): Promise<void> {
 
 async function deleteCopy(path: string): Promise<void> {
   held.delete(path);
-  await tryPlugin('Filesystem.deleteFile', () =>
+  await bestEffort('Filesystem.deleteFile', () =>
     Filesystem.deleteFile({ path, directory: Directory.Data }),
   );
 }
 
 /** The picker's own working copy sits in the app's cache; it goes once copied. */
 async function deletePickerCopy(source: string): Promise<void> {
-  const cache = await tryPlugin('Filesystem.getUri', () =>
+  const cache = await bestEffort('Filesystem.getUri', () =>
     Filesystem.getUri({ directory: Directory.Cache, path: '' }),
   );
   if (cache && source.startsWith(cache.uri)) {
-    await tryPlugin('Filesystem.deleteFile', () => Filesystem.deleteFile({ path: source }));
+    await bestEffort('Filesystem.deleteFile', () => Filesystem.deleteFile({ path: source }));
   }
 }
 
@@ -124,7 +124,7 @@ export async function readOnDevice(photo: PhotoCopy): Promise<Blob> {
 /** Deletes the folder of the copies with everything in it. */
 export async function eraseOnDevice(): Promise<void> {
   held.clear();
-  await tryPlugin('Filesystem.rmdir', () =>
+  await bestEffort('Filesystem.rmdir', () =>
     Filesystem.rmdir({ path: FOLDER, directory: Directory.Data, recursive: true }),
   );
 }

@@ -468,6 +468,12 @@ export const enTexts = [
     'refused_field',
     'The service did not accept {field} in step {step} of 4. Correct it there, then submit again.',
   ],
+  [
+    'screen_failed_text',
+    'This screen could not be shown. Your drafts and the reports waiting to be sent are kept.',
+  ],
+  ['try_again', 'Try again'],
+  ['restart_the_app', 'Restart the app'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

@@ -487,4 +487,10 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'refused_field',
     "Le service n'a pas accepté {field} à l'étape {step} sur 4. Corrigez-le, puis envoyez de nouveau.",
   ],
+  [
+    'screen_failed_text',
+    "Cet écran n'a pas pu s'afficher. Vos brouillons et les signalements en attente d'envoi sont conservés.",
+  ],
+  ['try_again', 'Réessayer'],
+  ['restart_the_app', "Redémarrer l'application"],
 ];

@@ -5,6 +5,7 @@ import { push } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/PushMessage';
 import type { BoxName } from '../../system/store/Boxes';
 import { rawEntries, store } from '../../system/store/store';
+import { brokenScreenHooks } from './brokenScreen';
 import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';
 import { pushScreen } from './pushScreen';
@@ -38,6 +39,7 @@ export function installDevHooks(): void {
       ...complaintStepCHooks(),
       ...sendQueueHooks(),
       ...photoHooks(),
+      ...brokenScreenHooks(),
       pushScreen,
     },
   });

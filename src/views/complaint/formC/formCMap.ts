@@ -10,13 +10,6 @@ export type FormCValues = {
   readonly gender: string;
 };
 
-export const EMPTY_FORM_C: FormCValues = {
-  description: '',
-  amount: '',
-  paymentMethod: '',
-  gender: '',
-};
-
 /** The Form C map, keys in the order the summary and the upload read them. */
 export function formCMap(values: FormCValues): StepMap {
   return {
