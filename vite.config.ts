@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
 
@@ -133,7 +134,20 @@ function offlineApp(mode: string) {
 
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
-  plugins: [react(), preloadScreens(), contentSecurityPolicyTag(), offlineApp(mode)],
+  plugins: [
+    react(),
+    preloadScreens(),
+    contentSecurityPolicyTag(),
+    offlineApp(mode),
+    // A Brotli and a gzip copy beside each text file, which the service sends by the request's
+    // `Accept-Encoding` (the Android app reads its files from the device and needs none).
+    mode !== 'android' &&
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        include: /\.(html|css|js|mjs|svg|json|webmanifest|wasm)$/,
+        logLevel: 'silent',
+      }),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2020',
