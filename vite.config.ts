@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
@@ -63,6 +64,31 @@ function preloadScreens(): Plugin {
           ...[...wanted].map((fileName) => link({ rel: 'modulepreload', href: base + fileName })),
           ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * Draws the logo into the page's own splash, so that the first paint shows the app before any
+ * script or style file arrives; the app's splash takes its place drawn the same.
+ */
+function splashLogo(): Plugin {
+  return {
+    name: 'splash-logo',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const svg = fs
+          .readFileSync(
+            new URL('./src/assets/images/probana_logo_full.svg', import.meta.url),
+            'utf8',
+          )
+          .trim()
+          .replace(/\s(role|aria-label)="[^"]*"/g, '')
+          .replace(/\bshield\b/g, 'boot-splash-shield')
+          .replace('<svg ', '<svg class="logo" focusable="false" ');
+        return html.replace('<!--splash-logo-->', svg);
       },
     },
   };
@@ -136,6 +162,7 @@ export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   plugins: [
     react(),
+    splashLogo(),
     preloadScreens(),
     contentSecurityPolicyTag(),
     offlineApp(mode),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import logo from '../assets/images/probana_logo_full.svg';
 import { BoxesController } from '../controllers/BoxesController';
 import { AppColor } from '../helpers/AppColors';
@@ -105,14 +105,34 @@ async function initPlatformState(isMounted: () => boolean): Promise<void> {
   if (isMounted()) debugLog(badgeSupport);
 }
 
+/**
+ * When the logo of the page's own splash (drawn before any script) started growing, so that the
+ * app's splash, which replaces it, carries on from the same size.
+ */
+function pageSplashLogoStart(): number | undefined {
+  const growing = document
+    .querySelector('#boot-splash .logo')
+    ?.getAnimations()
+    .find((animation) => animation instanceof CSSAnimation);
+  const elapsed = growing?.currentTime;
+  return typeof elapsed === 'number' ? performance.now() - elapsed : undefined;
+}
+
 /** The splash: the logo grows to half the screen width while the app gets ready. */
 export function ScreenRouter() {
-  const progress = useAnimation(800, easeInBack);
+  const [logoStart] = useState(pageSplashLogoStart);
+  const progress = useAnimation(800, easeInBack, logoStart);
+  const logoImage = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
     let mounted = true;
     const isMounted = () => mounted;
-    document.getElementById('boot-splash')?.remove();
+    // The page's splash goes once this one's logo is drawn, so the logo never blinks.
+    const removePageSplash = () => document.getElementById('boot-splash')?.remove();
+    void (logoImage.current?.decode() ?? Promise.resolve()).then(
+      removePageSplash,
+      removePageSplash,
+    );
     void loadFirstScreens();
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
@@ -127,7 +147,7 @@ export function ScreenRouter() {
   return (
     <div className="splash">
       <div className="splash-logo">
-        <img src={logo} alt="Probana" style={{ width: logoWidth }} />
+        <img ref={logoImage} src={logo} alt="Probana" style={{ width: logoWidth }} />
       </div>
       <CircularLoader />
       <div style={{ height: h(30) }} />
