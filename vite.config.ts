@@ -4,6 +4,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
+import { ionicWrappers } from './vite.ionic';
 
 /**
  * Ionic's component modules only build their element classes; an element is registered by the
@@ -12,12 +13,15 @@ import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
  */
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-/** The modules `main.tsx` and the splash load during the splash, and the first screens. */
+/**
+ * The modules `main.tsx` and the splash load during the splash, and the first visit's first
+ * screen. The start shell is left out: a page fetched from the network is a first visit (later
+ * ones start from the service worker's copy), so it shows the language choice.
+ */
 const startModules = [
   /[\\/]react-dom[\\/]client\.js$/,
   /[\\/]src[\\/]Root\.tsx$/,
   /[\\/]src[\\/]views[\\/]index[\\/]SelectLanguage\.tsx$/,
-  /[\\/]src[\\/]views[\\/]index[\\/]Start\.tsx$/,
 ];
 
 /**
@@ -162,6 +166,7 @@ export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   plugins: [
     react(),
+    ionicWrappers(),
     splashLogo(),
     preloadScreens(),
     contentSecurityPolicyTag(),

@@ -45,16 +45,21 @@ function splashWait(): number {
 }
 
 /**
- * The two first screens load and run their modules during the splash, each in a task of its
- * own, so that the routing at its end only builds the screen.
+ * The first screen, the language choice on a first run or the start shell once signed in, loads
+ * and runs its modules during the splash, so that the routing at its end only builds it. Only
+ * that one: a first visit on a slow network waits for no code it does not show.
  */
-type FirstScreens = [typeof import('./index/SelectLanguage'), typeof import('./index/Start')];
-let firstScreens: Promise<FirstScreens> | undefined;
-function loadFirstScreens(): Promise<FirstScreens> {
-  firstScreens ??= import('./index/SelectLanguage').then(
-    async (language) => [language, await import('./index/Start')] as FirstScreens,
-  );
-  return firstScreens;
+let selectLanguage: Promise<typeof import('./index/SelectLanguage')> | undefined;
+let start: Promise<typeof import('./index/Start')> | undefined;
+const loadSelectLanguage = () => (selectLanguage ??= import('./index/SelectLanguage'));
+const loadStart = () => (start ??= import('./index/Start'));
+const signedIn = () => {
+  const token = Boxes.appBox.get('token');
+  return token !== undefined && token !== null;
+};
+async function loadFirstScreen(): Promise<unknown> {
+  await BoxesController.whenOpen();
+  return signedIn() ? loadStart() : loadSelectLanguage();
 }
 
 /** What the first screens lead to is loaded once they are up, in the background. */
@@ -62,7 +67,6 @@ const LATER_MS = 1000;
 
 /** Routes by the stored token once the palette is set and the boxes are open. */
 export async function handleTimeout(): Promise<void> {
-  const [{ SelectLanguage }, { Start }] = await loadFirstScreens();
   await AppColor.setColor();
   await BoxesController.whenOpen();
   markDocumentLanguage();
@@ -70,10 +74,11 @@ export async function handleTimeout(): Promise<void> {
   if (await ComplaintInProgress.recover()) {
     void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));
   }
-  const token = Boxes.appBox.get('token');
-  if (token === undefined || token === null) {
+  if (!signedIn()) {
+    const { SelectLanguage } = await loadSelectLanguage();
     Navigation.replaceAll('SelectLanguage', <SelectLanguage />);
   } else {
+    const { Start } = await loadStart();
     startSendQueue();
     Navigation.replaceAll('Start', <Start initialIndex={0} />);
   }
@@ -133,7 +138,7 @@ export function ScreenRouter() {
       removePageSplash,
       removePageSplash,
     );
-    void loadFirstScreens();
+    void loadFirstScreen();
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
     void initPlatformState(isMounted);
