@@ -6,9 +6,15 @@ import { Navigation } from './helpers/navigation/Navigation';
 import { ScreenUtilInit } from './helpers/ScreenUtilInit';
 import { appThemeData, applyTheme } from './helpers/theme';
 import { ScreenRouter } from './views/ScreenRouter';
-import { devScreensEnabled } from './views/dev/devScreens';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
+
+/**
+ * Development-only screens exist only in builds made for development and browser tests. Read
+ * here, where the build sees it false and drops the imports below: through a constant of
+ * another module, the production build still wrote their chunks, and the offline app kept them.
+ */
+const devScreensEnabled = import.meta.env.VITE_DEV_SCREENS === 'true';
 
 /** The root application: the design-size frame around the navigator, starting at the splash. */
 export function App() {
