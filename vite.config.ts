@@ -180,6 +180,8 @@ export default defineConfig(({ mode }) => ({
         logLevel: 'silent',
       }),
   ],
+  // The photo worker loads its encoder when it first needs it: a module worker can.
+  worker: { format: 'es' as const },
   build: {
     outDir: 'dist',
     target: 'es2020',
