@@ -9,11 +9,14 @@ export function launchBrowser(): Promise<Browser> {
  * A fresh phone-sized context: empty cache and storage, so every load is cold. Service workers
  * are kept out unless a figure is about them.
  */
-export function newPhoneContext(
+export async function newPhoneContext(
   browser: Browser,
   { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...devices['Pixel 7'], serviceWorkers });
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers });
+  // tsx keeps function names with a helper call the functions sent to the page carry along.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  return context;
 }
 
 /** CDP's network conditions. */
