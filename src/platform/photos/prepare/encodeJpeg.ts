@@ -26,7 +26,7 @@ function jpegOf(canvas: AnyCanvas): Promise<Blob> {
   );
 }
 
-/** Set once WebAssembly was refused here (a page's policy may forbid it): the canvas encodes. */
+/** Set once WebAssembly was refused here: the canvas encodes from then on. */
 let mozjpegRefused = false;
 
 /**
@@ -53,9 +53,13 @@ async function mozjpegOf(
  * Re-encodes a picture as it is sent: upright (its EXIF orientation applied to the pixels),
  * 600 px wide at most, JPEG. The bytes come from a canvas, so nothing of the original file
  * goes with them: no EXIF, GPS position, XMP, comment or thumbnail. Runs in a worker or on
- * the page alike.
+ * the page alike; `mozjpeg` only in the worker, since the page's content security policy allows
+ * no WebAssembly (the worker, a script of its own, is not under it).
  */
-export async function encodeJpeg(picture: Blob): Promise<Blob> {
+export async function encodeJpeg(
+  picture: Blob,
+  { mozjpeg = false }: { mozjpeg?: boolean } = {},
+): Promise<Blob> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
   try {
     const size = targetSize(bitmap);
@@ -70,7 +74,7 @@ export async function encodeJpeg(picture: Blob): Promise<Blob> {
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     let jpeg: Blob | undefined;
-    if (!mozjpegRefused) {
+    if (mozjpeg && !mozjpegRefused) {
       jpeg = await mozjpegOf(context, size).catch(() => {
         mozjpegRefused = true;
         return undefined;
