@@ -1,7 +1,10 @@
+import fs from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
+import { ionicWrappers } from './vite.ionic';
 
 /**
  * Ionic's component modules only build their element classes; an element is registered by the
@@ -10,12 +13,15 @@ import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
  */
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-/** The modules `main.tsx` and the splash load during the splash, and the first screens. */
+/**
+ * The modules `main.tsx` and the splash load during the splash, and the first visit's first
+ * screen. The start shell is left out: a page fetched from the network is a first visit (later
+ * ones start from the service worker's copy), so it shows the language choice.
+ */
 const startModules = [
   /[\\/]react-dom[\\/]client\.js$/,
   /[\\/]src[\\/]Root\.tsx$/,
   /[\\/]src[\\/]views[\\/]index[\\/]SelectLanguage\.tsx$/,
-  /[\\/]src[\\/]views[\\/]index[\\/]Start\.tsx$/,
 ];
 
 /**
@@ -62,6 +68,31 @@ function preloadScreens(): Plugin {
           ...[...wanted].map((fileName) => link({ rel: 'modulepreload', href: base + fileName })),
           ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * Draws the logo into the page's own splash, so that the first paint shows the app before any
+ * script or style file arrives; the app's splash takes its place drawn the same.
+ */
+function splashLogo(): Plugin {
+  return {
+    name: 'splash-logo',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const svg = fs
+          .readFileSync(
+            new URL('./src/assets/images/probana_logo_full.svg', import.meta.url),
+            'utf8',
+          )
+          .trim()
+          .replace(/\s(role|aria-label)="[^"]*"/g, '')
+          .replace(/\bshield\b/g, 'boot-splash-shield')
+          .replace('<svg ', '<svg class="logo" focusable="false" ');
+        return html.replace('<!--splash-logo-->', svg);
       },
     },
   };
@@ -133,7 +164,24 @@ function offlineApp(mode: string) {
 
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
-  plugins: [react(), preloadScreens(), contentSecurityPolicyTag(), offlineApp(mode)],
+  plugins: [
+    react(),
+    ionicWrappers(),
+    splashLogo(),
+    preloadScreens(),
+    contentSecurityPolicyTag(),
+    offlineApp(mode),
+    // A Brotli and a gzip copy beside each text file, which the service sends by the request's
+    // `Accept-Encoding` (the Android app reads its files from the device and needs none).
+    mode !== 'android' &&
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        include: /\.(html|css|js|mjs|svg|json|webmanifest|wasm)$/,
+        logLevel: 'silent',
+      }),
+  ],
+  // The photo worker loads its encoder when it first needs it: a module worker can.
+  worker: { format: 'es' as const },
   build: {
     outDir: 'dist',
     target: 'es2020',

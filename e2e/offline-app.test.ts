@@ -1,6 +1,7 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
@@ -95,10 +96,11 @@ test.describe('a new version', () => {
   async function publish(version: string): Promise<void> {
     const page = join(appDir, 'index.html');
     const html = await readFile(page, 'utf8');
-    await writeFile(
-      page,
-      html.replace('<head>', `<head><meta name="app-version" content="${version}">`),
-    );
+    const newPage = html.replace('<head>', `<head><meta name="app-version" content="${version}">`);
+    await writeFile(page, newPage);
+    // with the compressed copies a build writes beside it
+    await writeFile(`${page}.br`, brotliCompressSync(newPage));
+    await writeFile(`${page}.gz`, gzipSync(newPage));
     const worker = join(appDir, 'sw.js');
     const script = await readFile(worker, 'utf8');
     const listed = /"revision":"[0-9a-f]+","url":"index\.html"/;

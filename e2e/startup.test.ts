@@ -36,6 +36,54 @@ test('a fresh start shows the splash, then the language choice as the only scree
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
 });
 
+test('the page draws the splash before any script arrives, and the app takes it over in place', async ({
+  service,
+  page,
+}) => {
+  // The app's scripts held back, as on a slow network: the page alone shows the logo.
+  let release = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  const encodings = new Map<string, string | null>();
+  page.on('response', async (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname === '/' || pathname.endsWith('.js'))
+      encodings.set(pathname, await response.headerValue('content-encoding'));
+  });
+  await page.goto(service.url, { waitUntil: 'commit' });
+  const pageLogo = page.locator('#boot-splash svg');
+  await expect(pageLogo).toBeVisible();
+  await expect
+    .poll(() => pageLogo.evaluate((svg) => Math.round(svg.getBoundingClientRect().width)))
+    .toBe(180);
+  const before = await pageLogo.boundingBox();
+  await expectAccessible(page);
+
+  // Where the app's logo is at the moment the page's splash goes.
+  const appLogoAtHandOver = page.evaluate(
+    () =>
+      new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+        new MutationObserver((_changes, observer) => {
+          if (document.getElementById('boot-splash')) return;
+          observer.disconnect();
+          const logo = document.querySelector('[data-screen="ScreenRouter"] img');
+          const { x, y, width, height } = logo?.getBoundingClientRect() ?? new DOMRect();
+          resolve({ x, y, width, height });
+        }).observe(document.body, { childList: true });
+      }),
+  );
+  release();
+  const after = await appLogoAtHandOver;
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(after[side], side).toBeCloseTo(before?.[side] ?? NaN, 0);
+  // Every file came compressed.
+  expect(encodings.get('/')).toBe('br');
+  expect([...encodings.values()].every((encoding) => encoding === 'br')).toBe(true);
+});
+
 for (const token of ['', 'any-token-value']) {
   test(`a stored token ${JSON.stringify(token)} routes to the start shell`, async ({ openApp }) => {
     const page = await openApp();

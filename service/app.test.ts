@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_ARTICLES } from './seed/articles';
 import { signIn, testApp, type TestApp } from './testing/testApp';
@@ -13,6 +14,13 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(appDir, 'assets'));
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(appDir, 'sw.js'), 'self.skipWaiting()');
+  // The build's compressed copies, beside the files, as the compression plugin writes them.
+  for (const file of ['index.html', 'assets/main.js', 'sw.js']) {
+    const text = fs.readFileSync(path.join(appDir, file));
+    fs.writeFileSync(path.join(appDir, `${file}.br`), zlib.brotliCompressSync(text));
+    fs.writeFileSync(path.join(appDir, `${file}.gz`), zlib.gzipSync(text));
+  }
   t = await testApp({ appDir });
 });
 afterAll(async () => {
@@ -32,6 +40,38 @@ describe('the built app', () => {
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('console.log(1)');
   });
+
+  const decode = (body: Buffer, encoding: string | undefined) =>
+    (encoding === 'br'
+      ? zlib.brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(body)
+        : body
+    ).toString();
+
+  it.each([
+    ['/assets/main.js', 'console.log(1)', 'public, max-age=31536000, immutable'],
+    ['/', '<!doctype html><title>app</title>', 'no-cache'],
+    ['/complaint/summary', '<!doctype html><title>app</title>', 'no-cache'],
+    ['/sw.js', 'self.skipWaiting()', 'no-cache'],
+  ])(
+    'sends %s compressed as asked, cached by whether its name is hashed',
+    async (url, text, cache) => {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['identity', undefined],
+      ] as const) {
+        const res = await t.app.inject({ url, headers: { 'accept-encoding': accept } });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBe(encoding);
+        expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding');
+        expect(res.headers['cache-control']).toBe(cache);
+        expect(decode(res.rawPayload, encoding)).toBe(text);
+      }
+    },
+  );
 
   it.each(['/assets/missing.js', '/service/api/nothing', '/service/nothing', '/dev/nothing'])(
     'answers %s with a JSON 404',

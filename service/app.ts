@@ -18,6 +18,7 @@ import { NotificationStore } from './db/NotificationStore';
 import { seed } from './db/seed';
 import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
+import { appFileCacheControl, readIndexHtml } from './lib/appFiles';
 import { describeTokenRefusals, makeAuthenticate } from './lib/authenticate';
 import { checkBodyType } from './lib/bodyTypes';
 import { corsDelegator } from './lib/cors';
@@ -276,6 +277,11 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
       prefix: '/',
       index: 'index.html',
       decorateReply: false,
+      // The build writes a Brotli and a gzip copy beside each file: sent by `Accept-Encoding`.
+      preCompressed: true,
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', appFileCacheControl(path.relative(appDir, filePath)));
+      },
     });
   }
 
@@ -290,11 +296,16 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
       !path.posix.basename(pathname).includes('.');
     if (isAppRoute) {
       // Read on each request, so a rebuild of the app is picked up without a restart.
-      return fs.promises
-        .readFile(path.join(appDir, 'index.html'))
-        .then((html) =>
-          reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
-        );
+      return readIndexHtml(appDir, request.headers['accept-encoding']).then(
+        ({ body, encoding }) => {
+          reply
+            .type('text/html; charset=utf-8')
+            .header('cache-control', 'no-cache')
+            .header('vary', 'accept-encoding');
+          if (encoding) reply.header('content-encoding', encoding);
+          return reply.send(body);
+        },
+      );
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -7,10 +7,16 @@ import { ScreenUtilInit } from './helpers/ScreenUtilInit';
 import { appThemeData, applyTheme } from './helpers/theme';
 import { SessionRenewal } from './system/session/SessionRenewal';
 import { ScreenRouter } from './views/ScreenRouter';
-import { devScreensEnabled } from './views/dev/devScreens';
 import { LockLayer } from './views/lock/LockLayer';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
+
+/**
+ * Development-only screens exist only in builds made for development and browser tests. Read
+ * here, where the build sees it false and drops the imports below: through a constant of
+ * another module, the production build still wrote their chunks, and the offline app kept them.
+ */
+const devScreensEnabled = import.meta.env.VITE_DEV_SCREENS === 'true';
 
 /**
  * What every run of the app does before its first screen: the theme, the shared controllers,

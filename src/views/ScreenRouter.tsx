@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import logo from '../assets/images/probana_logo_full.svg';
 import { AppLock } from '../controllers/AppLock';
 import { BoxesController } from '../controllers/BoxesController';
@@ -46,16 +46,18 @@ function splashWait(): number {
 }
 
 /**
- * The two first screens load and run their modules during the splash, each in a task of its
- * own, so that the routing at its end only builds the screen.
+ * The first screen, the language choice on a first run or the start shell once signed in, loads
+ * and runs its modules during the splash, so that the routing at its end only builds it. Only
+ * that one: a first visit on a slow network waits for no code it does not show.
  */
-type FirstScreens = [typeof import('./index/SelectLanguage'), typeof import('./index/Start')];
-let firstScreens: Promise<FirstScreens> | undefined;
-function loadFirstScreens(): Promise<FirstScreens> {
-  firstScreens ??= import('./index/SelectLanguage').then(
-    async (language) => [language, await import('./index/Start')] as FirstScreens,
-  );
-  return firstScreens;
+let selectLanguage: Promise<typeof import('./index/SelectLanguage')> | undefined;
+let start: Promise<typeof import('./index/Start')> | undefined;
+const loadSelectLanguage = () => (selectLanguage ??= import('./index/SelectLanguage'));
+const loadStart = () => (start ??= import('./index/Start'));
+const signedIn = () => store.get('token') !== undefined;
+async function loadFirstScreen(): Promise<unknown> {
+  await BoxesController.whenOpen();
+  return signedIn() ? loadStart() : loadSelectLanguage();
 }
 
 /** What the first screens lead to is loaded once they are up, in the background. */
@@ -63,7 +65,6 @@ const LATER_MS = 1000;
 
 /** Routes by the stored token once the palette is set and the boxes are open. */
 export async function handleTimeout(): Promise<void> {
-  const [{ SelectLanguage }, { Start }] = await loadFirstScreens();
   await AppColor.setColor();
   await BoxesController.whenOpen();
   markDocumentLanguage();
@@ -72,10 +73,11 @@ export async function handleTimeout(): Promise<void> {
   if (await ComplaintInProgress.recover()) {
     void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));
   }
-  const token = store.get('token');
-  if (token === undefined || token === null) {
+  if (!signedIn()) {
+    const { SelectLanguage } = await loadSelectLanguage();
     Navigation.replaceAll('SelectLanguage', <SelectLanguage />);
   } else {
+    const { Start } = await loadStart();
     startSendQueue();
     Navigation.replaceAll('Start', <Start initialIndex={0} />);
   }
@@ -107,15 +109,35 @@ async function initPlatformState(isMounted: () => boolean): Promise<void> {
   if (isMounted()) debugLog(badgeSupport);
 }
 
+/**
+ * When the logo of the page's own splash (drawn before any script) started growing, so that the
+ * app's splash, which replaces it, carries on from the same size.
+ */
+function pageSplashLogoStart(): number | undefined {
+  const growing = document
+    .querySelector('#boot-splash .logo')
+    ?.getAnimations()
+    .find((animation) => animation instanceof CSSAnimation);
+  const elapsed = growing?.currentTime;
+  return typeof elapsed === 'number' ? performance.now() - elapsed : undefined;
+}
+
 /** The splash: the logo grows to half the screen width while the app gets ready. */
 export function ScreenRouter() {
-  const progress = useAnimation(800, easeInBack);
+  const [logoStart] = useState(pageSplashLogoStart);
+  const progress = useAnimation(800, easeInBack, logoStart);
+  const logoImage = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
     let mounted = true;
     const isMounted = () => mounted;
-    document.getElementById('boot-splash')?.remove();
-    void loadFirstScreens();
+    // The page's splash goes once this one's logo is drawn, so the logo never blinks.
+    const removePageSplash = () => document.getElementById('boot-splash')?.remove();
+    void (logoImage.current?.decode() ?? Promise.resolve()).then(
+      removePageSplash,
+      removePageSplash,
+    );
+    void loadFirstScreen();
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
     void initPlatformState(isMounted);
@@ -129,7 +151,7 @@ export function ScreenRouter() {
   return (
     <div className="splash">
       <div className="splash-logo">
-        <img src={logo} alt="Probana" style={{ width: logoWidth }} />
+        <img ref={logoImage} src={logo} alt="Probana" style={{ width: logoWidth }} />
       </div>
       <CircularLoader />
       <div style={{ height: h(30) }} />

@@ -55,6 +55,16 @@ registerRoute(
   }),
 );
 
+// The photo encoder's WebAssembly, loaded with the first photo, is kept once used, so that
+// photos prepared offline come out as small (the canvas encodes them without it).
+registerRoute(
+  ({ url }) => url.origin === location.origin && /^\/assets\/.*\.wasm$/.test(url.pathname),
+  new CacheFirst({
+    cacheName: 'encoders',
+    plugins: [new ExpirationPlugin({ maxEntries: 4, purgeOnQuotaError: true })],
+  }),
+);
+
 // An event stream left to the browser counts as this worker's work for as long as it is open,
 // even after its page has gone, and a new version would wait for it. Answered from here, the
 // stream is the page's alone once it has begun.

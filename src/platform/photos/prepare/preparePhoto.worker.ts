@@ -15,7 +15,10 @@ scope.onmessage = (event) => void answer(event.data);
 
 async function answer({ id, picture }: PrepareRequest): Promise<void> {
   try {
-    scope.postMessage({ id, jpeg: await encodeJpeg(picture) } satisfies PrepareReply);
+    scope.postMessage({
+      id,
+      jpeg: await encodeJpeg(picture, { mozjpeg: true }),
+    } satisfies PrepareReply);
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     scope.postMessage({ id, error: text } satisfies PrepareReply);

@@ -14,6 +14,15 @@ vi.mock('../../../platform/photos/photoPicker', () => ({
     return Promise.resolve();
   },
 }));
+const copies = vi.hoisted(() => ({ prepared: [] as string[][], dropped: [] as string[][] }));
+vi.mock('../../../helpers/functions/compressImage', () => ({
+  compressImage: vi.fn(),
+  prepareAhead: (photos: readonly EvidencePhoto[]) =>
+    copies.prepared.push(photos.map((photo) => photo.name)),
+  dropPrepared: (photos: readonly EvidencePhoto[]) => {
+    if (photos.length > 0) copies.dropped.push(photos.map((photo) => photo.name));
+  },
+}));
 vi.mock('../../../helpers/FlashHelper', () => ({
   FlashHelper: { errorBar: vi.fn(() => Promise.resolve()) },
 }));
@@ -39,6 +48,8 @@ describe('useEvidencePhotos', () => {
   beforeEach(() => {
     picker.picks = [];
     picker.discarded = [];
+    copies.prepared = [];
+    copies.dropped = [];
     vi.mocked(FlashHelper.errorBar).mockClear();
   });
 
@@ -83,6 +94,12 @@ describe('useEvidencePhotos', () => {
     expect(picker.discarded.at(-1)).toEqual(['d']);
     unmount();
     expect(picker.discarded.at(-1)).toEqual(['c', 'e']);
+    // Each pick is prepared as it comes; what goes drops its prepared copy.
+    expect(copies.prepared).toEqual([
+      ['a', 'b'],
+      ['c', 'd', 'e'],
+    ]);
+    expect(copies.dropped).toEqual(picker.discarded);
   });
 
   it('lets go of a pick that ends after the screen has gone', async () => {

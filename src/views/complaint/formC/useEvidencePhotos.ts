@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppLock } from '../../../controllers/AppLock';
 import { FlashHelper } from '../../../helpers/FlashHelper';
 import { Functions } from '../../../helpers/Functions';
+import { dropPrepared, prepareAhead } from '../../../helpers/functions/compressImage';
 import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
 import { discardPhotos, pickPhotos } from '../../../platform/photos/photoPicker';
 import { Language } from '../../../system/Language';
@@ -37,6 +38,7 @@ export function useEvidencePhotos(): EvidencePhotos {
     open.current = true;
     return () => {
       open.current = false;
+      dropPrepared(held.current);
       void discardPhotos(held.current);
       held.current = [];
     };
@@ -48,6 +50,7 @@ export function useEvidencePhotos(): EvidencePhotos {
     setBusy(true);
     const earlier = held.current;
     hold([]);
+    dropPrepared(earlier);
     await discardPhotos(earlier);
     const pick = await AppLock.trip(() => pickPhotos(PHOTO_LIMIT));
     loading.current = false;
@@ -56,6 +59,8 @@ export function useEvidencePhotos(): EvidencePhotos {
       return;
     }
     hold(pick.photos);
+    // Each photo is prepared now, while the person goes on: Submit then only uploads.
+    prepareAhead(pick.photos);
     setBusy(false);
     if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
   };
@@ -63,7 +68,10 @@ export function useEvidencePhotos(): EvidencePhotos {
   const remove = (index: number) => {
     const photo = held.current[index];
     hold(Functions.arrayRemove(held.current, index));
-    if (photo) void discardPhotos([photo]);
+    if (photo) {
+      dropPrepared([photo]);
+      void discardPhotos([photo]);
+    }
   };
 
   return { photos, busy, openGallery, remove };

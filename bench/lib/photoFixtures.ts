@@ -1,6 +1,7 @@
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { newPhoneContext } from './browser.mjs';
+import type { Browser } from 'playwright-core';
+import { newPhoneContext } from './browser';
 import { exifSegment, withSegment } from '../../scripts/exif.mjs';
 
 export const PHOTO_WIDTH = 4000;
@@ -15,7 +16,7 @@ const VERSION = 1;
  * signs with text, and sensor-like grain, so that the JPEG is about as heavy to decode and
  * as big as a phone camera's (a flat picture would be a few hundred KB).
  */
-function drawScene({ width, height, seed }) {
+function drawScene({ width, height, seed }: { width: number; height: number; seed: number }) {
   let state = seed >>> 0;
   const random = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -28,6 +29,7 @@ function drawScene({ width, height, seed }) {
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas');
   const sky = context.createLinearGradient(0, 0, 0, height * 0.6);
   sky.addColorStop(0, `hsl(${200 + random() * 20} 60% 55%)`);
   sky.addColorStop(1, 'hsl(40 40% 85%)');
@@ -65,15 +67,15 @@ function drawScene({ width, height, seed }) {
   const data = image.data;
   for (let i = 0; i < data.length; i += 4) {
     const grain = (random() - 0.5) * 28;
-    data[i] += grain;
-    data[i + 1] += grain;
-    data[i + 2] += grain;
+    data[i] = (data[i] ?? 0) + grain;
+    data[i + 1] = (data[i + 1] ?? 0) + grain;
+    data[i + 2] = (data[i + 2] ?? 0) + grain;
   }
   context.putImageData(image, 0, 0);
   return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
 }
 
-const exists = (file) =>
+const exists = (file: string) =>
   stat(file).then(
     () => true,
     () => false,
@@ -82,9 +84,11 @@ const exists = (file) =>
 /**
  * Five 12-megapixel camera-like JPEGs (4000 × 3000, EXIF orientation and GPS), made once in
  * the browser and kept in the results folder.
- * @returns {Promise<{ files: string[], bytes: number[], orientations: number[] }>}
  */
-export async function photoFixtures(browser, resultsDir) {
+export async function photoFixtures(
+  browser: Browser,
+  resultsDir: string,
+): Promise<{ files: string[]; bytes: number[]; orientations: number[] }> {
   const folder = path.join(resultsDir, 'photos');
   const files = ORIENTATIONS.map((_, i) => path.join(folder, `camera-v${VERSION}-${i + 1}.jpg`));
   const cached = (await Promise.all(files.map(exists))).every(Boolean);
@@ -99,7 +103,10 @@ export async function photoFixtures(browser, resultsDir) {
           height: PHOTO_HEIGHT,
           seed: 1000 + index,
         });
-        const jpeg = withSegment(Buffer.from(base64, 'base64'), exifSegment(ORIENTATIONS[index]));
+        const jpeg = withSegment(
+          Buffer.from(base64, 'base64'),
+          exifSegment(ORIENTATIONS[index] ?? 1),
+        );
         await writeFile(file, jpeg);
       }
     } finally {

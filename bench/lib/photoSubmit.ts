@@ -1,16 +1,21 @@
-import { openSignedIn } from './appStore.mjs';
-import { newPhoneContext, SLOW_4G, throttle } from './browser.mjs';
+import type { Browser } from 'playwright-core';
+import { openSignedIn, type Session } from './appStore';
+import { newPhoneContext, SLOW_4G, throttle } from './browser';
 import { SAMPLE_DRAFT } from '../../scripts/sampleDraft.mjs';
 
 /** A complaint's steps A to D as a draft holds them, so that only the photos are added. */
 const DRAFT = SAMPLE_DRAFT;
 
 /** How many photos the service holds with the user's latest complaint. */
-async function photosStored({ serviceUrl }, { token }) {
+async function photosStored(
+  { serviceUrl }: { serviceUrl: string },
+  { token }: Session,
+): Promise<number> {
   const response = await fetch(`${serviceUrl}api/complaints/index?page=1&limit=1`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
-  const files = (await response.json()).records?.[0]?.attached_files ?? '';
+  const page = (await response.json()) as { records?: { attached_files?: string }[] };
+  const files = page.records?.[0]?.attached_files ?? '';
   return files === '' ? 0 : String(files).split(',').length;
 }
 
@@ -19,7 +24,11 @@ async function photosStored({ serviceUrl }, { token }) {
  * is visible, and every long task in between.
  */
 function watchSubmit() {
-  const watch = { pressedAt: null, sentAt: null, tasks: [] };
+  const watch = {
+    pressedAt: null as number | null,
+    sentAt: null as number | null,
+    tasks: [] as number[],
+  };
   Object.assign(window, { benchSubmit: watch });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push(entry.duration);
@@ -53,14 +62,21 @@ function watchSubmit() {
  * Walks a complaint with the photo files from step C to the sent screen, against the
  * development service: the photos picked at step C, on through D to the summary; there,
  * at the CPU rate and on Slow 4G, the declaration ticked and Submit pressed.
- * @returns {Promise<{ submitToSent: number, longestTask: number, photosStored: number }>} ms
+ * Times in ms.
  */
-export async function submitWithPhotos(browser, { service, files, cpuRate }) {
+export async function submitWithPhotos(
+  browser: Browser,
+  {
+    service,
+    files,
+    cpuRate,
+  }: { service: { url: string; serviceUrl: string }; files: string[]; cpuRate: number },
+): Promise<{ submitToSent: number; longestTask: number; photosStored: number }> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const session = await openSignedIn(page, service);
-    await page.evaluate((draft) => window.probanaDev.openFormC({ draft }), DRAFT);
+    await page.evaluate((draft) => window.probanaDev?.openFormC({ draft }), DRAFT);
     const stepC = page.locator('.nav-screen-top[data-screen="ComplaintFormC"]');
     const chooser = page.waitForEvent('filechooser');
     await stepC.locator('.evidence').getByRole('button').first().click();
@@ -75,14 +91,14 @@ export async function submitWithPhotos(browser, { service, files, cpuRate }) {
     await throttle(page, { cpuRate, network: SLOW_4G });
     await page.evaluate(watchSubmit);
     await summary.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForFunction(() => window.benchSubmit.sentAt !== null, null, {
+    await page.waitForFunction(() => window.benchSubmit?.sentAt != null, null, {
       timeout: 120_000,
       polling: 100,
     });
     const watch = await page.evaluate(() => window.benchSubmit);
     return {
-      submitToSent: watch.sentAt - watch.pressedAt,
-      longestTask: Math.max(0, ...watch.tasks),
+      submitToSent: (watch?.sentAt ?? NaN) - (watch?.pressedAt ?? NaN),
+      longestTask: Math.max(0, ...(watch?.tasks ?? [])),
       photosStored: await photosStored(service, session),
     };
   } finally {

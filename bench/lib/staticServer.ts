@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchPort } from './ports';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -17,19 +18,19 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
-/**
- * Serves a build folder on 127.0.0.1 at a free port, text files gzip-encoded as a production
- * host would, so that the browser's encodedBodySize is the gzip size. Anything outside the
- * folder, and the service's paths, answer 404.
- * @param {string} root folder to serve
- * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
- */
-export async function serveStatic(root) {
-  const base = path.resolve(root);
-  /** @type {Map<string, { body: Buffer, gzip: Buffer | undefined }>} */
-  const cache = new Map();
+export type StaticServer = { origin: string; close: () => Promise<void> };
 
-  async function load(file) {
+/**
+ * Serves a build folder on 127.0.0.1, text files gzip-encoded as a production host would, so
+ * that the browser's encodedBodySize is the gzip size. Anything outside the folder, and the
+ * service's paths, answer 404. The same for the app and the reference: neither is favoured by
+ * its own server.
+ */
+export async function serveStatic(root: string): Promise<StaticServer> {
+  const base = path.resolve(root);
+  const cache = new Map<string, { body: Buffer; gzip: Buffer | undefined }>();
+
+  async function load(file: string) {
     let entry = cache.get(file);
     if (!entry) {
       const body = await readFile(file);
@@ -43,7 +44,7 @@ export async function serveStatic(root) {
   const server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      let pathname;
+      let pathname: string;
       try {
         pathname = decodeURIComponent(url.pathname);
       } catch {
@@ -75,11 +76,12 @@ export async function serveStatic(root) {
       }
     })();
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const port = await benchPort();
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const actual = typeof address === 'object' && address ? address.port : 0;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${actual}`,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -1,5 +1,6 @@
-import { newPhoneContext, throttle } from './browser.mjs';
-import { median } from './stats.mjs';
+import type { Browser } from 'playwright-core';
+import { newPhoneContext, throttle } from './browser';
+import { median } from './stats';
 
 /** DevTools' score for its low-tier phone preset (a 2022 budget Android phone). */
 export const LOW_TIER_INDEX = 264;
@@ -11,9 +12,10 @@ const RUN_MS = 250;
  * copying a 100 000-element array back and forth (plain JIT-compiled loops); each half counts
  * repetitions per second divided by 10, and the index is their mean. Runs inside the page.
  */
-function benchmarkIndex(durationMs) {
+function benchmarkIndex(durationMs: number): number {
   const half = durationMs / 2;
-  const perSecond = (count, start) => Math.round(count / 10 / ((Date.now() - start) / 1000));
+  const perSecond = (count: number, start: number) =>
+    Math.round(count / 10 / ((Date.now() - start) / 1000));
 
   let start = Date.now();
   let strings = 0;
@@ -25,15 +27,15 @@ function benchmarkIndex(durationMs) {
   }
   const gcScore = perSecond(strings, start);
 
-  const a = [];
-  const b = [];
+  const a: number[] = [];
+  const b: number[] = [];
   for (let i = 0; i < 100000; i++) a[i] = b[i] = i;
   start = Date.now();
   let copies = 0;
   // Date.now is read every tenth copy only: reading it each time skews some CPUs.
   while (copies % 10 !== 0 || Date.now() - start < half) {
     const [from, to] = copies % 2 === 0 ? [a, b] : [b, a];
-    for (let i = 0; i < from.length; i++) to[i] = from[i];
+    for (let i = 0; i < from.length; i++) to[i] = from[i] ?? 0;
     copies++;
   }
   return (gcScore + perSecond(copies, start)) / 2;
@@ -49,15 +51,16 @@ function benchmarkIndex(durationMs) {
  * is within 10 points of 264. Each score is the median of three runs, and the candidate that
  * came closest is kept, because other work on the machine makes single runs noisy. The rate
  * is found anew on every run: it depends on the machine and on its load at the time.
- * @returns {Promise<{ machineIndex: number, firstGuess: number, rate: number, achieved: number }>}
  */
-export async function calibrateCpu(browser) {
+export async function calibrateCpu(
+  browser: Browser,
+): Promise<{ machineIndex: number; firstGuess: number; rate: number; achieved: number }> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await throttle(page, { cpuRate: 1 });
-  const score = async (rate) => {
+  const score = async (rate: number) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const runs = [];
+    const runs: number[] = [];
     for (let i = 0; i < 3; i++) runs.push(await page.evaluate(benchmarkIndex, RUN_MS));
     return median(runs);
   };

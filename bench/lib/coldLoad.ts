@@ -1,11 +1,13 @@
-import { newPhoneContext, SLOW_4G, throttle } from './browser.mjs';
+import type { Browser, Page } from 'playwright-core';
+import { newPhoneContext, SLOW_4G, throttle, type Network } from './browser';
+import type { LongTask } from './pageGlobals';
 
 /**
  * Installed before any page script: records long tasks and the moment the screen named by the
  * selector is first visible (laid out, not hidden, not inside a page Ionic keeps transparent).
  */
-function watchStartup(readySelector) {
-  const bench = { longTasks: [], readyAt: null };
+function watchStartup(readySelector: string) {
+  const bench = { longTasks: [] as LongTask[], readyAt: null as number | null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -34,51 +36,84 @@ function watchStartup(readySelector) {
   requestAnimationFrame(frame);
 }
 
+type Resource = { path: string; encodedBytes: number; transferBytes: number; end: number };
+
 /** Read in the page once it is ready. */
 function collect() {
-  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
-  const resources = performance.getEntriesByType('resource').map((entry) => ({
+  const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  const resources: Resource[] = (
+    performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+  ).map((entry) => ({
     path: new URL(entry.name).pathname,
-    gzipBytes: entry.encodedBodySize,
+    encodedBytes: entry.encodedBodySize,
+    transferBytes: entry.transferSize,
     end: entry.responseEnd,
   }));
-  const bench = window.__bench;
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
   return {
     firstPaint: paint('first-paint'),
     firstContentfulPaint: paint('first-contentful-paint'),
-    readyAt: bench.readyAt,
-    longTasks: bench.longTasks,
+    readyAt: window.__bench?.readyAt ?? null,
+    longTasks: window.__bench?.longTasks ?? [],
     resources,
+    pageTransferBytes: navigation?.transferSize ?? 0,
   };
 }
 
-function bytesUntil(resources, time, extension) {
+function bytesUntil(resources: readonly Resource[], time: number, extension: string): number {
   return resources
     .filter((r) => r.path.endsWith(extension) && r.end <= time)
-    .reduce((sum, r) => sum + r.gzipBytes, 0);
+    .reduce((sum, r) => sum + r.encodedBytes, 0);
 }
 
+export type LoadFigures = {
+  jsBeforePaint: number;
+  cssBeforePaint: number;
+  jsCssStartup: number;
+  transferredByReady: number;
+  firstPaint: number;
+  firstContentfulPaint: number;
+  readyAt: number;
+  longestTask: number;
+  heapAtRest: number;
+};
+
+export type LoadOptions = {
+  url: string;
+  readySelector: string;
+  cpuRate: number;
+  /** Slow 4G unless told; null for none. */
+  network?: Network | null;
+  serviceWorkers?: 'allow' | 'block';
+  /** Gets the page first, unthrottled (a visit before, what is stored); then the load is a reload. */
+  prepare?: (page: Page) => Promise<void>;
+};
+
 /**
- * One load of the page under the low-tier CPU rate and the network (Slow 4G unless told; null
- * for none), in a
- * fresh context. `prepare` gets the page first, unthrottled (a visit before, what is stored);
- * the measured load is then a reload.
- * @returns {Promise<Record<string, number>>} times in ms from navigation, sizes in bytes
+ * One load of the page under the low-tier CPU rate and the network, in a fresh context.
+ * Times in ms from navigation, sizes in bytes.
  */
 export async function coldLoad(
-  browser,
-  { url, readySelector, cpuRate, network = SLOW_4G, serviceWorkers = 'block', prepare },
-) {
+  browser: Browser,
+  {
+    url,
+    readySelector,
+    cpuRate,
+    network = SLOW_4G,
+    serviceWorkers = 'block',
+    prepare,
+  }: LoadOptions,
+): Promise<LoadFigures> {
   const context = await newPhoneContext(browser, { serviceWorkers });
   try {
     await context.addInitScript(watchStartup, readySelector);
     const page = await context.newPage();
     await prepare?.(page);
     const cdp = await throttle(page, { cpuRate, network });
-    if (prepare) await page.reload({ waitUntil: 'commit', timeout: 120_000 });
-    else await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    if (prepare) await page.reload({ waitUntil: 'commit', timeout: 180_000 });
+    else await page.goto(url, { waitUntil: 'commit', timeout: 180_000 });
     await page.waitForFunction(() => window.__bench?.readyAt != null, null, {
-      timeout: 120_000,
+      timeout: 180_000,
       polling: 100,
     });
     // Lets the task that showed the screen report itself, and the start-up animations finish.
@@ -95,6 +130,11 @@ export async function coldLoad(
       jsCssStartup:
         bytesUntil(figures.resources, readyAt, '.js') +
         bytesUntil(figures.resources, readyAt, '.css'),
+      transferredByReady:
+        figures.pageTransferBytes +
+        figures.resources
+          .filter((r) => r.end <= readyAt)
+          .reduce((sum, r) => sum + r.transferBytes, 0),
       firstPaint,
       firstContentfulPaint: figures.firstContentfulPaint ?? Number.NaN,
       readyAt,

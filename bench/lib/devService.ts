@@ -2,31 +2,41 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { benchPort } from './ports';
+
+export type DevService = { url: string; serviceUrl: string; stop: () => Promise<void> };
 
 /**
- * Starts the development service on a free port with a fresh data folder, serving the given
- * build (one made with `--mode e2e`, for its hooks).
- * @returns {Promise<{ url: string, serviceUrl: string, stop: () => Promise<void> }>}
+ * Starts the development service with a fresh data folder, serving the given build (one made
+ * with `--mode e2e` for its hooks, or the production build for a first visit as `npm start`
+ * gives it).
  */
-export async function startDevService(repoRoot, appDir) {
+export async function startDevService(repoRoot: string, appDir: string): Promise<DevService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'probana-bench-'));
+  const port = await benchPort();
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(repoRoot, 'service', 'server.ts')],
     {
       cwd: path.join(repoRoot, 'service'),
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: appDir },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        APP_DIR: appDir,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  const url = await new Promise((resolve, reject) => {
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`service did not start:\n${output}`)), 30_000);
-    const onData = (chunk) => {
+    const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Listening on (http:\/\/\S+)/.exec(output);
-      if (match) {
+      if (match?.[1]) {
         clearTimeout(timer);
         resolve(match[1].replace(/\/$/, ''));
       }

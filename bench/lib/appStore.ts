@@ -3,23 +3,29 @@
  * sealed value (the token) is encrypted with the app's own key, made here when there is none.
  * Runs in the page.
  */
-async function putInPage({ box, key, value, sealed }) {
-  const open = (name, setup) =>
-    new Promise((resolve, reject) => {
+import type { Page } from 'playwright-core';
+
+type Put = { box: string; key: string; value: unknown; sealed: boolean };
+
+async function putInPage({ box, key, value, sealed }: Put) {
+  const open = (name: string, setup: (db: IDBDatabase) => void) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(name, 1);
       request.onupgradeneeded = () => setup(request.result);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-  const done = (request) =>
-    new Promise((resolve, reject) => {
+  const done = <T>(request: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-  let stored = value;
+  let stored: unknown = value;
   if (sealed) {
     const keys = await open('probana-keys', (db) => db.createObjectStore('keys'));
-    let cryptoKey = await done(keys.transaction('keys').objectStore('keys').get('box-secrets'));
+    let cryptoKey = (await done(
+      keys.transaction('keys').objectStore('keys').get('box-secrets'),
+    )) as CryptoKey | undefined;
     if (!cryptoKey) {
       cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -47,12 +53,20 @@ async function putInPage({ box, key, value, sealed }) {
   db.close();
 }
 
-export function putEntry(page, box, key, value, { sealed = false } = {}) {
+export function putEntry(
+  page: Page,
+  box: string,
+  key: string,
+  value: unknown,
+  { sealed = false }: { sealed?: boolean } = {},
+): Promise<void> {
   return page.evaluate(putInPage, { box, key, value, sealed });
 }
 
 /** A new device signed in with the service, as the country choice does. */
-export async function deviceSignIn(serviceUrl) {
+export type Session = { token: string; user: unknown };
+
+export async function deviceSignIn(serviceUrl: string): Promise<Session> {
   const response = await fetch(`${serviceUrl}api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -66,11 +80,14 @@ export async function deviceSignIn(serviceUrl) {
     }),
   });
   if (!response.ok) throw new Error(`sign-in: ${response.status} ${await response.text()}`);
-  return response.json();
+  return (await response.json()) as Session;
 }
 
 /** Opens the app signed in, in English, coach marks seen: the splash leads to the start shell. */
-export async function openSignedIn(page, { url, serviceUrl }) {
+export async function openSignedIn(
+  page: Page,
+  { url, serviceUrl }: { url: string; serviceUrl: string },
+): Promise<Session> {
   const session = await deviceSignIn(serviceUrl);
   await page.goto(url);
   await putEntry(page, 'appBox', 'token', session.token, { sealed: true });

@@ -1,14 +1,16 @@
-import { SLOW_4G } from './browser.mjs';
-import { textTable } from './textTable.mjs';
-
-const ms = (value) => `${Math.round(value)} ms`;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-// Long tasks are only reported from 50 ms on.
-const task = (value) => (value > 0 ? ms(value) : '< 50 ms');
-const met = (ok) => (ok ? 'met' : 'not met');
+import { SLOW_4G } from './browser';
+import type { photoBench } from './photoBench';
+import { kb, met, ms, task } from './targets';
+import { textTable } from './textTable';
 
 /** The photo figures beside their targets, as a text table with its notes. */
-export function photoTable({ fixtures, prepared, unthrottled, submitted, cpuRate }) {
+export function photoTable({
+  fixtures,
+  prepared,
+  unthrottled,
+  submitted,
+  cpuRate,
+}: Awaited<ReturnType<typeof photoBench>>): string {
   const count = prepared.photos.length;
   const sent = prepared.photos.reduce((sum, photo) => sum + photo.bytes, 0);
   const lines = [

@@ -1,22 +1,32 @@
-import { newPhoneContext, throttle } from './browser.mjs';
-import { openSignedIn } from './appStore.mjs';
-import { startDevService } from './devService.mjs';
-import { longestTaskIn, pressAndWaitFor, watchLongTasks } from './screenTiming.mjs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { newPhoneContext, throttle } from './browser';
+import { openSignedIn } from './appStore';
+import { startDevService } from './devService';
+import { longestTaskIn, pressAndWaitFor, watchLongTasks } from './screenTiming';
 import { PLAIN_CHANGES, sampleDraft } from '../../scripts/sampleDraft.mjs';
 
 const DRAFT = sampleDraft(PLAIN_CHANGES);
 
 const next = '.nav-screen-top .complaint-step-body > .app-button';
 
+type Step = {
+  label: string;
+  screen: string;
+  open?: (page: Page) => Promise<void>;
+  before?: (page: Page) => Promise<void>;
+  press?: string;
+  role?: string;
+};
+
 /** The walk: what is pressed, and the screen it leads to. */
-const STEPS = [
+const STEPS: Step[] = [
   {
     // Step A's choices are menus that take a dozen presses: the draft is opened at step B, as
     // step A's "Continue" would, and that is not timed.
     label: 'draft → step B (not timed)',
     open: (page) =>
       page.evaluate(async (draft) => {
-        await window.probanaDev.pushScreen('ComplaintFormB', { draft });
+        await window.probanaDev?.pushScreen('ComplaintFormB', { draft });
       }, DRAFT),
     screen: 'ComplaintFormB',
   },
@@ -32,7 +42,7 @@ const STEPS = [
   { label: 'sent → start shell', role: 'Done', screen: 'Start' },
 ];
 
-async function heap(cdp) {
+async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -43,7 +53,20 @@ async function heap(cdp) {
  * the time from the press until the next screen is painted, and the longest task; the JS heap
  * after the first walk and after the last.
  */
-export async function complaintFlow(browser, { repoRoot, appDir, cpuRate, walks = 5 }) {
+export type Flow = {
+  transitions: { label: string; runs: { ms: number; longest: number }[] }[];
+  heaps: { walk: number; bytes: number }[];
+};
+
+export async function complaintFlow(
+  browser: Browser,
+  {
+    repoRoot,
+    appDir,
+    cpuRate,
+    walks = 5,
+  }: { repoRoot: string; appDir: string; cpuRate: number; walks?: number },
+): Promise<Flow> {
   const service = await startDevService(repoRoot, appDir);
   const context = await newPhoneContext(browser);
   try {
@@ -51,8 +74,8 @@ export async function complaintFlow(browser, { repoRoot, appDir, cpuRate, walks 
     const page = await context.newPage();
     await openSignedIn(page, { url: `${service.url}/`, serviceUrl: service.serviceUrl });
     const cdp = await throttle(page, { cpuRate });
-    const runs = STEPS.map(() => []);
-    const heaps = [];
+    const runs: Flow['transitions'][number]['runs'][] = STEPS.map(() => []);
+    const heaps: Flow['heaps'] = [];
     for (let walk = 1; walk <= walks; walk++) {
       for (const [index, step] of STEPS.entries()) {
         if (step.open) {
@@ -63,13 +86,16 @@ export async function complaintFlow(browser, { repoRoot, appDir, cpuRate, walks 
         await step.before?.(page);
         const target = step.role
           ? page.locator('.nav-screen-top').getByRole('button', { name: step.role, exact: true })
-          : page.locator(step.press).first();
+          : page.locator(step.press ?? '').first();
         const span = await target.evaluate(pressAndWaitFor, step.screen);
-        runs[index].push({ ms: span.ready - span.start, longest: await longestTaskIn(page, span) });
+        runs[index]?.push({
+          ms: span.ready - span.start,
+          longest: await longestTaskIn(page, span),
+        });
       }
       if (walk === 1 || walk === walks) heaps.push({ walk, bytes: await heap(cdp) });
     }
-    const timed = STEPS.map((step, i) => ({ label: step.label, runs: runs[i] }));
+    const timed = STEPS.map((step, i) => ({ label: step.label, runs: runs[i] ?? [] }));
     return { transitions: timed.filter((t) => t.runs.length > 0), heaps };
   } finally {
     await context.close();
