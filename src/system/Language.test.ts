@@ -313,6 +313,14 @@ const KEYS = [
   'allow',
   'not_now',
   'notifications_refused',
+  'add_photo_evidence',
+  'take_photo',
+  'choose_from_gallery',
+  'camera_refused',
+  'photos_limit_reached',
+  'photo_attached_one',
+  'photos_attached_count',
+  'please_confirm_declaration',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -367,7 +375,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(306);
+    expect(KEYS).toHaveLength(314);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -376,7 +384,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(305);
+    expect(Language.fr.size).toBe(313);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -405,6 +405,17 @@ export const enTexts = [
     'notifications_refused',
     "Notifications are turned off for Probana. Turn them on in your phone's settings to receive messages.",
   ],
+  ['add_photo_evidence', 'Add photo evidence'],
+  ['take_photo', 'Take a photo'],
+  ['choose_from_gallery', 'Choose from the gallery'],
+  [
+    'camera_refused',
+    "Probana may not use the camera. Allow it in your phone's settings, or choose photos from the gallery.",
+  ],
+  ['photos_limit_reached', 'You can attach up to 5 photos. Remove one to take another.'],
+  ['photo_attached_one', '1 photo attached'],
+  ['photos_attached_count', '{count} photos attached'],
+  ['please_confirm_declaration', 'Please confirm the declaration'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

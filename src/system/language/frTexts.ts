@@ -424,4 +424,18 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'notifications_refused',
     'Les notifications sont désactivées pour Probana. Activez-les dans les réglages de votre téléphone pour recevoir des messages.',
   ],
+  ['add_photo_evidence', 'Ajouter des photos comme preuves'],
+  ['take_photo', 'Prendre une photo'],
+  ['choose_from_gallery', 'Choisir dans la galerie'],
+  [
+    'camera_refused',
+    "Probana n'a pas accès à l'appareil photo. Autorisez-le dans les réglages de votre téléphone, ou choisissez des photos dans la galerie.",
+  ],
+  [
+    'photos_limit_reached',
+    "Vous pouvez joindre jusqu'à 5 photos. Retirez-en une pour en prendre une autre.",
+  ],
+  ['photo_attached_one', '1 photo jointe'],
+  ['photos_attached_count', '{count} photos jointes'],
+  ['please_confirm_declaration', 'Veuillez confirmer la déclaration'],
 ];
