@@ -321,6 +321,14 @@ const KEYS = [
   'photo_attached_one',
   'photos_attached_count',
   'please_confirm_declaration',
+  'status_pending',
+  'status_received',
+  'status_in_progress',
+  'status_under_review',
+  'status_under_investigation',
+  'status_resolved',
+  'status_closed',
+  'status_rejected',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -375,7 +383,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(314);
+    expect(KEYS).toHaveLength(322);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -384,7 +392,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(313);
+    expect(Language.fr.size).toBe(321);
   });
 
   it('keeps Spanish and German empty', () => {

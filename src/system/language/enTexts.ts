@@ -416,6 +416,14 @@ export const enTexts = [
   ['photo_attached_one', '1 photo attached'],
   ['photos_attached_count', '{count} photos attached'],
   ['please_confirm_declaration', 'Please confirm the declaration'],
+  ['status_pending', 'Pending'],
+  ['status_received', 'Received'],
+  ['status_in_progress', 'In Progress'],
+  ['status_under_review', 'Under Review'],
+  ['status_under_investigation', 'Under Investigation'],
+  ['status_resolved', 'Resolved'],
+  ['status_closed', 'Closed'],
+  ['status_rejected', 'Rejected'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

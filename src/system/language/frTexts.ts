@@ -438,4 +438,12 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['photo_attached_one', '1 photo jointe'],
   ['photos_attached_count', '{count} photos jointes'],
   ['please_confirm_declaration', 'Veuillez confirmer la déclaration'],
+  ['status_pending', 'En attente'],
+  ['status_received', 'Reçu'],
+  ['status_in_progress', 'En cours'],
+  ['status_under_review', "En cours d'examen"],
+  ['status_under_investigation', "En cours d'enquête"],
+  ['status_resolved', 'Résolu'],
+  ['status_closed', 'Clôturé'],
+  ['status_rejected', 'Rejeté'],
 ];
