@@ -81,7 +81,7 @@ async function summaryWithPhotos(
   const chooser = page.waitForEvent('filechooser');
   await page
     .locator('ion-action-sheet')
-    .getByRole('button', { name: 'Choose from the gallery' })
+    .getByRole('button', { name: /^(Choose from the gallery|Choisir dans la galerie)$/ })
     .click();
   await (await chooser).setFiles(await photos(page));
   await expect(stepC.locator('.evidence-strip img')).toHaveCount(2);
