@@ -329,6 +329,7 @@ const KEYS = [
   'status_resolved',
   'status_closed',
   'status_rejected',
+  'call_velano_number',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -383,7 +384,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(322);
+    expect(KEYS).toHaveLength(323);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -392,7 +393,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(321);
+    expect(Language.fr.size).toBe(322);
   });
 
   it('keeps Spanish and German empty', () => {

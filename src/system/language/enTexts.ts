@@ -424,6 +424,7 @@ export const enTexts = [
   ['status_resolved', 'Resolved'],
   ['status_closed', 'Closed'],
   ['status_rejected', 'Rejected'],
+  ['call_velano_number', 'Number to dial: {number}'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

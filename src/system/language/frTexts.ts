@@ -446,4 +446,5 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['status_resolved', 'Résolu'],
   ['status_closed', 'Clôturé'],
   ['status_rejected', 'Rejeté'],
+  ['call_velano_number', 'Numéro à composer\u00a0: {number}'],
 ];
