@@ -219,8 +219,9 @@ test.describe('complaint step C', () => {
 
     await choose(page, 0, 'Female');
     await description(page).fill('The officer asked for money at the gate.');
-    // The messages stay until the form is validated again.
-    await expect(stepC(page).getByText('This field is required')).toHaveCount(2);
+    // Each message goes as soon as its field is corrected.
+    await expect(stepC(page).getByText('This field is required')).toHaveCount(0);
+    await expect(stepC(page).getByText('Description of incident is required')).toHaveCount(0);
     // Hidden again, the amount is still written.
     await choose(page, 1, 'No Payment Made');
     await stepC(page).getByRole('button', { name: 'Continue' }).click();

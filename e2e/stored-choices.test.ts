@@ -37,6 +37,7 @@ const ENGLISH_DRAFT = {
 };
 
 const ENGLISH_WORDS = [
+  'T/No',
   'I paid a bribe',
   'General Corruption',
   'No Payment Made',
@@ -123,6 +124,7 @@ test('My Complaints and the details show stored English choices and the status i
   await expect(entries(page)).toHaveCount(1);
   await expect(entries(page).first()).toContainText("J'ai payé un pot-de-vin");
   await expect(entries(page).first()).toContainText('En attente');
+  await expect(entries(page).first()).toContainText('N° de ticket : PRB');
   await expectNoEnglish(page);
   await expectAccessible(page);
 

@@ -330,6 +330,7 @@ const KEYS = [
   'status_closed',
   'status_rejected',
   'call_velano_number',
+  'ticket_short',
 ];
 
 async function storeLanguage(code: unknown): Promise<void> {
@@ -384,7 +385,7 @@ describe('language tables', () => {
   beforeEach(() => Boxes.configure(new MemoryBackend(), undefined));
 
   it('holds every English key once, in the key table order', () => {
-    expect(KEYS).toHaveLength(323);
+    expect(KEYS).toHaveLength(324);
     expect(enTexts.map(([key]) => key)).toEqual(KEYS);
     expect([...Language.en.keys()]).toEqual(KEYS);
   });
@@ -393,7 +394,7 @@ describe('language tables', () => {
     const expected = KEYS.filter((key) => key !== 'no_bribery');
     expect(frTexts.map(([key]) => key)).toEqual(expected);
     expect([...Language.fr.keys()]).toEqual(expected);
-    expect(Language.fr.size).toBe(322);
+    expect(Language.fr.size).toBe(323);
   });
 
   it('keeps Spanish and German empty', () => {

@@ -425,6 +425,7 @@ export const enTexts = [
   ['status_closed', 'Closed'],
   ['status_rejected', 'Rejected'],
   ['call_velano_number', 'Number to dial: {number}'],
+  ['ticket_short', 'T/No: {ticket}'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

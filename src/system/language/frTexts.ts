@@ -447,4 +447,5 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['status_closed', 'Clôturé'],
   ['status_rejected', 'Rejeté'],
   ['call_velano_number', 'Numéro à composer\u00a0: {number}'],
+  ['ticket_short', 'N° de ticket\u00a0: {ticket}'],
 ];
