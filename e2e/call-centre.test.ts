@@ -28,7 +28,7 @@ test('the call dialog shows its message on separate lines, as written', async ({
   expect(await message.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-line');
   // innerText follows the rendering: collapsed breaks would read as spaces.
   expect(await message.evaluate((el: HTMLElement) => el.innerText)).toBe(
-    'Do you want to call VELANO, the legal advice and complaints call centre?\n\nThe call is free of charge.',
+    'Do you want to call VELANO, the legal advice and complaints call centre?\n\nThe call is free of charge.\n\nNumber to dial: 0800100250',
   );
   const gap = await message.evaluate((el) => {
     const text = el.textContent ?? '';
@@ -48,5 +48,9 @@ test('the call dialog shows its message on separate lines, as written', async ({
   expect(gap.lines).toBeGreaterThanOrEqual(1.9);
   const messageLeft = (await message.boundingBox())?.x ?? 0;
   expect(gap.left - messageLeft).toBeLessThan(30);
+  // Read out with the dialog: the number is part of its description.
+  await expect(dialog(page).getByRole('alertdialog')).toHaveAccessibleDescription(
+    /Number to dial: 0800100250$/,
+  );
   await expectAccessible(page);
 });

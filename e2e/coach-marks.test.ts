@@ -151,7 +151,10 @@ test('Escape and Enter close the hints; what lies behind them stays untouched', 
   await expect(menu).toBeFocused();
   await expect(drawerPanel(page)).toBeHidden();
 
-  await page.clock.runFor(200);
+  // The next hint waits for a few seconds of rest after the key.
+  await page.clock.runFor(1000);
+  await expect(coachMark(page)).toHaveCount(0);
+  await page.clock.runFor(2800);
   await expect(coachMark(page)).toContainText('Use Navigation Icons');
   await expect(coachMark(page)).toBeFocused();
   await page.keyboard.press('Enter');
@@ -180,4 +183,45 @@ test.describe('on the kit page', () => {
       await expect(page.getByRole('button', { name: 'Coach target' })).toBeFocused();
     });
   }
+});
+
+test("the account screen's hint waits while the person types or taps, then keeps clear of the form", async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service, { pauseClock: true });
+  const auth = page.locator('[data-screen="Auth"]');
+  await shell(page).getByRole('tab', { name: 'Settings' }).click();
+  await shell(page)
+    .getByRole('button', { name: /^Tap to Setup Account/ })
+    .click();
+  await expect(auth).toBeVisible();
+  const email = auth.getByRole('textbox', { name: 'Email Address' });
+  await email.click();
+  await email.pressSequentially('ama@exam');
+  // However long the person takes over the field, no hint comes over it.
+  await page.clock.runFor(10_000);
+  await expect(coachMark(page)).toHaveCount(0);
+
+  await email.evaluate((field) => field.blur());
+  await auth.getByRole('heading').first().click();
+  await page.clock.runFor(1000);
+  await expect(coachMark(page)).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await expectShown(page, coachMark(page));
+
+  const text = await coachMark(page).locator('.coach-mark-text').boundingBox();
+  const button = await auth.getByRole('button', { name: 'Continue', exact: true }).boundingBox();
+  const field = await email.boundingBox();
+  for (const other of [button, field]) {
+    expect(text && other).toBeTruthy();
+    if (!text || !other) continue;
+    const apart =
+      text.y + text.height <= other.y ||
+      other.y + other.height <= text.y ||
+      text.x + text.width <= other.x ||
+      other.x + other.width <= text.x;
+    expect(apart).toBe(true);
+  }
+  await expectAccessible(page);
 });

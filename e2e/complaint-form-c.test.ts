@@ -87,11 +87,22 @@ async function makeImages(
   });
 }
 
-/** Presses the gallery button and answers the file chooser with `answer`. */
-async function pick(page: Page, answer: (chooser: FileChooser) => Promise<void>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
+/** The sheet the gallery button opens on a phone: take a photo or choose from the gallery. */
+const sourceSheet = (page: Page) => page.locator('ion-action-sheet');
+
+/** Presses the gallery button, then `source` in its sheet; resolves with the file chooser. */
+async function openChooser(page: Page, source: RegExp = GALLERY_CHOICE): Promise<FileChooser> {
   await gallery(page).click();
-  await answer(await chooser);
+  const chooser = page.waitForEvent('filechooser');
+  await sourceSheet(page).getByRole('button', { name: source }).click();
+  return chooser;
+}
+const GALLERY_CHOICE = /^(Choose from the gallery|Choisir dans la galerie)$/;
+const CAMERA_CHOICE = /^(Take a photo|Prendre une photo)$/;
+
+/** Chooses the gallery from the gallery button and answers the file chooser with `answer`. */
+async function pick(page: Page, answer: (chooser: FileChooser) => Promise<void>): Promise<void> {
+  await answer(await openChooser(page));
 }
 
 const pickFiles = (page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) =>
@@ -208,8 +219,9 @@ test.describe('complaint step C', () => {
 
     await choose(page, 0, 'Female');
     await description(page).fill('The officer asked for money at the gate.');
-    // The messages stay until the form is validated again.
-    await expect(stepC(page).getByText('This field is required')).toHaveCount(2);
+    // Each message goes as soon as its field is corrected.
+    await expect(stepC(page).getByText('This field is required')).toHaveCount(0);
+    await expect(stepC(page).getByText('Description of incident is required')).toHaveCount(0);
     // Hidden again, the amount is still written.
     await choose(page, 1, 'No Payment Made');
     await stepC(page).getByRole('button', { name: 'Continue' }).click();
@@ -251,9 +263,7 @@ test.describe('complaint step C', () => {
     ]);
 
     // While a pick is open, the button waits and says so.
-    const chooser = page.waitForEvent('filechooser');
-    await gallery(page).click();
-    const open = await chooser;
+    const open = await openChooser(page);
     const busy = stepC(page).getByRole('button', { name: 'Adding photos...' });
     await expect(busy).toBeDisabled();
     await open.setFiles(six.slice(0, 5));
@@ -305,6 +315,60 @@ test.describe('complaint step C', () => {
     await expect(strip(page)).toHaveCount(0);
     await expect(gallery(page)).toBeEnabled();
     await expect(page.getByText(LIMIT_MESSAGE)).toHaveCount(0);
+  });
+
+  test('photos from the camera: each one added, up to five; the gallery still replaces them', async ({
+    openApp,
+    service,
+  }) => {
+    const page = await signedInAtStepC(openApp, service);
+    const images = await makeImages(page, ['image/jpeg', 'image/jpeg', 'image/png']);
+    const status = stepC(page).locator('.evidence').getByRole('status');
+
+    await gallery(page).click();
+    await expect(sourceSheet(page).getByText('Add photo evidence')).toBeVisible();
+    await expect(sourceSheet(page).getByRole('button')).toHaveText([
+      'Take a photo',
+      'Choose from the gallery',
+      'Cancel',
+    ]);
+    await expectAccessible(page);
+    await sourceSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sourceSheet(page)).toHaveCount(0);
+    await expect(strip(page)).toHaveCount(0);
+
+    // The camera's chooser asks the browser for its camera and takes one picture.
+    const camera = await openChooser(page, CAMERA_CHOICE);
+    expect(camera.isMultiple()).toBe(false);
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    await camera.setFiles(images[0] ?? []);
+    await expect(strip(page).getByRole('img')).toHaveCount(1);
+    await expect(status).toHaveText('1 photo attached');
+    await expect(strip(page)).toBeInViewport();
+    const first = await shownSources(page);
+    expect(first[0]).toMatch(/^blob:/);
+
+    for (const count of [2, 3, 4, 5]) {
+      await (await openChooser(page, CAMERA_CHOICE)).setFiles(images[count % 3] ?? []);
+      await expect(strip(page).getByRole('img')).toHaveCount(count);
+    }
+    await expect(status).toHaveText('5 photos attached');
+    // Taking adds: the first one is still there, first.
+    expect((await shownSources(page))[0]).toBe(first[0]);
+
+    // A sixth is not taken.
+    await gallery(page).click();
+    await sourceSheet(page).getByRole('button', { name: 'Take a photo' }).click();
+    await expect(
+      page.getByText('You can attach up to 5 photos. Remove one to take another.'),
+    ).toBeVisible();
+    await expect(strip(page).getByRole('img')).toHaveCount(5);
+
+    // The gallery replaces the selection, as it always did.
+    await pickFiles(page, images.slice(0, 2));
+    await expect(strip(page).getByRole('img')).toHaveCount(2);
+    await expect(status).toHaveText('2 photos attached');
+    await expectAccessible(page);
   });
 
   test('continue writes the form and hands the photos to step D; nothing of them is stored', async ({
@@ -430,6 +494,25 @@ test.describe('complaint step C', () => {
     await expect(stepC(page).locator('ion-select').nth(0)).toContainText('Prefer not to respond');
     await expect(stepC(page).locator('ion-select').nth(1)).toContainText('Cash');
     await expect(strip(page)).toHaveCount(0);
+  });
+});
+
+test.describe('complaint step C in a desktop browser', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('the gallery button opens the file chooser for several pictures at once', async ({
+    openApp,
+    service,
+  }) => {
+    const page = await signedInAtStepC(openApp, service);
+    const chooser = page.waitForEvent('filechooser');
+    await gallery(page).click();
+    const open = await chooser;
+    expect(open.isMultiple()).toBe(true);
+    expect(await open.element().getAttribute('capture')).toBeNull();
+    await open.setFiles(await makeImages(page, ['image/png', 'image/png']));
+    await expect(strip(page).getByRole('img')).toHaveCount(2);
+    await expect(sourceSheet(page)).toHaveCount(0);
   });
 });
 

@@ -77,8 +77,12 @@ async function summaryWithPhotos(
     DRAFT,
   );
   const stepC = page.locator('[data-screen="ComplaintFormC"]');
-  const chooser = page.waitForEvent('filechooser');
   await stepC.locator('.evidence').getByRole('button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: /^(Choose from the gallery|Choisir dans la galerie)$/ })
+    .click();
   await (await chooser).setFiles(await photos(page));
   await expect(stepC.locator('.evidence-strip img')).toHaveCount(2);
   await stepC.locator('.complaint-step-body > .app-button').click();

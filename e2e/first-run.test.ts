@@ -74,7 +74,8 @@ async function chooseLanguage(page: Page, name: string, next: string): Promise<v
 
 /** Lets the rows slide in and the coach mark come, then closes it. */
 async function passCoachMark(page: Page): Promise<void> {
-  await page.clock.runFor(1000);
+  // A hint waits for a few seconds of rest after the last tap.
+  await page.clock.runFor(3500);
   await expect(coachMark(page)).toBeVisible();
   await expectAccessible(page);
   await coachMark(page).click();

@@ -283,7 +283,7 @@ test.describe('push messages in the browser', () => {
 test.describe('the question about notifications', () => {
   test.use({ permissions: [] });
 
-  test('comes once, after the coach marks, and lets the system ask', async ({
+  test('waits for the first action, not for the coach marks, and lets the system ask', async ({
     openApp,
     service,
   }) => {
@@ -297,7 +297,17 @@ test.describe('the question about notifications', () => {
       await coach.click();
       await expect(coach).toHaveCount(0);
     }
-    await expect(dialog(page).locator('.alert-title')).toHaveText('Allow notifications?');
+    // The hints are done: still no question while nothing has been done yet.
+    await page.clock.runFor(10_000);
+    await expect(dialog(page)).toHaveCount(0);
+
+    // A screen visited and left is a first completed action.
+    await openFromBell(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => screenStack(page)).toEqual(['Start']);
+    await expect(dialog(page).locator('.alert-title')).toHaveText('Allow notifications?', {
+      timeout: 15_000,
+    });
     await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'Allow' }).click();
     await expect(dialog(page)).toHaveCount(0);

@@ -123,7 +123,10 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await coachMark(page).click();
   await page.clock.runFor(400);
   await expect(coachMark(page)).toHaveCount(0);
-  await page.clock.runFor(200);
+  // The second waits for a few seconds of rest after the tap that closed the first.
+  await page.clock.runFor(1000);
+  await expect(coachMark(page)).toHaveCount(0);
+  await page.clock.runFor(2200);
   await expect(coachMark(page)).toContainText('Use Navigation Icons');
   await expectAccessible(page);
   await coachMark(page).click();

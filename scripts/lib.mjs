@@ -14,6 +14,22 @@ export function run(command, args, options = {}) {
   });
 }
 
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+
+/**
+ * Runs a long step with a line when it starts, one every 20 s while it runs ("… 40 s so
+ * far") and one with its time when it ends; resolves to its exit code.
+ */
+export async function timed(label, command, args, options = {}) {
+  const started = Date.now();
+  console.log(`${label}…`);
+  const ticker = setInterval(() => console.log(`  ${label}: ${seconds(started)} s so far`), 20_000);
+  const code = await run(command, args, options);
+  clearInterval(ticker);
+  console.log(`${label}: ${code === 0 ? 'done' : 'failed'} in ${seconds(started)} s`);
+  return code;
+}
+
 /** Installs the dependencies when they are missing or older than the lock file. */
 export async function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
@@ -22,12 +38,13 @@ export async function ensureDependencies() {
     existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
   if (fresh) return;
   console.log(
-    'Installing dependencies (the first time, better-sqlite3 compiles for a minute or two)…',
+    'The first install downloads the packages, then compiles SQLite (better-sqlite3) from source: several minutes on a slow machine.',
   );
+  // Install scripts in the foreground: the SQLite compilation shows as it goes.
   const args = existsSync(lock)
-    ? ['ci', '--no-audit', '--no-fund']
-    : ['install', '--no-audit', '--no-fund'];
-  const code = await run('npm', args);
+    ? ['ci', '--no-audit', '--no-fund', '--foreground-scripts']
+    : ['install', '--no-audit', '--no-fund', '--foreground-scripts'];
+  const code = await timed('Installing dependencies', 'npm', args);
   if (code !== 0) {
     console.error('npm could not install the dependencies.');
     process.exit(code);

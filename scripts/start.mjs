@@ -1,9 +1,10 @@
 // Builds the app and runs it with the development service on one port.
 import { randomBytes } from 'node:crypto';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureDependencies, root, run, timed } from './lib.mjs';
 
 await ensureDependencies();
-if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+if ((await timed('Building the app', 'npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0)
+  process.exit(1);
 
 const adminKey = process.env.ADMIN_KEY ?? randomBytes(16).toString('hex');
 const port = process.env.PORT ?? '8080';

@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { sameChoice } from '../system/language/storedChoice';
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { MenuItem } from '../models/MenuItem';
 import { InputDecorator } from './form/InputDecorator';
@@ -43,6 +44,15 @@ function unlistChoices(event: Event): void {
   menu.querySelectorAll('ion-list').forEach((list) => list.setAttribute('role', 'presentation'));
 }
 
+/**
+ * The item value that shows `value` as chosen: a value kept in the other language (a draft
+ * begun in English, opened in French) is the same choice. The kept value itself stays.
+ */
+function chosenValue(items: readonly MenuItem[], value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  return items.find((item) => sameChoice(item.value, value))?.value ?? value;
+}
+
 /** A drop-down choice field that takes part in the enclosing form's validate and save. */
 export function DropDownFormField(props: DropDownFormFieldProps) {
   const { items, decoration, groupLabel } = props;
@@ -77,7 +87,7 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
           }}
           placeholder={DROP_DOWN_HINT}
           // null, not undefined: an absent prop would leave the previous choice showing.
-          value={shown ?? null}
+          value={chosenValue(items, shown) ?? null}
           style={
             {
               fontSize: sp(14),

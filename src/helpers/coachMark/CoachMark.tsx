@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { sp, w } from '../ScreenUtil';
 import type { Circle } from './coachCircle';
 import './coachMark.css';
@@ -8,15 +8,58 @@ type CoachMarkProps = {
   text: string;
   leaving: boolean;
   onClose: () => void;
+  /** The vertical bands of the screen's controls and labels, which the text keeps clear of. */
+  taken?: readonly Band[];
 };
 
 const CLOSING_KEYS = new Set(['Enter', ' ', 'Escape']);
 
+export type Band = { readonly top: number; readonly bottom: number };
+
+/**
+ * Where the hint's text goes, as its top: the first place, going out from the circle (first
+ * on the side with more room), where a text of `height` covers neither the circle nor any of
+ * the `taken` bands (the screen's controls and their labels). Without such a place, beside
+ * the circle on its roomier side.
+ */
+export function hintTop(
+  circle: Circle,
+  height: number,
+  taken: readonly Band[],
+  screen: number,
+): number {
+  const gap = 16;
+  const below = circle.cy <= screen / 2;
+  const blocked = [...taken, { top: circle.cy - circle.r, bottom: circle.cy + circle.r }];
+  const fits = (top: number) =>
+    top >= gap &&
+    top + height <= screen - gap &&
+    blocked.every((band) => top + height + gap / 2 <= band.top || band.bottom + gap / 2 <= top);
+  const near = below ? circle.cy + circle.r + gap : circle.cy - circle.r - gap - height;
+  const step = 4;
+  const forward = below ? step : -step;
+  for (let top = near; top >= 0 && top + height <= screen; top += forward) {
+    if (fits(top)) return top;
+  }
+  for (let top = near - forward; top >= 0 && top + height <= screen; top -= forward) {
+    if (fits(top)) return top;
+  }
+  return Math.max(gap, Math.min(near, screen - height - gap));
+}
+
 /** A dark veil over the whole screen with a clear circle on one control and a hint in the middle. */
-export function CoachMark({ circle, text, leaving, onClose }: CoachMarkProps) {
+export function CoachMark({ circle, text, leaving, onClose, taken = [] }: CoachMarkProps) {
   const maskId = useId();
   const self = useRef<HTMLButtonElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [top, setTop] = useState<number | undefined>(undefined);
   useEffect(() => self.current?.focus(), []);
+  useLayoutEffect(() => {
+    const height = textRef.current?.getBoundingClientRect().height ?? 0;
+    setTop(hintTop(circle, height, taken, window.innerHeight));
+    // Placed once, when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The key closes the hint only: no click follows, and the focus stays on the fading hint
   // until it has gone, so that the key's release reaches nothing behind it.
@@ -57,7 +100,13 @@ export function CoachMark({ circle, text, leaving, onClose }: CoachMarkProps) {
           mask={`url(#${maskId})`}
         />
       </svg>
-      <span className="coach-mark-text">{text}</span>
+      <span
+        ref={textRef}
+        className="coach-mark-text"
+        style={{ top: top ?? 0, visibility: top === undefined ? 'hidden' : undefined }}
+      >
+        {text}
+      </span>
     </button>
   );
 }

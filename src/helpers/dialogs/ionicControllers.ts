@@ -1,4 +1,5 @@
-import { alertController, modalController } from '@ionic/core/components';
+import { actionSheetController, alertController, modalController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 
@@ -12,4 +13,10 @@ export function alerts(): typeof alertController {
 export function modals(): typeof modalController {
   defineModal();
   return modalController;
+}
+
+/** Ionic's action sheet controller, with its element registered. */
+export function actionSheets(): typeof actionSheetController {
+  defineActionSheet();
+  return actionSheetController;
 }

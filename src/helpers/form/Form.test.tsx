@@ -45,8 +45,19 @@ describe('a form of text fields', () => {
     expect(screen.getByText('Location is required')).toBeTruthy();
     expect(screen.getByPlaceholderText('Location').getAttribute('aria-invalid')).toBe('true');
 
+    // Corrected, the field stops looking refused at once; emptied again, it waits for the
+    // next validation to say so.
     fireEvent.change(screen.getByPlaceholderText('Location'), { target: { value: 'Tema' } });
+    expect(screen.queryByText('Location is required')).toBeNull();
+    expect(screen.getByPlaceholderText('Location').getAttribute('aria-invalid')).toBe('false');
+    fireEvent.change(screen.getByPlaceholderText('Location'), { target: { value: '' } });
+    expect(screen.queryByText('Location is required')).toBeNull();
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
     expect(screen.getByText('Location is required')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Location'), { target: { value: 'Tema' } });
     act(() => {
       valid = form.validate();
     });

@@ -12,13 +12,16 @@ type Options<T> = {
 
 /**
  * Makes a field take part in the enclosing form's validate and save. The
- * error text shown is the one of the last validation.
+ * error text shown is the one of the last validation, until the value passes
+ * the validator: a corrected field no longer looks refused (the form's own
+ * check still runs when it is submitted).
  */
 export function useFormField<T>({ value, validator, onSaved }: Options<T>): {
   errorText: string | undefined;
 } {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  if (errorText !== undefined && !validator?.(value)) setErrorText(undefined);
   const latest = useRef({ value, validator, onSaved });
   useLayoutEffect(() => {
     latest.current = { value, validator, onSaved };

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Language } from '../../system/Language';
 import { coachCircle } from '../coachMark/coachCircle';
-import { CoachMark } from '../coachMark/CoachMark';
+import { type Band, CoachMark } from '../coachMark/CoachMark';
 import { Navigation } from '../navigation/Navigation';
 import { Overlays } from '../navigation/Overlays';
 
@@ -24,6 +24,20 @@ function findControl(key: string): Element | null {
 function inView(control: Element): boolean {
   const screen = control.closest('.nav-screen');
   return (!screen || screen.classList.contains('nav-screen-top')) && !Overlays.anyOpen();
+}
+
+/** What the hint's text must not cover: the top screen's controls, fields and their labels. */
+const TAKEN =
+  'button, a[href], input, textarea, select, ion-select, [role="radio"], [role="tab"], label, h1, h2';
+
+function takenBands(): Band[] {
+  const screen = document.querySelector('.nav-screen-top') ?? document.body;
+  return [...screen.querySelectorAll(TAKEN)].flatMap((element) => {
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= window.innerHeight)
+      return [];
+    return [{ top: rect.top, bottom: rect.bottom }];
+  });
 }
 
 /** After the hint: the control it pointed at, or else what had the focus before. */
@@ -57,6 +71,7 @@ export function showCoachMarkFAB(
   const screen = Navigation.current()?.key;
   const before = document.activeElement;
   const circle = coachCircle(control.getBoundingClientRect());
+  const taken = takenBands();
   const hint = text ? text : Language.text('tap_on_button');
   const layer = document.createElement('div');
   document.body.appendChild(layer);
@@ -64,7 +79,13 @@ export function showCoachMarkFAB(
   let leaving = false;
   const render = () =>
     root.render(
-      <CoachMark circle={circle} text={hint} leaving={leaving} onClose={() => close('closed')} />,
+      <CoachMark
+        circle={circle}
+        text={hint}
+        leaving={leaving}
+        onClose={() => close('closed')}
+        taken={taken}
+      />,
     );
   const dismiss = () => close('closed');
   const unregister = Overlays.register(dismiss);

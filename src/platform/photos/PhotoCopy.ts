@@ -22,3 +22,11 @@ export type PhotoPick = {
 };
 
 export const NOTHING_PICKED: PhotoPick = { photos: [], leftOut: 0 };
+
+/** What one use of the camera gave: the picture, or why there is none. */
+export type PhotoTake =
+  | { readonly photo: PhotoCopy; readonly refused?: undefined }
+  /** `refused`: the camera may not be used (permission refused); otherwise cancelled or failed. */
+  | { readonly photo?: undefined; readonly refused: boolean };
+
+export const NOTHING_TAKEN: PhotoTake = { refused: false };

@@ -1,17 +1,20 @@
-import { type PhotoCopy, type PhotoPick } from './PhotoCopy';
+import { type PhotoCopy, type PhotoPick, type PhotoTake, NOTHING_TAKEN } from './PhotoCopy';
 import { extensionOf, neutralName } from './neutralName';
 
 /**
- * Opens the browser's file chooser for images, several at once. Resolves with the chosen
- * files, or none when the chooser is cancelled. It must be called while the press that
- * asked for it is still being handled: browsers open a chooser only for a user action.
+ * Opens the browser's file chooser for images: several at once from the files, or one
+ * from the camera (`capture`, which a phone's browser opens straight on its camera).
+ * Resolves with the chosen files, or none when the chooser is cancelled. It must be called
+ * while the press that asked for it is still being handled: browsers open a chooser only
+ * for a user action.
  */
-function chooseImageFiles(): Promise<File[]> {
+function chooseImageFiles(fromCamera = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.multiple = true;
+    if (fromCamera) input.setAttribute('capture', 'environment');
+    else input.multiple = true;
     input.hidden = true;
     const finish = (files: File[]) => {
       input.remove();
@@ -24,19 +27,33 @@ function chooseImageFiles(): Promise<File[]> {
   });
 }
 
-/** Keeps the picked images in memory; the File's own name and date are dropped with it. */
+/** A browser can take a picture from its file chooser where it runs on a touch screen. */
+export const browserCanCapture = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
+
+const isImage = (file: File) => file.type.startsWith('image/');
+
+/** Keeps an image in memory; the File's own name and date are dropped with it. */
+function copyInMemory(file: File): PhotoCopy {
+  const blob = new Blob([file], { type: file.type });
+  return {
+    name: neutralName(extensionOf(file.name, file.type)),
+    uri: URL.createObjectURL(blob),
+    mimeType: file.type,
+    blob,
+  };
+}
+
 export async function pickInBrowser(limit: number): Promise<PhotoPick> {
-  const images = (await chooseImageFiles()).filter((file) => file.type.startsWith('image/'));
-  const photos = images.slice(0, limit).map((file): PhotoCopy => {
-    const blob = new Blob([file], { type: file.type });
-    return {
-      name: neutralName(extensionOf(file.name, file.type)),
-      uri: URL.createObjectURL(blob),
-      mimeType: file.type,
-      blob,
-    };
-  });
+  const images = (await chooseImageFiles()).filter(isImage);
+  const photos = images.slice(0, limit).map(copyInMemory);
   return { photos, leftOut: Math.max(0, images.length - limit) };
+}
+
+/** The browser asks for the camera itself; a refusal there reads as a cancelled chooser. */
+export async function takeInBrowser(): Promise<PhotoTake> {
+  const image = (await chooseImageFiles(true)).find(isImage);
+  return image ? { photo: copyInMemory(image) } : NOTHING_TAKEN;
 }
 
 export function discardInBrowser(photos: readonly PhotoCopy[]): void {

@@ -3,7 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '../../system/debugLog';
 import { bestEffort } from '../platform';
-import { NOTHING_PICKED, type PhotoCopy, type PhotoPick } from './PhotoCopy';
+import {
+  NOTHING_PICKED,
+  NOTHING_TAKEN,
+  type PhotoCopy,
+  type PhotoPick,
+  type PhotoTake,
+} from './PhotoCopy';
 import { extensionOf, mimeTypeOf, neutralName } from './neutralName';
 
 /** The folder of the copies, inside the app's own data folder: never on shared storage. */
@@ -59,7 +65,7 @@ async function deletePickerCopy(source: string): Promise<void> {
   }
 }
 
-async function copyPicked(picked: GalleryPhoto): Promise<PhotoCopy> {
+async function copyPicked(picked: Pick<GalleryPhoto, 'path' | 'format'>): Promise<PhotoCopy> {
   if (!picked.path) throw new Error('the picker gave no file');
   const mimeType = mimeTypeOf(picked.format);
   const name = neutralName(extensionOf(undefined, mimeType));
@@ -104,6 +110,54 @@ export async function pickOnDevice(limit: number): Promise<PhotoPick> {
     }
   }
   return { photos, leftOut: Math.max(0, picked.length - limit) };
+}
+
+const refusedState = (state: string | undefined) => state === 'denied';
+
+/**
+ * May the camera be used? Asks when it was never answered. A plugin that cannot say (no
+ * camera permission to hold) lets the camera try.
+ */
+async function cameraAllowed(): Promise<boolean> {
+  const status = await bestEffort('Camera.checkPermissions', () => Camera.checkPermissions());
+  if (!status || status.camera === 'granted' || status.camera === 'limited') return true;
+  if (refusedState(status.camera)) return false;
+  const asked = await bestEffort('Camera.requestPermissions', () =>
+    Camera.requestPermissions({ permissions: ['camera'] }),
+  );
+  return !refusedState(asked?.camera);
+}
+
+/**
+ * One picture from the camera app, copied like a picked one. The camera app's own file
+ * (the app's Pictures folder, or its cache) goes once copied; nothing is saved to the
+ * gallery.
+ */
+export async function takeOnDevice(): Promise<PhotoTake> {
+  if (!(await cameraAllowed())) return { refused: true };
+  try {
+    await prepareFolder();
+  } catch (error) {
+    debugLog(`Photo folder: ${describe(error)}`);
+    return NOTHING_TAKEN;
+  }
+  let taken: string | undefined;
+  try {
+    taken = (await Camera.takePhoto({ saveToGallery: false })).uri;
+  } catch (error) {
+    const message = describe(error);
+    if (/denied|permission/i.test(message)) return { refused: true };
+    if (!/cancel/i.test(message)) debugLog(`Camera.takePhoto: ${message}`);
+    return NOTHING_TAKEN;
+  }
+  try {
+    const photo = await copyPicked({ path: taken, format: 'jpeg' });
+    await bestEffort('Filesystem.deleteFile', () => Filesystem.deleteFile({ path: taken ?? '' }));
+    return { photo };
+  } catch (error) {
+    debugLog(`Photo copy: ${describe(error)}`);
+    return NOTHING_TAKEN;
+  }
 }
 
 export async function discardOnDevice(photos: readonly PhotoCopy[]): Promise<void> {

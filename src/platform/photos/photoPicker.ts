@@ -1,9 +1,34 @@
 import { isNative } from '../platform';
-import { discardInBrowser, pickInBrowser } from './browserPhotos';
-import { discardOnDevice, eraseOnDevice, pickOnDevice, readOnDevice } from './devicePhotos';
-import type { PhotoCopy, PhotoPick } from './PhotoCopy';
+import { browserCanCapture, discardInBrowser, pickInBrowser, takeInBrowser } from './browserPhotos';
+import {
+  discardOnDevice,
+  eraseOnDevice,
+  pickOnDevice,
+  readOnDevice,
+  takeOnDevice,
+} from './devicePhotos';
+import type { PhotoCopy, PhotoPick, PhotoTake } from './PhotoCopy';
 
-export type { PhotoCopy, PhotoPick } from './PhotoCopy';
+export type { PhotoCopy, PhotoPick, PhotoTake } from './PhotoCopy';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/**
+ * Where pictures can come from here: a device has its camera and its gallery; a browser's
+ * file chooser is offered with the camera too where the browser can capture (a phone), and
+ * is the gallery alone elsewhere.
+ */
+export function photoSources(): readonly PhotoSource[] {
+  return isNative() || browserCanCapture() ? ['camera', 'gallery'] : ['gallery'];
+}
+
+/**
+ * Lets the user take one picture with the camera and copies it like a picked one. Gives no
+ * picture when cancelled or failed, and says so when the camera may not be used.
+ */
+export function takePhoto(): Promise<PhotoTake> {
+  return isNative() ? takeOnDevice() : takeInBrowser();
+}
 
 /**
  * Lets the user pick up to `limit` pictures from the gallery and copies them where only

@@ -6,7 +6,49 @@ vi.mock('../platform', async (importOriginal) => ({
   isAndroid: () => platform.android,
 }));
 
-const { toMessage } = await import('./FirebasePush');
+const plugin = vi.hoisted(() => ({
+  tapped: [] as ((event: { notification: object }) => void)[],
+}));
+vi.mock('../firebaseConfig', () => ({ initialiseFirebase: () => Promise.resolve() }));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: {
+    addListener: (event: string, listener: (event: { notification: object }) => void) => {
+      if (event === 'notificationActionPerformed') plugin.tapped.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  },
+}));
+
+const { FirebasePush, toMessage } = await import('./FirebasePush');
+
+describe('the launch message', () => {
+  const tap = (id: string) => {
+    for (const listener of plugin.tapped) listener({ notification: { id, data: { id } } });
+  };
+
+  it('is the tap that started the app only, read once', async () => {
+    plugin.tapped = [];
+    const push = new FirebasePush();
+    await push.initialise();
+    tap('started');
+    tap('second');
+    expect(await push.getLaunchMessage()).toEqual({ data: { id: 'started' } });
+    expect(await push.getLaunchMessage()).toBeUndefined();
+    // Tapped later with the app in the background: not a launch message when the screens
+    // are built again.
+    tap('later');
+    expect(await push.getLaunchMessage()).toBeUndefined();
+  });
+
+  it('is none when the app was started without a tap', async () => {
+    plugin.tapped = [];
+    const push = new FirebasePush();
+    await push.initialise();
+    expect(await push.getLaunchMessage()).toBeUndefined();
+    tap('later');
+    expect(await push.getLaunchMessage()).toBeUndefined();
+  });
+});
 
 describe('messages from the push plugin', () => {
   it.each([

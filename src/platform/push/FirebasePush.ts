@@ -32,12 +32,17 @@ export function toMessage(notification: Notification): PushMessage {
  */
 export class FirebasePush implements PushService {
   private launchMessage: PushMessage | undefined;
+  /** Once the start-up has read the launch message, a tap no longer started the app. */
+  private launchRead = false;
 
   async initialise(): Promise<void> {
     await initialiseFirebase();
     const messaging = await plugin();
+    // Only the tap that started the app is its launch message: one tapped later, with the
+    // app in the background, is handed to `onMessageOpened` alone, and must not come back
+    // as the launch message when the screens are built again (a language change, a sign-out).
     await messaging.addListener('notificationActionPerformed', (event) => {
-      this.launchMessage ??= toMessage(event.notification);
+      if (!this.launchRead) this.launchMessage ??= toMessage(event.notification);
     });
   }
 
@@ -51,6 +56,7 @@ export class FirebasePush implements PushService {
   async getLaunchMessage(): Promise<PushMessage | undefined> {
     const message = this.launchMessage;
     this.launchMessage = undefined;
+    this.launchRead = true;
     return message;
   }
 

@@ -474,6 +474,27 @@ export const enTexts = [
   ],
   ['try_again', 'Try again'],
   ['restart_the_app', 'Restart the app'],
+  ['add_photo_evidence', 'Add photo evidence'],
+  ['take_photo', 'Take a photo'],
+  ['choose_from_gallery', 'Choose from the gallery'],
+  [
+    'camera_refused',
+    "Probana may not use the camera. Allow it in your phone's settings, or choose photos from the gallery.",
+  ],
+  ['photos_limit_reached', 'You can attach up to 5 photos. Remove one to take another.'],
+  ['photo_attached_one', '1 photo attached'],
+  ['photos_attached_count', '{count} photos attached'],
+  ['please_confirm_declaration', 'Please confirm the declaration'],
+  ['status_pending', 'Pending'],
+  ['status_received', 'Received'],
+  ['status_in_progress', 'In Progress'],
+  ['status_under_review', 'Under Review'],
+  ['status_under_investigation', 'Under Investigation'],
+  ['status_resolved', 'Resolved'],
+  ['status_closed', 'Closed'],
+  ['status_rejected', 'Rejected'],
+  ['call_velano_number', 'Number to dial: {number}'],
+  ['ticket_short', 'T/No: {ticket}'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

@@ -39,6 +39,7 @@ const readForms = (): ComplaintForms => {
 export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhoto[] }) {
   const [forms] = useState(readForms);
   const [accepted, setAccepted] = useState(false);
+  const [refusals, setRefusals] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
   const declaration = useRef<HTMLInputElement>(null);
   const { screenKey } = useScreenPlace();
@@ -59,6 +60,7 @@ export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhot
       void submit();
       return;
     }
+    setRefusals((count) => count + 1);
     void content.current?.scrollToBottom(300);
     declaration.current?.focus({ preventScroll: true });
   };
@@ -95,7 +97,15 @@ export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhot
             Loaders.getComplaintSummarySkeleton()
           )}
           <div style={{ height: h(20) }} />
-          <Declaration accepted={accepted} onChange={setAccepted} boxRef={declaration} />
+          <Declaration
+            accepted={accepted}
+            onChange={(ticked) => {
+              setAccepted(ticked);
+              if (ticked) setRefusals(0);
+            }}
+            boxRef={declaration}
+            refusals={refusals}
+          />
           <div style={{ height: h(100) }} />
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import { Compliment } from '../../models/submission/Compliment';
 import { shownText } from '../../models/submission/wireText';
 import { Endpoints, serviceUrl } from '../../system/Endpoints';
 import { Language } from '../../system/Language';
+import { shownChoice } from '../../system/language/storedChoice';
 import { DarkHeader } from '../../templates/DarkHeader';
 import { PagedListBody } from '../submissions/list/PagedListBody';
 import { recordDate } from '../submissions/list/recordDate';
@@ -39,7 +40,7 @@ export function SubmittedCompliments() {
               mainSize={14}
               mainLines={3}
               date={recordDate(compliment.get('incident_date'))}
-              status={shownText(compliment.get('status'))}
+              status={shownChoice(shownText(compliment.get('status')))}
               onTap={() =>
                 void Navigation.push(
                   'SubmittedComplimentDetails',

@@ -20,6 +20,7 @@ import {
   loadUserInfo,
   NAVBAR_COACH_KEY,
   NO_PLACE,
+  askNotificationsAfterFirstAction,
   showDrawerHighlighter,
 } from './start/openingTasks';
 import { useDrawer } from './start/useDrawer';
@@ -47,12 +48,13 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
       setTab(0);
     });
     void getAppInfo(isShown);
-    const stopHighlighter = showDrawerHighlighter(
-      () => shown && Navigation.current()?.key === screenKey,
-    );
+    const isTop = () => shown && Navigation.current()?.key === screenKey;
+    const stopHighlighter = showDrawerHighlighter(isTop);
+    const stopQuestion = askNotificationsAfterFirstAction(isTop);
     return () => {
       shown = false;
       stopHighlighter();
+      stopQuestion();
     };
   }, [screenKey]);
 

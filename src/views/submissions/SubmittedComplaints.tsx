@@ -7,6 +7,7 @@ import { Complaint } from '../../models/submission/Complaint';
 import { shownText } from '../../models/submission/wireText';
 import { Endpoints, serviceUrl } from '../../system/Endpoints';
 import { Language } from '../../system/Language';
+import { shownChoice } from '../../system/language/storedChoice';
 import { DarkHeader } from '../../templates/DarkHeader';
 import { lodgeComplaint } from '../complaint/lodgeComplaint';
 import { PagedListBody } from './list/PagedListBody';
@@ -49,11 +50,11 @@ export function SubmittedComplaints() {
           return (
             <SubmissionEntry
               ticket={shownText(complaint.get('ticket_id'))}
-              main={shownText(complaint.get('complaint_type')) ?? ''}
+              main={shownChoice(shownText(complaint.get('complaint_type')) ?? '')}
               mainSize={16}
               mainLines={10}
               date={recordDate(complaint.get('incident_date'))}
-              status={shownText(status)}
+              status={shownChoice(shownText(status))}
               onTap={() =>
                 void Navigation.push(
                   'SubmittedComplaintDetails',

@@ -8,7 +8,7 @@ import { GText } from '../../../helpers/text/GText';
 import type { Draft } from '../../../models/complaint/Draft';
 import { FormA } from '../../../models/complaint/FormA';
 import { Language } from '../../../system/Language';
-import { Menu } from '../../../templates/Menu';
+import { shownChoice } from '../../../system/language/storedChoice';
 import { DraftMenuButton } from './DraftMenuButton';
 
 type Props = {
@@ -19,10 +19,7 @@ type Props = {
 };
 
 /** The complaint type is kept in English: it is shown in the language being read. */
-function shownType(value: string | undefined): string {
-  if (!value) return '';
-  return Menu.complaintType().find((item) => item.value === value)?.display ?? value;
-}
+const shownType = (value: string | undefined): string => (value ? shownChoice(value) : '');
 
 /** One parked complaint: its id, what happened and the incident date; a tap continues it. */
 export function DraftEntry({ draft, menuEntries, onOpen, onMenu }: Props) {

@@ -119,7 +119,9 @@ describe("step A's choices", () => {
     ['en', 'Yes', true],
     ['en', 'No', false],
     ['fr', 'Oui', true],
-    ['fr', 'Yes', false],
+    // An answer given in English, read in French.
+    ['fr', 'Yes', true],
+    ['fr', 'Non', false],
   ])('read in %s, the court answer %j is yes: %s', async (lang, answer, yes) => {
     await store('GH', lang);
     expect(isCaseInCourt(answer)).toBe(yes);

@@ -3,6 +3,7 @@ import { Functions } from '../../../helpers/Functions';
 import type { FormA } from '../../../models/complaint/FormA';
 import type { StepMap } from '../../../models/complaint/StepMap';
 import { Language, type TextKey } from '../../../system/Language';
+import { sameChoice } from '../../../system/language/storedChoice';
 import { Menu } from '../../../templates/Menu';
 
 /** What step A holds: the chosen values ("" for none) and the picked day as yyyy-MM-dd. */
@@ -36,9 +37,10 @@ export function formAStateOf(form: FormA): FormAState {
   };
 }
 
-// Categories and answers carry the text of the language being read; institutions carry the
-// text of their country's list, whatever language is being read.
-const isShown = (key: TextKey) => (value: string) => value !== '' && value === Language.text(key);
+// Categories and answers carry the text of the language they were chosen in; institutions
+// carry the text of their country's list, whatever language is being read.
+const isShown = (key: TextKey) => (value: string) =>
+  value !== '' && sameChoice(value, Language.text(key));
 const isInstitution = (key: TextKey) => (value: string) =>
   value !== '' && value === Language.text(key, { langCode: Menu.institutionLangCode() });
 

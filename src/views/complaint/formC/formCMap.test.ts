@@ -75,7 +75,9 @@ describe('isNoPaymentMade', () => {
     ['en', 'Cash', false],
     ['en', '', false],
     ['fr', 'Pas de paiement effectué', true],
-    ['fr', 'No Payment Made', false],
+    // A draft begun in English: still no payment.
+    ['fr', 'No Payment Made', true],
+    ['fr', 'Espèces', false],
   ] as const)('in %s, %j: %s', async (code, method, expected) => {
     await showLanguage(code);
     expect(isNoPaymentMade(method)).toBe(expected);

@@ -1,6 +1,7 @@
 import { FormC } from '../../../models/complaint/FormC';
 import type { StepMap } from '../../../models/complaint/StepMap';
 import { Language } from '../../../system/Language';
+import { sameChoice } from '../../../system/language/storedChoice';
 
 /** What step C's fields hold. */
 export type FormCValues = {
@@ -33,7 +34,7 @@ export function formCValues(map: StepMap | undefined): FormCValues {
 
 /**
  * "No Payment Made" leaves nothing to amount. Payment methods are kept in the language
- * they were chosen in, so the comparison is made in the language being shown.
+ * they were chosen in, which need not be the one being shown.
  */
 export const isNoPaymentMade = (paymentMethod: string): boolean =>
-  paymentMethod === Language.text('no_payment_made');
+  sameChoice(paymentMethod, Language.text('no_payment_made'));

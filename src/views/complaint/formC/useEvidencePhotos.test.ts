@@ -5,10 +5,12 @@ import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
 const picker = vi.hoisted(() => ({
   picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number }) => void)[],
   discarded: [] as string[][],
+  shots: [] as { photo?: EvidencePhoto; refused: boolean }[],
 }));
 
 vi.mock('../../../platform/photos/photoPicker', () => ({
   pickPhotos: () => new Promise((resolve) => picker.picks.push(resolve)),
+  takePhoto: () => Promise.resolve(picker.shots.shift() ?? { refused: false }),
   discardPhotos: (photos: readonly EvidencePhoto[]) => {
     if (photos.length > 0) picker.discarded.push(photos.map((photo) => photo.name));
     return Promise.resolve();
@@ -50,6 +52,7 @@ describe('useEvidencePhotos', () => {
     picker.discarded = [];
     copies.prepared = [];
     copies.dropped = [];
+    picker.shots = [];
     vi.mocked(FlashHelper.errorBar).mockClear();
   });
 
@@ -108,5 +111,36 @@ describe('useEvidencePhotos', () => {
     unmount();
     await answer([photo('late')]);
     expect(picker.discarded).toEqual([['late']]);
+  });
+
+  it('adds each photo the camera takes to the selection, up to the limit', async () => {
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer([photo('a'), photo('b'), photo('c'), photo('d')]);
+    picker.shots = [
+      { photo: photo('shot1'), refused: false },
+      { photo: photo('shot2'), refused: false },
+    ];
+    await act(() => result.current.openCamera());
+    expect(result.current.photos.map((p) => p.name)).toEqual(['a', 'b', 'c', 'd', 'shot1']);
+    await act(() => result.current.openCamera());
+    expect(result.current.photos).toHaveLength(5);
+    expect(picker.shots).toHaveLength(1);
+    expect(FlashHelper.errorBar).toHaveBeenCalledWith(
+      'You can attach up to 5 photos. Remove one to take another.',
+    );
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('says so when the camera may not be used, keeping the selection', async () => {
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer([photo('a')]);
+    picker.shots = [{ refused: true }, { refused: false }];
+    await act(() => result.current.openCamera());
+    expect(FlashHelper.errorBar).toHaveBeenCalledWith(expect.stringContaining('camera'));
+    await act(() => result.current.openCamera());
+    expect(FlashHelper.errorBar).toHaveBeenCalledTimes(1);
+    expect(result.current.photos.map((p) => p.name)).toEqual(['a']);
   });
 });

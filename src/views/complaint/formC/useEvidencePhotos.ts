@@ -4,7 +4,7 @@ import { FlashHelper } from '../../../helpers/FlashHelper';
 import { Functions } from '../../../helpers/Functions';
 import { dropPrepared, prepareAhead } from '../../../helpers/functions/compressImage';
 import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
-import { discardPhotos, pickPhotos } from '../../../platform/photos/photoPicker';
+import { discardPhotos, pickPhotos, takePhoto } from '../../../platform/photos/photoPicker';
 import { Language } from '../../../system/Language';
 
 export const PHOTO_LIMIT = 5;
@@ -15,6 +15,8 @@ export type EvidencePhotos = {
   readonly busy: boolean;
   /** Replaces the whole selection with a new pick. */
   readonly openGallery: () => Promise<void>;
+  /** Adds one picture from the camera to the selection, while it holds fewer than the limit. */
+  readonly openCamera: () => Promise<void>;
   readonly remove: (index: number) => void;
 };
 
@@ -65,6 +67,27 @@ export function useEvidencePhotos(): EvidencePhotos {
     if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
   };
 
+  // The camera takes one picture at a time, so a taken one joins the selection instead of
+  // replacing it as a gallery pick does.
+  const openCamera = async () => {
+    if (loading.current) return;
+    if (held.current.length >= PHOTO_LIMIT) {
+      void FlashHelper.errorBar(Language.text('photos_limit_reached'));
+      return;
+    }
+    loading.current = true;
+    setBusy(true);
+    const taken = await takePhoto();
+    loading.current = false;
+    if (!open.current) {
+      if (taken.photo) void discardPhotos([taken.photo]);
+      return;
+    }
+    if (taken.photo) hold([...held.current, taken.photo]);
+    setBusy(false);
+    if (taken.refused) void FlashHelper.errorBar(Language.text('camera_refused'));
+  };
+
   const remove = (index: number) => {
     const photo = held.current[index];
     hold(Functions.arrayRemove(held.current, index));
@@ -74,5 +97,5 @@ export function useEvidencePhotos(): EvidencePhotos {
     }
   };
 
-  return { photos, busy, openGallery, remove };
+  return { photos, busy, openGallery, openCamera, remove };
 }

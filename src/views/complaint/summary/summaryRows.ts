@@ -1,6 +1,7 @@
 import { showDraftDate } from '../../../helpers/dates/incidentDate';
 import type { StepKey } from '../../../models/complaint/StepMap';
 import type { TextKey } from '../../../system/Language';
+import { shownChoice } from '../../../system/language/storedChoice';
 import { type ComplaintForms, isTelephoneGiven } from './uploadFields';
 
 export type SummaryRow = { readonly title: TextKey; readonly value: string };
@@ -25,6 +26,14 @@ const ROWS: ReadonlyArray<readonly [StepKey, string, TextKey]> = [
   ['formD', 'feedback_email', 'feedback_email'],
 ];
 
+/** The rows whose values are choices of a list, kept in the language they were chosen in. */
+const CHOICE_ROWS: ReadonlySet<string> = new Set([
+  'complaint_type',
+  'category',
+  'gender',
+  'payment_method',
+]);
+
 /**
  * The summary's text rows, each only when it has something to show: the incident date as
  * "07 March, 2021" in the display language, the telephone only when it is a number.
@@ -35,6 +44,7 @@ export function summaryRows(forms: ComplaintForms, langCode: string): SummaryRow
     let value = stored;
     if (key === 'incident_date') value = showDraftDate(stored, langCode);
     if (key === 'feedback_telephone' && !isTelephoneGiven(stored)) value = '';
+    if (CHOICE_ROWS.has(key)) value = shownChoice(value);
     return value.trim() === '' ? [] : [{ title, value }];
   });
 }

@@ -1,6 +1,9 @@
 import { Constants } from '../../../helpers/Constants';
+import { whenAtRest } from '../../../helpers/coachMark/rest';
 import { Functions } from '../../../helpers/Functions';
 import { APP_ID } from '../../../helpers/functions/device';
+import { Navigation } from '../../../helpers/navigation/Navigation';
+import { Overlays } from '../../../helpers/navigation/Overlays';
 import { joinTopic } from '../../../helpers/push/joinTopic';
 import { askNotificationPermissionOnce } from '../../../helpers/push/askNotificationPermission';
 import { AppInfo } from '../../../models/AppInfo';
@@ -57,8 +60,8 @@ export async function getAppInfo(isShown: () => boolean): Promise<void> {
 
 /**
  * Two seconds after opening: on the first opening the coach marks of the drawer
- * button and then of the bottom bar; on later openings the remote update check.
- * Returns the cancel.
+ * button and then of the bottom bar, each at a moment of rest; on later openings the
+ * remote update check. Returns the cancel.
  */
 export function showDrawerHighlighter(isTop: () => boolean): () => void {
   let second: ReturnType<typeof setTimeout> | undefined;
@@ -73,18 +76,48 @@ export function showDrawerHighlighter(isTop: () => boolean): () => void {
     Functions.showCoachMarkOnce(DRAWER_COACH_KEY, DRAWER_COACH_KEY, drawerHint, () => {
       second = setTimeout(() => {
         if (!isTop()) return;
-        Functions.showCoachMarkFAB(
-          NAVBAR_COACH_KEY,
-          Language.text('use_nav_icon_to_switch'),
-          () => {
-            if (isTop()) void askNotificationPermissionOnce(isTop);
-          },
+        stopSecond = whenAtRest(() =>
+          Functions.showCoachMarkFAB(NAVBAR_COACH_KEY, Language.text('use_nav_icon_to_switch')),
         );
       }, SECOND_COACH_MARK_GAP_MS);
     });
   }, COACH_MARK_DELAY_MS);
+  let stopSecond: (() => void) | undefined;
   return () => {
     clearTimeout(first);
     clearTimeout(second);
+    stopSecond?.();
+  };
+}
+
+/**
+ * The question about notifications waits for the person's first completed action, not for
+ * the first-use hints: once a screen opened over the shell has been left (a sent complaint
+ * comes back to it too), at the next moment of rest with nothing over the shell.
+ * Returns the cancel.
+ */
+export function askNotificationsAfterFirstAction(isTop: () => boolean): () => void {
+  let left = false;
+  let stopRest: (() => void) | undefined;
+  const ask = () => {
+    stopRest = undefined;
+    if (!isTop()) return;
+    if (Overlays.anyOpen()) {
+      stopRest = whenAtRest(ask);
+      return;
+    }
+    stopScreens();
+    void askNotificationPermissionOnce(isTop);
+  };
+  const stopScreens = Navigation.subscribe(() => {
+    if (!isTop()) {
+      left = true;
+      return;
+    }
+    if (left && !stopRest) stopRest = whenAtRest(ask);
+  });
+  return () => {
+    stopScreens();
+    stopRest?.();
   };
 }

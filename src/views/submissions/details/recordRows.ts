@@ -1,9 +1,18 @@
 import { showRecordDate } from '../../../helpers/dates/incidentDate';
 import { isShown, wireText } from '../../../models/submission/wireText';
 import type { TextKey } from '../../../system/Language';
+import { shownChoice } from '../../../system/language/storedChoice';
 
-/** A details row: its title, the key of the value in the record, and whether it is a date. */
-export type RowSpec<K extends string> = { titleKey: TextKey; key: K; date?: boolean };
+/**
+ * A details row: its title, the key of the value in the record, and whether it is a date or
+ * a choice of a list (shown in the display language when a table holds it).
+ */
+export type RowSpec<K extends string> = {
+  titleKey: TextKey;
+  key: K;
+  date?: boolean;
+  choice?: boolean;
+};
 
 export type DetailRow = { titleKey: TextKey; key: string; text: string };
 
@@ -20,16 +29,16 @@ export function recordRows<K extends string>(
       return {
         titleKey: spec.titleKey,
         key: spec.key,
-        text: spec.date ? showRecordDate(text, langCode) : text,
+        text: spec.date ? showRecordDate(text, langCode) : spec.choice ? shownChoice(text) : text,
       };
     });
 }
 
 export const COMPLAINT_ROWS = [
   { titleKey: 'ticket_number', key: 'ticket_id' },
-  { titleKey: 'status', key: 'status' },
-  { titleKey: 'complaint_type', key: 'complaint_type' },
-  { titleKey: 'complaint_category', key: 'category' },
+  { titleKey: 'status', key: 'status', choice: true },
+  { titleKey: 'complaint_type', key: 'complaint_type', choice: true },
+  { titleKey: 'complaint_category', key: 'category', choice: true },
   { titleKey: 'complaint_category_code', key: 'category_code' },
   { titleKey: 'country_of_origin', key: 'country_of_origin' },
   { titleKey: 'country_of_residence', key: 'country_of_residence' },
@@ -39,7 +48,7 @@ export const COMPLAINT_ROWS = [
   { titleKey: 'incident_location', key: 'incident_location' },
   { titleKey: 'description_of_incident', key: 'incident_description' },
   { titleKey: 'case_tracking_number', key: 'case_tracking_number' },
-  { titleKey: 'mode_of_bribe_payment', key: 'payment_method' },
+  { titleKey: 'mode_of_bribe_payment', key: 'payment_method', choice: true },
   { titleKey: 'amount_paid', key: 'amount_paid' },
   { titleKey: 'feedback_telephone_number', key: 'feedback_telephone' },
   { titleKey: 'feedback_email', key: 'feedback_email' },
@@ -47,7 +56,7 @@ export const COMPLAINT_ROWS = [
 
 export const COMPLIMENT_ROWS = [
   { titleKey: 'ticket_number', key: 'ticket_id' },
-  { titleKey: 'status', key: 'status' },
+  { titleKey: 'status', key: 'status', choice: true },
   { titleKey: 'country_of_incident', key: 'country_of_incident' },
   { titleKey: 'date_of_incident', key: 'incident_date', date: true },
   { titleKey: 'incident_location', key: 'incident_location' },

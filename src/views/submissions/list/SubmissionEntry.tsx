@@ -3,6 +3,7 @@ import { cloudDoneOutline } from 'ionicons/icons';
 import { AppColors } from '../../../helpers/AppColors';
 import { h, sp, w } from '../../../helpers/ScreenUtil';
 import { clampLines, fontFace } from '../../../helpers/text/textStyle';
+import { Language } from '../../../system/Language';
 import { StatusChip } from '../StatusChip';
 
 type Props = {
@@ -42,7 +43,7 @@ export function SubmissionEntry({ ticket, main, mainSize, mainLines, date, statu
               fontSize: sp(13),
             }}
           >
-            {`T/No: ${ticket}`}
+            {Language.text('ticket_short').replace('{ticket}', ticket)}
           </span>
         )}
         <span

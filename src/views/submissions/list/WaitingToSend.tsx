@@ -11,6 +11,7 @@ import { waitingText } from '../../../helpers/sendQueue/waitingTexts';
 import { clampLines, fontFace } from '../../../helpers/text/textStyle';
 import { ComplaintSender } from '../../../system/complaint/send/ComplaintSender';
 import { Language } from '../../../system/Language';
+import { shownChoice } from '../../../system/language/storedChoice';
 import '../submissions.css';
 
 /**
@@ -73,7 +74,9 @@ export function WaitingToSend({ entries }: { entries: readonly WaitingEntry[] })
                   color: '#000',
                 }}
               >
-                {entry.complaintType || Language.text('lodge_complaint')}
+                {entry.complaintType
+                  ? shownChoice(entry.complaintType)
+                  : Language.text('lodge_complaint')}
               </span>
               <span
                 style={{

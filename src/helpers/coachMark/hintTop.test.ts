@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { hintTop } from './CoachMark';
+
+const SCREEN = 690;
+
+describe('hintTop', () => {
+  it('puts the text just below a circle in the upper half when nothing is there', () => {
+    expect(hintTop({ cx: 30, cy: 30, r: 24 }, 48, [], SCREEN)).toBe(70);
+  });
+
+  it('puts the text just above a circle in the lower half', () => {
+    expect(hintTop({ cx: 180, cy: 650, r: 30 }, 48, [], SCREEN)).toBe(650 - 30 - 16 - 48);
+  });
+
+  it('goes past the controls beneath the circle to the first free place', () => {
+    const top = hintTop(
+      { cx: 330, cy: 30, r: 24 },
+      48,
+      [
+        { top: 80, bottom: 140 },
+        { top: 150, bottom: 210 },
+        { top: 230, bottom: 280 },
+      ],
+      SCREEN,
+    );
+    expect(top).toBeGreaterThanOrEqual(288);
+    expect(top).toBeLessThan(300);
+  });
+
+  it('with no free place, stays beside the circle on the screen', () => {
+    expect(hintTop({ cx: 30, cy: 30, r: 24 }, 48, [{ top: 0, bottom: SCREEN }], SCREEN)).toBe(70);
+  });
+});
