@@ -22,9 +22,7 @@ async function main(): Promise<void> {
   // since the service worker in use hands over only once it has none in hand.
   if (await takeWaitingVersion()) return;
   await step('push initialisation', () => push().initialise());
-  await step('documents directory', async () => {
-    debugLog(`store in ${await documentsDirectory()}`);
-  });
+  debugLog(`store in ${(await documentsDirectory()) ?? 'an unknown folder'}`);
   Boxes.configure(new IndexedDbBackend(), platformSealer());
   void BoxesController.openAllBoxes();
   void step('device id', () =>
@@ -33,7 +31,7 @@ async function main(): Promise<void> {
   // The screens load while the boxes open, so the splash comes up at once. React first, then
   // Ionic with the app: each runs its modules in a task of its own, shorter on a slow phone.
   const root = import('react-dom/client').then(() => import('./Root'));
-  await step('portrait lock', lockPortrait);
+  await lockPortrait();
   const container = document.getElementById('root');
   if (container) (await root).mountRoot(container);
 }

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNative } from './platform';
+import { isNative, listenBestEffort } from './platform';
 
 /**
  * Tells when the app goes to the background and comes back: on a device the app's state,
@@ -7,8 +7,9 @@ import { isNative } from './platform';
  */
 export function watchAppVisibility(onChange: (visible: boolean) => void): () => void {
   if (isNative()) {
-    const handle = App.addListener('appStateChange', ({ isActive }) => onChange(isActive));
-    return () => void handle.then((h) => h.remove());
+    return listenBestEffort('App.appStateChange', () =>
+      App.addListener('appStateChange', ({ isActive }) => onChange(isActive)),
+    );
   }
   const listener = () => onChange(document.visibilityState !== 'hidden');
   document.addEventListener('visibilitychange', listener);

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNative } from './platform';
+import { bestEffort, isNative, listenBestEffort } from './platform';
 
 /**
  * Sends the device's back button and the browser's back button to one action.
@@ -8,8 +8,7 @@ import { isNative } from './platform';
  */
 export function listenForBack(onBack: () => void): () => void {
   if (isNative()) {
-    const handle = App.addListener('backButton', () => onBack());
-    return () => void handle.then((h) => h.remove());
+    return listenBestEffort('App.backButton', () => App.addListener('backButton', () => onBack()));
   }
   if (history.state?.probana !== 'trap') history.pushState({ probana: 'trap' }, '');
   const onPop = () => {
@@ -22,5 +21,5 @@ export function listenForBack(onBack: () => void): () => void {
 
 /** On the root screen a device's back action sends the app to the background. */
 export function leaveApp(): void {
-  if (isNative()) void App.minimizeApp();
+  if (isNative()) void bestEffort('App.minimizeApp', () => App.minimizeApp());
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../system/debugLog';
+import { bestEffort } from './platform';
 
 /*
  * The web's own clipboard and share sheet, on a device too: the Android web view has both, and
@@ -11,25 +11,25 @@ export const canCopyText = (): boolean => typeof navigator.clipboard?.writeText 
 /** Whether the system's share sheet can be opened here. */
 export const canShareText = (): boolean => typeof navigator.share === 'function';
 
-/** Puts `text` on the clipboard; false when the clipboard refused it. */
+/** Puts `text` on the clipboard; false when the clipboard refused it. Never throws. */
 export async function copyText(text: string): Promise<boolean> {
   if (!canCopyText()) return false;
-  try {
+  const copied = await bestEffort('clipboard', async () => {
     await navigator.clipboard.writeText(text);
     return true;
-  } catch (error) {
-    debugLog(`clipboard: ${error instanceof Error ? error.message : String(error)}`);
-    return false;
-  }
+  });
+  return copied === true;
 }
 
-/** Opens the share sheet with `text`; a sheet the user closed is no failure. */
+const closedByUser = (error: unknown) =>
+  error instanceof DOMException && error.name === 'AbortError';
+
+/** Opens the share sheet with `text`; a sheet the user closed is no failure. Never throws. */
 export async function shareText(title: string, text: string): Promise<void> {
   if (!canShareText()) return;
-  try {
-    await navigator.share({ title, text });
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'AbortError') return;
-    debugLog(`share: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  await bestEffort('share', () =>
+    navigator.share({ title, text }).catch((error: unknown) => {
+      if (!closedByUser(error)) throw error;
+    }),
+  );
 }

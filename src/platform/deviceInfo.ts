@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { isNative } from './platform';
+import { isNative, tryPlugin } from './platform';
 import { browserDeviceId, takeOverLegacyId } from './secrets/browserDeviceId';
 
 export type DeviceDescription = {
@@ -9,16 +9,28 @@ export type DeviceDescription = {
   model: string;
 };
 
+/** A call the device cannot do without: an unavailable plugin is as much a failure as any. */
+async function required<T>(label: string, call: () => Promise<T>): Promise<T> {
+  const answer = await tryPlugin(label, call);
+  if (answer === undefined) throw new Error(`${label}: unavailable`);
+  return answer;
+}
+
 /**
  * On a device, the platform's own id (other apps cannot read it). In a browser the plugin's id
  * would sit in the page's storage in the clear; the app's own sealed id stands in for it.
  */
 const deviceId = async (): Promise<string> =>
-  isNative() ? (await Device.getId()).identifier : browserDeviceId();
+  isNative()
+    ? (await required('Device.getId', () => Device.getId())).identifier
+    : browserDeviceId();
 
-/** What the device says of itself. */
+/** What the device says of itself. Throws when it cannot say: the id signs the device in. */
 export async function describeDevice(): Promise<DeviceDescription> {
-  const [id, info] = await Promise.all([deviceId(), Device.getInfo()]);
+  const [id, info] = await Promise.all([
+    deviceId(),
+    required('Device.getInfo', () => Device.getInfo()),
+  ]);
   return {
     id,
     operatingSystem: info.operatingSystem,

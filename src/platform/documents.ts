@@ -1,9 +1,14 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNative } from './platform';
+import { bestEffort, isNative } from './platform';
 
-/** The app's private documents folder; the browser keeps files in IndexedDB instead. */
-export async function documentsDirectory(): Promise<string> {
+/**
+ * The app's private documents folder, for the debug log; the browser keeps files in IndexedDB
+ * instead. Never throws: a folder the system would not name gives `undefined`.
+ */
+export async function documentsDirectory(): Promise<string | undefined> {
   if (!isNative()) return 'indexeddb://probana';
-  const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
-  return uri;
+  const found = await bestEffort('Filesystem.getUri', () =>
+    Filesystem.getUri({ directory: Directory.Data, path: '' }),
+  );
+  return found?.uri;
 }

@@ -1,6 +1,8 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { isNative, bestEffort } from './platform';
 
+/* A vibration is a nudge the app can do without: neither throws. */
+
 export async function lightImpact(): Promise<void> {
   await bestEffort('Haptics.impact', () => Haptics.impact({ style: ImpactStyle.Light }));
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
+  listenFails: false,
   listeners: new Map<string, () => void>(),
   removed: [] as string[],
   openInWebView: vi.fn<(model: unknown) => Promise<void>>(),
@@ -11,6 +12,7 @@ vi.mock('@capacitor/inappbrowser', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/inappbrowser')>()),
   InAppBrowser: {
     addListener: (event: string, listener: () => void) => {
+      if (plugin.listenFails) return Promise.reject(new Error('no bridge'));
       plugin.listeners.set(event, listener);
       return Promise.resolve({ remove: () => (plugin.removed.push(event), Promise.resolve()) });
     },
@@ -43,6 +45,7 @@ describe('isPageAddress', () => {
 
 describe('openIsolatedPage', () => {
   beforeEach(() => {
+    plugin.listenFails = false;
     plugin.listeners.clear();
     plugin.removed = [];
     plugin.openInWebView.mockReset().mockResolvedValue(undefined);
@@ -86,6 +89,15 @@ describe('openIsolatedPage', () => {
     const close = await openIsolatedPage('https://example.org/fees', events());
     expect(log).toHaveBeenCalledWith('In-app browser: no activity');
     expect(plugin.removed.sort()).toEqual(['browserClosed', 'browserPageLoaded']);
+    close();
+    expect(plugin.close).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing and never throws when its events cannot be had', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    plugin.listenFails = true;
+    const close = await openIsolatedPage('https://example.org/fees', events());
+    expect(plugin.openInWebView).not.toHaveBeenCalled();
     close();
     expect(plugin.close).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import { debugLog } from '../system/debugLog';
-import { isNative } from './platform';
+import { bestEffort, isNative } from './platform';
 
 /**
  * Outside pages never load in the app's own web view, where they could reach the native
@@ -34,16 +33,21 @@ type PageEvents = {
 
 /**
  * Opens a page in the device's isolated in-app web view. Returns what closes it again and
- * stops the events; a failure is logged and leaves nothing open.
+ * stops the events. Never throws: a failure is logged and leaves nothing open.
  */
 export async function openIsolatedPage(url: string, events: PageEvents): Promise<() => void> {
-  if (!isPageAddress(url)) return () => undefined;
-  const handles = await Promise.all([
-    InAppBrowser.addListener('browserPageLoaded', events.onLoaded),
-    InAppBrowser.addListener('browserClosed', events.onClosed),
-  ]);
-  const stopEvents = () => handles.forEach((handle) => void handle.remove());
-  try {
+  const nothing = () => undefined;
+  if (!isPageAddress(url)) return nothing;
+  const handles = await bestEffort('In-app browser events', () =>
+    Promise.all([
+      InAppBrowser.addListener('browserPageLoaded', events.onLoaded),
+      InAppBrowser.addListener('browserClosed', events.onClosed),
+    ]),
+  );
+  if (!handles) return nothing;
+  const stopEvents = () =>
+    handles.forEach((handle) => void bestEffort('In-app browser events', () => handle.remove()));
+  const opened = await bestEffort('In-app browser', async () => {
     await InAppBrowser.openInWebView({
       url,
       options: {
@@ -52,13 +56,14 @@ export async function openIsolatedPage(url: string, events: PageEvents): Promise
         android: { ...DefaultWebViewOptions.android, isIsolated: true },
       },
     });
-  } catch (error) {
+    return true;
+  });
+  if (!opened) {
     stopEvents();
-    debugLog(`In-app browser: ${error instanceof Error ? error.message : String(error)}`);
-    return () => undefined;
+    return nothing;
   }
   return () => {
     stopEvents();
-    InAppBrowser.close().catch(() => undefined);
+    void bestEffort('InAppBrowser.close', () => InAppBrowser.close());
   };
 }

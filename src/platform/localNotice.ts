@@ -10,7 +10,7 @@ const noticeId = (): number => (Date.now() + shownInProcess++) % 2_147_483_647;
 /**
  * A notification raised by the app itself, for something done while nobody looked. It never
  * asks for the permission (nobody is there to answer): without it nothing is shown. On a
- * device the local-notifications plugin; in a browser the Notification API.
+ * device the local-notifications plugin; in a browser the Notification API. Never throws.
  */
 export async function showLocalNotice(notice: LocalNotice): Promise<void> {
   if (isNative()) {
@@ -36,7 +36,7 @@ export type PushNotice = LocalNotice & {
 /**
  * Shows a received push message as a notification of the app's own. True when it was shown.
  * Tapping it only brings the app to the front. In a browser, the Notification API when the
- * user allowed it; false otherwise, so that the app can tell the user itself.
+ * user allowed it; false otherwise (a failure too), so that the app can tell the user itself.
  */
 export async function showPushNotice(notice: PushNotice): Promise<boolean> {
   if (isNative()) {

@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isAndroid, tryPlugin } from './platform';
+import { bestEffort, isAndroid } from './platform';
 
 export type ChannelSpec = {
   id: string;
@@ -12,10 +12,13 @@ export type ChannelSpec = {
   lights: boolean;
 };
 
-/** Channels exist only on Android; elsewhere there is nothing to create. */
+/**
+ * Channels exist only on Android; elsewhere there is nothing to create. Never throws: without
+ * the channel Android shows the notifications in its default one.
+ */
 export async function createNotificationChannel(channel: ChannelSpec): Promise<void> {
   if (!isAndroid()) return;
-  await tryPlugin('LocalNotifications.createChannel', () =>
+  await bestEffort('LocalNotifications.createChannel', () =>
     LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,

@@ -1,10 +1,10 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNative, tryPlugin } from './platform';
+import { bestEffort, isNative } from './platform';
 
-/** Portrait only on a device; a browser window has nothing to lock. */
+/** Portrait only on a device; a browser window has nothing to lock. Never throws. */
 export async function lockPortrait(): Promise<void> {
   if (!isNative()) return;
-  await tryPlugin('ScreenOrientation.lock', () =>
+  await bestEffort('ScreenOrientation.lock', () =>
     ScreenOrientation.lock({ orientation: 'portrait-primary' }),
   );
 }

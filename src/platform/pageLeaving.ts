@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
-import { debugLog } from '../system/debugLog';
-import { isNative } from './platform';
+import { isNative, listenBestEffort } from './platform';
 
 /**
  * Calls `listener` whenever the app may be stopped without another word: the page hidden or
@@ -14,15 +13,13 @@ export function onPageLeaving(listener: () => void): () => void {
   document.addEventListener('visibilitychange', onHidden);
   document.addEventListener('freeze', listener);
   window.addEventListener('pagehide', listener);
-  let paused: Promise<{ remove: () => Promise<void> }> | undefined;
-  if (isNative()) {
-    paused = App.addListener('pause', listener);
-    paused.catch((error: unknown) => debugLog(`App pause listener: ${String(error)}`));
-  }
+  const stopPause = isNative()
+    ? listenBestEffort('App.pause', () => App.addListener('pause', listener))
+    : undefined;
   return () => {
     document.removeEventListener('visibilitychange', onHidden);
     document.removeEventListener('freeze', listener);
     window.removeEventListener('pagehide', listener);
-    void paused?.then((handle) => handle.remove()).catch(() => undefined);
+    stopPause?.();
   };
 }

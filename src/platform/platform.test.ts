@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bestEffort, tryPlugin } from './platform';
+import { bestEffort, listenBestEffort, tryPlugin } from './platform';
 
 // Capacitor's own exception class, as its plugins throw it (no plugin is called here).
 const { CapacitorException, ExceptionCode } =
@@ -49,5 +49,28 @@ describe('bestEffort', () => {
     const error = new CapacitorException('not there', ExceptionCode.Unavailable);
     expect(await bestEffort('Plugin.call', failing(error))).toBeUndefined();
     expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe('listenBestEffort', () => {
+  it('removes the listener it added', async () => {
+    const remove = vi.fn(() => Promise.resolve());
+    const stop = listenBestEffort('Plugin.event', () => Promise.resolve({ remove }));
+    stop();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+  });
+
+  it('logs a listener that could not be added, and its undo does nothing', async () => {
+    const stop = listenBestEffort('Plugin.event', failing(new Error('no bridge')));
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Plugin.event: no bridge'));
+    expect(() => stop()).not.toThrow();
+  });
+
+  it('logs a listener that could not be removed', async () => {
+    const stop = listenBestEffort('Plugin.event', () =>
+      Promise.resolve({ remove: failing(new Error('gone')) }),
+    );
+    stop();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Plugin.event: remove: gone'));
   });
 });

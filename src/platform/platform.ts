@@ -45,3 +45,15 @@ export async function bestEffort<T>(label: string, call: () => Promise<T>): Prom
     return undefined;
   }
 }
+
+type ListenerHandle = { remove: () => Promise<void> };
+
+/**
+ * A plugin's event listener the app can do without (a back button, the app's state): a failure
+ * to add or to remove it goes to the debug log. Returns what removes it again.
+ */
+export function listenBestEffort(label: string, add: () => Promise<ListenerHandle>): () => void {
+  const handle = bestEffort(label, add);
+  return () =>
+    void handle.then((h) => (h ? bestEffort(`${label}: remove`, () => h.remove()) : undefined));
+}

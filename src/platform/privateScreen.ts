@@ -6,7 +6,8 @@ const COVERED = 'app-covered';
 /**
  * While the app lock is on, the system's recent-apps view shows no picture of the app and
  * screenshots are refused (Android's FLAG_SECURE). A browser has no such switch: the page
- * covers its content itself while it is hidden (`coverPage`).
+ * covers its content itself while it is hidden (`coverPage`). Never throws: a failure goes to
+ * the debug log.
  */
 export async function setScreenPrivate(on: boolean): Promise<void> {
   if (!isNative()) return;

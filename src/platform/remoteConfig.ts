@@ -1,4 +1,5 @@
 import { initialiseFirebase, usesFirebase } from './firebaseConfig';
+import { tryPlugin } from './platform';
 import { standInUrl } from './standInUrl';
 
 export type RemoteConfigSettings = {
@@ -13,28 +14,41 @@ export interface RemoteConfig {
   getString(key: string): Promise<string>;
 }
 
+/**
+ * Firebase's remote configuration. A failure is thrown on, for the caller to keep the values it
+ * has; an unavailable plugin fetches nothing and has no values.
+ */
 class FirebaseRemoteConfig implements RemoteConfig {
   private readonly plugin = import('@capacitor-firebase/remote-config').then(
     (m) => m.FirebaseRemoteConfig,
   );
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    await (
-      await this.plugin
-    ).setSettings({
-      fetchTimeoutInSeconds: settings.fetchTimeoutSeconds,
-      minimumFetchIntervalInSeconds: settings.minimumFetchIntervalSeconds,
-    });
+    const plugin = await this.plugin;
+    await tryPlugin('FirebaseRemoteConfig.setSettings', () =>
+      plugin.setSettings({
+        fetchTimeoutInSeconds: settings.fetchTimeoutSeconds,
+        minimumFetchIntervalInSeconds: settings.minimumFetchIntervalSeconds,
+      }),
+    );
   }
 
   async fetchAndActivate(): Promise<boolean> {
+    const plugin = await this.plugin;
     // The plugin resolves once the fetched values are active and rejects otherwise.
-    await (await this.plugin).fetchAndActivate();
-    return true;
+    const done = await tryPlugin('FirebaseRemoteConfig.fetchAndActivate', async () => {
+      await plugin.fetchAndActivate();
+      return true;
+    });
+    return done === true;
   }
 
   async getString(key: string): Promise<string> {
-    return (await (await this.plugin).getString({ key })).value;
+    const plugin = await this.plugin;
+    const found = await tryPlugin('FirebaseRemoteConfig.getString', () =>
+      plugin.getString({ key }),
+    );
+    return found?.value ?? '';
   }
 }
 

@@ -15,7 +15,6 @@ import { keepAppOffline } from '../platform/offline/offlineApp';
 import { createNotificationChannel } from '../platform/notificationChannel';
 import { push } from '../platform/push/push';
 import { setLightStatusBar } from '../platform/statusBar';
-import { bestEffort } from '../platform/platform';
 import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
 import { debugLog } from '../system/debugLog';
 import { store } from '../system/store/store';
@@ -87,12 +86,8 @@ export async function handleTimeout(): Promise<void> {
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {
   push().registerBackgroundHandler((message) => void backgroundMessageHandler(message));
-  await bestEffort('createNotificationChannel', () =>
-    createNotificationChannel(highImportanceChannel),
-  );
-  await bestEffort('setForegroundPresentation', () =>
-    push().setForegroundPresentation({ alert: true, badge: true, sound: true }),
-  );
+  await createNotificationChannel(highImportanceChannel);
+  await push().setForegroundPresentation({ alert: true, badge: true, sound: true });
   void initFirebaseMessaging(openNotifications);
   return setTimeout(() => {
     if (isMounted()) void handleTimeout();
@@ -100,12 +95,7 @@ async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeo
 }
 
 async function initPlatformState(isMounted: () => boolean): Promise<void> {
-  let badgeSupport = 'Unknown';
-  try {
-    badgeSupport = (await isBadgeSupported()) ? 'Supported' : 'Not supported';
-  } catch {
-    badgeSupport = 'Failed to get badge support.';
-  }
+  const badgeSupport = (await isBadgeSupported()) ? 'Supported' : 'Not supported';
   if (isMounted()) debugLog(badgeSupport);
 }
 

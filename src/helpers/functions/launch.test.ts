@@ -5,7 +5,7 @@ vi.mock('../../platform/urlLauncher', () => ({
   canOpenUrl: () => Promise.resolve(true),
   openUrl: (url: string) => {
     opened.push(url);
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 }));
 const logged: string[] = [];

@@ -6,14 +6,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 const isStoreAddress = (url: string) => url === androidStoreUrl || url === iosStoreUrl;
 
 async function launch(url: string, allowed: boolean, failure: string): Promise<void> {
-  try {
-    if (!allowed || !(await canOpenUrl(url))) throw new Error(failure + url);
-    await openUrl(url);
-  } catch (error) {
-    debugLog(
-      error instanceof Error && error.message.startsWith(failure) ? error.message : failure + url,
-    );
-  }
+  if (!allowed || !(await canOpenUrl(url)) || !(await openUrl(url))) debugLog(failure + url);
 }
 
 /** Opens a web or store address outside the app; anything else is refused and logged. */

@@ -2,7 +2,6 @@ import {
   notificationPermission,
   requestNotificationPermission,
 } from '../../platform/notificationPermission';
-import { debugLog } from '../../system/debugLog';
 import { Language } from '../../system/Language';
 import { collection } from '../../system/store/store';
 import { AppColors } from '../AppColors';
@@ -10,23 +9,6 @@ import { Dialogs } from '../dialogs/Dialogs';
 
 /** Kept with the coach marks: asked once per sign-in. */
 export const PERMISSION_ASKED_FLAG = 'notification_permission_asked';
-
-async function permissionOrUnsupported() {
-  try {
-    return await notificationPermission();
-  } catch (error) {
-    debugLog(`notification permission: ${String(error)}`);
-    return 'unsupported' as const;
-  }
-}
-
-async function request(): Promise<void> {
-  try {
-    await requestNotificationPermission();
-  } catch (error) {
-    debugLog(`notification permission request: ${String(error)}`);
-  }
-}
 
 /**
  * From Android 13 on, no notification is shown until the app has the user's permission. The
@@ -36,7 +18,7 @@ async function request(): Promise<void> {
 export async function askNotificationPermissionOnce(isShown: () => boolean): Promise<void> {
   const flags = collection('coachMarks');
   if (flags.has(PERMISSION_ASKED_FLAG)) return;
-  if ((await permissionOrUnsupported()) !== 'prompt' || !isShown()) return;
+  if ((await notificationPermission()) !== 'prompt' || !isShown()) return;
   void flags.put(PERMISSION_ASKED_FLAG, true).catch(() => undefined);
   Dialogs.confirm({
     title: Language.text('allow_notifications_title'),
@@ -44,7 +26,7 @@ export async function askNotificationPermissionOnce(isShown: () => boolean): Pro
     confirmText: Language.text('allow'),
     cancelText: Language.text('not_now'),
     confirmColor: AppColors.primaryDark,
-    onConfirm: () => void request(),
+    onConfirm: () => void requestNotificationPermission(),
   });
 }
 
@@ -53,7 +35,7 @@ export async function askNotificationPermissionOnce(isShown: () => boolean): Pro
  * or, once refused, where to turn them on.
  */
 export async function askNotificationPermissionAgain(): Promise<void> {
-  const permission = await permissionOrUnsupported();
-  if (permission === 'prompt') await request();
+  const permission = await notificationPermission();
+  if (permission === 'prompt') await requestNotificationPermission();
   else if (permission === 'denied') Dialogs.info(Language.text('notifications_refused'));
 }

@@ -14,10 +14,7 @@ const showIfShown = (message: PushMessage | undefined): void => {
  */
 export async function initFirebaseMessaging(openNotifications: () => void): Promise<void> {
   const messaging = push();
-  void messaging
-    .getLaunchMessage()
-    .then(showIfShown)
-    .catch(() => undefined);
+  void messaging.getLaunchMessage().then(showIfShown);
   messaging.registerBackgroundHandler(showIfShown);
   messaging.onForegroundMessage(showIfShown);
   messaging.onMessageOpened(() => openNotifications());

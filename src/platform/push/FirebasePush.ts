@@ -1,7 +1,6 @@
 import type { Notification } from '@capacitor-firebase/messaging';
-import { debugLog } from '../../system/debugLog';
 import { initialiseFirebase } from '../firebaseConfig';
-import { isAndroid } from '../platform';
+import { bestEffort, isAndroid, listenBestEffort, tryPlugin } from '../platform';
 import type { PushListener, PushMessage, PushService } from './PushMessage';
 
 const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
@@ -28,7 +27,8 @@ export function toMessage(notification: Notification): PushMessage {
 /**
  * Firebase Cloud Messaging through its Capacitor plugin. A message that
  * arrives with the app in the background is shown by the system itself; the
- * registered handler then has nothing to do in this process.
+ * registered handler then has nothing to do in this process. Only `initialise` throws; the
+ * listeners and topics are best effort, their failures in the debug log.
  */
 export class FirebasePush implements PushService {
   private launchMessage: PushMessage | undefined;
@@ -41,9 +41,11 @@ export class FirebasePush implements PushService {
     // Only the tap that started the app is its launch message: one tapped later, with the
     // app in the background, is handed to `onMessageOpened` alone, and must not come back
     // as the launch message when the screens are built again (a language change, a sign-out).
-    await messaging.addListener('notificationActionPerformed', (event) => {
-      if (!this.launchRead) this.launchMessage ??= toMessage(event.notification);
-    });
+    await tryPlugin('FirebaseMessaging.addListener', () =>
+      messaging.addListener('notificationActionPerformed', (event) => {
+        if (!this.launchRead) this.launchMessage ??= toMessage(event.notification);
+      }),
+    );
   }
 
   registerBackgroundHandler(): void {}
@@ -64,12 +66,13 @@ export class FirebasePush implements PushService {
     event: 'notificationReceived' | 'notificationActionPerformed',
     listener: PushListener,
   ) {
-    const handle = plugin().then((messaging) =>
-      messaging.addListener(event as 'notificationReceived', (e) =>
-        listener(toMessage(e.notification)),
+    return listenBestEffort(`FirebaseMessaging.${event}`, () =>
+      plugin().then((messaging) =>
+        messaging.addListener(event as 'notificationReceived', (e) =>
+          listener(toMessage(e.notification)),
+        ),
       ),
     );
-    return () => void handle.then((h) => h.remove());
   }
 
   onForegroundMessage(listener: PushListener): () => void {
@@ -81,14 +84,14 @@ export class FirebasePush implements PushService {
   }
 
   subscribe(topic: string): void {
-    void plugin()
-      .then((m) => m.subscribeToTopic({ topic }))
-      .catch((e: unknown) => debugLog(`subscribeToTopic: ${String(e)}`));
+    void bestEffort('FirebaseMessaging.subscribeToTopic', () =>
+      plugin().then((m) => m.subscribeToTopic({ topic })),
+    );
   }
 
   unsubscribe(topic: string): void {
-    void plugin()
-      .then((m) => m.unsubscribeFromTopic({ topic }))
-      .catch((e: unknown) => debugLog(`unsubscribeFromTopic: ${String(e)}`));
+    void bestEffort('FirebaseMessaging.unsubscribeFromTopic', () =>
+      plugin().then((m) => m.unsubscribeFromTopic({ topic })),
+    );
   }
 }

@@ -10,7 +10,10 @@ export type PushMessage = {
 
 export type PushListener = (message: PushMessage) => void;
 
-/** The calls the app makes of the push messaging service. */
+/**
+ * The calls the app makes of the push messaging service. Only `initialise` may reject; the
+ * others never throw (a failed topic change goes to the debug log).
+ */
 export interface PushService {
   initialise(): Promise<void>;
   registerBackgroundHandler(handler: PushListener): void;

@@ -16,12 +16,15 @@ function deleteDatabase(name: string): Promise<void> {
 /**
  * Deletes the key the store's credentials are sealed under: whatever was sealed with it can
  * no longer be read, even from a copy of the storage. A new key is made when one is next needed.
+ * Throws when the key is kept and could not be deleted.
  */
 export async function eraseSealingKeys(): Promise<void> {
   if (isNative()) {
-    await tryPlugin('SecureStoragePlugin.remove', () =>
-      SecureStoragePlugin.remove({ key: DEVICE_KEY_ID }),
-    );
+    // The plugin refuses to remove a key it does not keep; no key is nothing to erase.
+    const kept = await tryPlugin('SecureStoragePlugin.keys', () => SecureStoragePlugin.keys());
+    if (kept?.value.includes(DEVICE_KEY_ID)) {
+      await SecureStoragePlugin.remove({ key: DEVICE_KEY_ID });
+    }
     return;
   }
   if (typeof indexedDB !== 'undefined') await deleteDatabase(BROWSER_KEY_DB);
