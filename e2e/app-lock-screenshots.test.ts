@@ -37,7 +37,7 @@ for (const size of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
-  test.describe(`screenshots at ${size.width} × ${size.height}`, () => {
+  test.describe(`screenshots at ${size.width} × ${size.height} @screenshots`, () => {
     test.use({ viewport: size });
     for (const languageCode of ['en', 'fr'] as const) {
       test(`app lock screens in ${languageCode}`, async ({ openApp, service }) => {

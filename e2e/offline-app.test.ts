@@ -61,9 +61,9 @@ test('the app is installable; after one visit it starts without a network, shows
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintSummary');
   await topScreen(page).getByRole('checkbox').check();
   await topScreen(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog(page)).toBeVisible();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintKept');
+  await expect(dialog(page)).toHaveCount(0);
   await expectAccessible(page);
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
   expect(await dev(page, (hooks) => hooks.queueSize())).toBe(1);
   expect(await storedComplaints(service, session)).toEqual([]);
 
