@@ -15,6 +15,10 @@ import { UserStore } from './db/UserStore';
 import { SessionStore } from './db/SessionStore';
 import { SettingsStore } from './db/SettingsStore';
 import { NotificationStore } from './db/NotificationStore';
+import { AppInfoStore } from './db/AppInfoStore';
+import { ComplaintStore } from './db/ComplaintStore';
+import { OutboxStore } from './db/OutboxStore';
+import { PasswordResetStore } from './db/PasswordResetStore';
 import { seed } from './db/seed';
 import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
@@ -201,6 +205,10 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
     sessions,
     settings: new SettingsStore(db),
     notifications: new NotificationStore(db),
+    appInfo: new AppInfoStore(db),
+    complaints: new ComplaintStore(db),
+    outbox: new OutboxStore(db),
+    passwordResets: new PasswordResetStore(db),
     hub: new PushHub(db),
     authenticate: makeAuthenticate(sessions, users),
     limits: new Limits(opts.limits ?? limitRules(), opts.now),

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
@@ -56,7 +56,10 @@ export const complaintForm = {
   type: 'object',
   required: REQUIRED,
   properties: {
-    ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, text()])),
+    ...(Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, text()])) as Record<
+      ComplaintField,
+      ReturnType<typeof text>
+    >),
     complaint_type: filledText(),
     category: filledText(),
     country_code: countryCode,
@@ -118,7 +121,7 @@ const indexSchema = ownListSchema(
 const COLUMNS = `complaint_id, user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')},
   attached_files, status, date_created, date_updated`;
 
-export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const complaintRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { db, uploads } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
@@ -138,7 +141,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
   app.post('/complaints/add', addOptions, async (request) => {
     const user = signedIn(request);
     const { fields, images } = await readMultipartForm(request, MAX_FILES, uploads);
-    const form = checkForm<Record<string, string>>(request, complaintForm, fields);
+    const form = checkForm(request, complaintForm, fields);
     const values: Record<string, string> = {};
     for (const name of COMPLAINT_FIELDS) values[name] = form[name] ?? '';
     values.incident_date = incidentDay(form.incident_date ?? '');

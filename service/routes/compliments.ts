@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
@@ -33,14 +33,6 @@ const complimentForm = {
   },
 } as const;
 
-interface ComplimentForm {
-  incident_date: string;
-  incident_location: string;
-  incident_description: string;
-  country_code?: string;
-  country_of_incident?: string;
-}
-
 const complimentRecord = {
   type: 'object',
   properties: Object.fromEntries(
@@ -72,7 +64,7 @@ const indexSchema = ownListSchema(
   complimentRecord,
 );
 
-export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const complimentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { db, uploads } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
@@ -90,7 +82,7 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
     const user = signedIn(request);
     // A compliment takes no pictures, but is stored the way every report is.
     const { fields, images } = await readMultipartForm(request, 0, uploads);
-    const form = checkForm<ComplimentForm>(request, complimentForm, fields);
+    const form = checkForm(request, complimentForm, fields);
     // The form sends only the three texts; the country is the one the app signed in with.
     const row = {
       user_id: user.user_id,

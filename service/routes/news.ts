@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { requestOrigin } from '../lib/origin';
 import { pagedReply, readPage } from '../lib/paging';
@@ -35,13 +36,10 @@ const newsRecord = {
   },
 } as const;
 
-const newsQuery = {
-  ...pageQuery,
-  properties: {
-    ...pageQuery.properties,
-    type: text({ max: 50, description: 'Featured keeps the featured articles' }),
-  },
-} as const;
+const newsQuery = Type.Object({
+  ...pageQuery.properties,
+  type: Type.Optional(text({ max: 50, description: 'Featured keeps the featured articles' })),
+});
 
 const newsReply = { 200: pagedList(newsRecord), ...refusals } as const;
 
@@ -73,7 +71,7 @@ interface Filter {
 }
 
 /** News articles, all of them or those of one country; `type=Featured` keeps the featured ones. */
-export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const newsRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { db } = ctx;
   const count = db.prepare<[Filter], { n: number }>(
     `SELECT count(*) AS n FROM news WHERE ${WHERE}`,
@@ -83,9 +81,7 @@ export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
      ORDER BY date_created DESC, news_id DESC LIMIT @limit OFFSET @offset`,
   );
 
-  type Query = { page?: string; limit?: string; type?: string };
-
-  function reply(country: string | null, query: Query, origin: string) {
+  function reply(country: string | null, query: Static<typeof newsQuery>, origin: string) {
     const page = readPage(query);
     const type = query.type || null;
     const total = count.get({ country, type })?.n ?? 0;
@@ -97,14 +93,11 @@ export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return pagedReply(records, total, page);
   }
 
-  app.get<{ Querystring: Query }>('/news/index', { schema: allNewsSchema }, async (request) =>
+  app.get('/news/index', { schema: allNewsSchema }, async (request) =>
     reply(null, request.query, requestOrigin(request, ctx.publicUrl)),
   );
 
-  app.get<{ Params: { field: string; value: string }; Querystring: Query }>(
-    '/news/index/:field/:value',
-    { schema: countryNewsSchema },
-    async (request) =>
-      reply(request.params.value, request.query, requestOrigin(request, ctx.publicUrl)),
+  app.get('/news/index/:field/:value', { schema: countryNewsSchema }, async (request) =>
+    reply(request.params.value, request.query, requestOrigin(request, ctx.publicUrl)),
   );
 };

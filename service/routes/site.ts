@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { escapeHtml, FRAMED_PAGE, page, PAGE_HEADERS } from '../lib/html';
 import { htmlPage, idParam, jsonRefusals } from '../lib/schemas';
@@ -60,7 +60,7 @@ interface ArticleRow {
 }
 
 /** The service's web site: its root page, the privacy policy and one page per news article. */
-export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const siteRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const article = ctx.db.prepare<[number], ArticleRow>(
     'SELECT title, content, photo, language, date_created FROM news WHERE news_id = ?',
   );
@@ -77,8 +77,7 @@ export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     async (_request, reply) => reply.headers(PAGE_HEADERS).send(page('Privacy policy', PRIVACY)),
   );
 
-  type Id = { Params: { id: string } };
-  app.get<Id>('/news/:id', { schema: articleSchema, ...FRAMED_PAGE }, async (request, reply) => {
+  app.get('/news/:id', { schema: articleSchema, ...FRAMED_PAGE }, async (request, reply) => {
     const { id } = request.params;
     const row = /^\d{1,9}$/.test(id) ? article.get(Number(id)) : undefined;
     if (!row) {
