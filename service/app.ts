@@ -9,6 +9,9 @@ import { NotificationStore } from './db/NotificationStore';
 import { AppInfoStore } from './db/AppInfoStore';
 import { ComplaintStore } from './db/ComplaintStore';
 import { OutboxStore } from './db/OutboxStore';
+import { NewsStore } from './db/NewsStore';
+import { UsefulLinkStore } from './db/UsefulLinkStore';
+import { ComplimentStore } from './db/ComplimentStore';
 import { PasswordResetStore } from './db/PasswordResetStore';
 import { seed } from './db/seed';
 import { storedUploadPaths } from './db/storedUploadPaths';
@@ -129,6 +132,9 @@ async function openContext(opts: BuildOptions): Promise<AppContext> {
     notifications: new NotificationStore(db),
     appInfo: new AppInfoStore(db),
     complaints: new ComplaintStore(db),
+    news: new NewsStore(db),
+    usefulLinks: new UsefulLinkStore(db),
+    compliments: new ComplimentStore(db),
     outbox: new OutboxStore(db),
     passwordResets: new PasswordResetStore(db),
     hub: new PushHub(db),

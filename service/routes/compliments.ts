@@ -3,7 +3,6 @@ import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
 import { multipartRoute, readMultipartForm } from '../lib/multipartForm';
-import { ownRowsPager } from '../lib/paging';
 import {
   countryCode,
   filledText,
@@ -16,9 +15,7 @@ import {
 import { checkForm } from '../lib/validation';
 import { withNewTicket } from '../lib/tickets';
 import { now } from '../db/openDatabase';
-
-const COLUMNS = `compliment_id, user_id, country_code, ticket_id, incident_description,
-  incident_location, incident_date, country_of_incident, status, date_created, date_updated`;
+import { COMPLIMENT_COLUMNS as COLUMNS } from '../db/ComplimentStore';
 
 /** The compliment form: three texts; the country is the caller's unless given. */
 const complimentForm = {
@@ -65,17 +62,9 @@ const indexSchema = ownListSchema(
 );
 
 export const complimentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
-  const { db, uploads } = ctx;
+  const { uploads, compliments } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
-
-  const insert = db.prepare(
-    `INSERT INTO compliments (user_id, ticket_id, country_code, incident_date, incident_location,
-       incident_description, country_of_incident, date_created, date_updated)
-     VALUES (@user_id, @ticket_id, @country_code, @incident_date, @incident_location,
-       @incident_description, @country_of_incident, @at, @at)`,
-  );
-  const listPage = ownRowsPager(db, 'compliments', COLUMNS, 'compliment_id');
 
   const addOptions = multipartRoute(addSchema, complimentForm);
   app.post('/compliments/add', addOptions, async (request) => {
@@ -95,7 +84,7 @@ export const complimentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (
     };
     const ticket = await uploads.save(images, () =>
       withNewTicket('PRC', (ticketId) => {
-        insert.run({ ...row, ticket_id: ticketId });
+        compliments.add({ ...row, ticket_id: ticketId });
         return ticketId;
       }),
     );
@@ -103,6 +92,6 @@ export const complimentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (
   });
 
   app.get('/compliments/index', { schema: indexSchema }, async (request) => {
-    return listPage(signedIn(request).user_id, request.query);
+    return compliments.page(signedIn(request).user_id, request.query);
   });
 };

@@ -5,21 +5,6 @@ import { requestOrigin } from '../lib/origin';
 import { pagedReply, readPage } from '../lib/paging';
 import { nullableText, pagedList, pageQuery, refusals, text } from '../lib/schemas';
 
-interface NewsRow {
-  news_id: number;
-  type: string;
-  title: string;
-  body: string;
-  photo: string;
-  country_code: string | null;
-  date_created: string;
-  date_updated: string;
-}
-
-const COLUMNS = 'news_id, type, title, body, photo, country_code, date_created, date_updated';
-// A null country or type filter lets every article through.
-const WHERE = '(@country IS NULL OR country_code = @country) AND (@type IS NULL OR type = @type)';
-
 const newsRecord = {
   type: 'object',
   required: ['news_id', 'type', 'title', 'body', 'photo', 'address_url', 'date_created'],
@@ -65,27 +50,15 @@ const countryNewsSchema = {
   response: newsReply,
 } as const;
 
-interface Filter {
-  country: string | null;
-  type: string | null;
-}
-
 /** News articles, all of them or those of one country; `type=Featured` keeps the featured ones. */
 export const newsRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const count = db.prepare<[Filter], { n: number }>(
-    `SELECT count(*) AS n FROM news WHERE ${WHERE}`,
-  );
-  const list = db.prepare<[Filter & { limit: number; offset: number }], NewsRow>(
-    `SELECT ${COLUMNS} FROM news WHERE ${WHERE}
-     ORDER BY date_created DESC, news_id DESC LIMIT @limit OFFSET @offset`,
-  );
+  const { news } = ctx;
 
   function reply(country: string | null, query: Static<typeof newsQuery>, origin: string) {
     const page = readPage(query);
     const type = query.type || null;
-    const total = count.get({ country, type })?.n ?? 0;
-    const rows = list.all({ country, type, limit: page.limit, offset: page.offset });
+    const total = news.count({ country, type });
+    const rows = news.list({ country, type }, page.limit, page.offset);
     const records = rows.map((row) => ({
       ...row,
       address_url: `${origin}/service/news/${row.news_id}`,

@@ -53,22 +53,13 @@ const appInfoSchema = {
   },
 } as const;
 
-interface LinkRow {
-  useful_link_id: number;
-  title: string;
-  description: string;
-  url: string;
-  country_code: string | null;
-}
-
 /** Useful links and the application information: public, no sign-in needed. */
 export const publicInfoRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const links = db.prepare<[], LinkRow>('SELECT * FROM useful_links ORDER BY useful_link_id');
-
   app.get('/useful_links/index', { schema: linksSchema }, async (request) => {
     const origin = requestOrigin(request, ctx.publicUrl);
-    return { records: links.all().map((row) => ({ ...row, url: absoluteLink(origin, row.url) })) };
+    return {
+      records: ctx.usefulLinks.all().map((row) => ({ ...row, url: absoluteLink(origin, row.url) })),
+    };
   });
 
   app.get('/app_info/view/:id', { schema: appInfoSchema }, async (request) => {
