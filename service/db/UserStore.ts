@@ -2,15 +2,18 @@ import type { Db } from './openDatabase';
 import { now } from './openDatabase';
 import { newUserRef } from '../lib/secrets';
 
+type Flag = 'True' | 'False';
+
 export interface UserRow {
   user_id: number;
   user_ref: string;
   phone_number: string | null;
   email: string | null;
   password_hash: string | null;
-  user_type: string;
-  get_news_update: string;
-  get_public_messages: string;
+  // Only this store writes these columns, and only these values.
+  user_type: 'Anonymous' | 'Registered';
+  get_news_update: Flag;
+  get_public_messages: Flag;
   country: string | null;
   country_code: string | null;
 }
@@ -21,9 +24,9 @@ export interface UserMap {
   user_ref: string;
   phone_number: string | null;
   email: string | null;
-  user_type: string;
-  get_news_update: string;
-  get_public_messages: string;
+  user_type: UserRow['user_type'];
+  get_news_update: Flag;
+  get_public_messages: Flag;
 }
 
 export function toUserMap(row: UserRow): UserMap {
@@ -129,7 +132,7 @@ export class UserStore {
     })();
   }
 
-  setPreferences(userId: number, newsUpdate: string, publicMessages: string): UserRow {
+  setPreferences(userId: number, newsUpdate: Flag, publicMessages: Flag): UserRow {
     this.updatePreferences.run(newsUpdate, publicMessages, now(), userId);
     return this.mustGet(userId);
   }

@@ -4,6 +4,13 @@ import type { UserStore } from '../db/UserStore';
 import type { SessionStore } from '../db/SessionStore';
 import type { SettingsStore } from '../db/SettingsStore';
 import type { NotificationStore } from '../db/NotificationStore';
+import type { AppInfoStore } from '../db/AppInfoStore';
+import type { ComplaintStore } from '../db/ComplaintStore';
+import type { OutboxStore } from '../db/OutboxStore';
+import type { NewsStore } from '../db/NewsStore';
+import type { UsefulLinkStore } from '../db/UsefulLinkStore';
+import type { ComplimentStore } from '../db/ComplimentStore';
+import type { PasswordResetStore } from '../db/PasswordResetStore';
 import type { Limits } from './limits';
 import type { PushHub } from './PushHub';
 import type { UploadStore } from './UploadStore';
@@ -15,6 +22,13 @@ export interface AppContext {
   sessions: SessionStore;
   settings: SettingsStore;
   notifications: NotificationStore;
+  appInfo: AppInfoStore;
+  complaints: ComplaintStore;
+  news: NewsStore;
+  usefulLinks: UsefulLinkStore;
+  compliments: ComplimentStore;
+  outbox: OutboxStore;
+  passwordResets: PasswordResetStore;
   hub: PushHub;
   /** The hook (run before validation) that signs the caller in from its bearer token (or refuses with 401). */
   authenticate: preHandlerAsyncHookHandler;

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/openDatabase';
+import { PushSubscriptionStore } from '../db/PushSubscriptionStore';
 
 export interface PushNotification {
   title: string;
@@ -24,41 +25,13 @@ export const MAX_STREAMS = 500;
 export class PushHub {
   private readonly streams = new Map<string, ServerResponse[]>();
   private open = 0;
-  private readonly insert;
-  private readonly remove;
-  private readonly topicsOf;
-  private readonly subscribers;
-  private readonly setUser;
-  private readonly keyOf;
-  private readonly claimOne;
+  private readonly store;
 
   constructor(
     db: Db,
     private readonly limits = { perInstallation: STREAMS_PER_INSTALLATION, all: MAX_STREAMS },
   ) {
-    this.insert = db.prepare<[string, string]>(
-      'INSERT OR IGNORE INTO push_subscriptions (installation_id, topic) VALUES (?, ?)',
-    );
-    this.remove = db.prepare<[string, string]>(
-      'DELETE FROM push_subscriptions WHERE installation_id = ? AND topic = ?',
-    );
-    this.topicsOf = db.prepare<[string], { topic: string }>(
-      'SELECT topic FROM push_subscriptions WHERE installation_id = ? ORDER BY topic',
-    );
-    this.subscribers = db.prepare<[string], { installation_id: string; user_id: number | null }>(
-      `SELECT s.installation_id, i.user_id FROM push_subscriptions s
-       LEFT JOIN push_installations i ON i.installation_id = s.installation_id
-       WHERE s.topic = ?`,
-    );
-    this.setUser = db.prepare<[number, string]>(
-      'UPDATE push_installations SET user_id = ? WHERE installation_id = ?',
-    );
-    this.keyOf = db.prepare<[string], { key_hash: string }>(
-      'SELECT key_hash FROM push_installations WHERE installation_id = ?',
-    );
-    this.claimOne = db.prepare<[string, string]>(
-      'INSERT OR IGNORE INTO push_installations (installation_id, key_hash) VALUES (?, ?)',
-    );
+    this.store = new PushSubscriptionStore(db);
   }
 
   /**
@@ -66,22 +39,20 @@ export class PushHub {
    * installation is its first caller's, and only a holder of that caller's key reaches it.
    */
   claim(installationId: string, keyHash: string): boolean {
-    this.claimOne.run(installationId, keyHash);
-    return this.keyOf.get(installationId)?.key_hash === keyHash;
+    return this.store.claim(installationId, keyHash);
   }
 
   /** Subscribes the (claimed) installation for the user whose token asked: its preferences apply. */
   subscribe(installationId: string, topic: string, userId: number): void {
-    this.insert.run(installationId, topic);
-    this.setUser.run(userId, installationId);
+    this.store.subscribe(installationId, topic, userId);
   }
 
   unsubscribe(installationId: string, topic: string): void {
-    this.remove.run(installationId, topic);
+    this.store.unsubscribe(installationId, topic);
   }
 
   topics(installationId: string): string[] {
-    return this.topicsOf.all(installationId).map((row) => row.topic);
+    return this.store.topics(installationId);
   }
 
   /** Whether another stream may open: false once the service holds its most. */
@@ -128,7 +99,7 @@ export class PushHub {
   ): number {
     const line = `data: ${JSON.stringify(message)}\n\n`;
     let delivered = 0;
-    for (const { installation_id: id, user_id: userId } of this.subscribers.all(topic)) {
+    for (const { installation_id: id, user_id: userId } of this.store.subscribers(topic)) {
       if (userId !== null && !wants(userId)) continue;
       for (const stream of this.streams.get(id) ?? []) {
         stream.write(line);

@@ -1,5 +1,3 @@
-import type { Db } from '../db/openDatabase';
-
 export interface Page {
   page: number;
   limit: number;
@@ -30,24 +28,5 @@ export function pagedReply<T>(records: T[], totalRecords: number, page: Page): P
     records,
     total_page: Math.ceil(totalRecords / page.limit),
     total_records: totalRecords,
-  };
-}
-
-/**
- * Pages through one user's rows of `table`, newest (highest `key`) first. Table and column names
- * are the caller's constants, never outside input.
- */
-export function ownRowsPager(db: Db, table: string, columns: string, key: string) {
-  const count = db.prepare<[number], { n: number }>(
-    `SELECT count(*) AS n FROM ${table} WHERE user_id = ?`,
-  );
-  const list = db.prepare<[number, number, number], Record<string, unknown>>(
-    `SELECT ${columns} FROM ${table} WHERE user_id = ?
-     ORDER BY ${key} DESC LIMIT ? OFFSET ?`,
-  );
-  return (userId: number, query: unknown) => {
-    const page = readPage(query);
-    const total = count.get(userId)?.n ?? 0;
-    return pagedReply(list.all(userId, page.limit, page.offset), total, page);
   };
 }

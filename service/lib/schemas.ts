@@ -4,6 +4,7 @@
  * said once, here and beside the route.
  */
 
+import { Type, type TString } from 'typebox';
 import { TEXT_MAX } from '../../src/models/fieldLimits';
 
 // C0 controls, DEL and C1 controls: NUL and the like never belong in a stored text.
@@ -39,13 +40,12 @@ export function text({
   ...rest
 }: TextOptions = {}) {
   const patterns = lines ? PATTERNS.lines : PATTERNS.line;
-  return {
-    type: 'string',
+  return Type.String({
     maxLength: max,
     ...(filled ? { minLength: 1 } : {}),
     pattern: filled ? patterns.filled : patterns.any,
     ...rest,
-  } as const;
+  });
 }
 
 /** A free text that may run over several lines. */
@@ -68,18 +68,17 @@ export const countryCode = {
 export const flag = { type: 'string', enum: ['True', 'False'] } as const;
 
 /** "2021-03-07", or the app's date and time "2021-03-07 14:05:09.123456"; the day must exist. */
-export const incidentDate = {
-  type: 'string',
+export const incidentDate = Type.String({
   pattern:
     '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])([ T]\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,9})?)?(Z|[+-]\\d{2}:?\\d{2})?)?$',
   description: 'A calendar day, not after tomorrow; a time after it is ignored',
   example: '2021-03-07 14:05:09.123456',
-} as const;
+});
 
 export const EMAIL_MAX = 254;
 export const PASSWORD_MAX = 200;
 
-export const passwordField = { type: 'string', minLength: 1, maxLength: PASSWORD_MAX } as const;
+export const passwordField = Type.String({ minLength: 1, maxLength: PASSWORD_MAX });
 
 /** A nullable text in a reply. */
 export const nullableText = { type: ['string', 'null'] } as const;
@@ -99,23 +98,22 @@ export const errorReply = {
 export const refusals = { '4xx': errorReply } as const;
 
 /** `page` (from 1) and `limit` (1 to 50, 10 unless given); the query is text on the wire. */
-export const pageQuery = {
-  type: 'object',
-  properties: {
-    page: {
-      type: 'string',
+export const pageQuery = Type.Object({
+  page: Type.Optional(
+    Type.String({
       pattern: '^[1-9][0-9]{0,8}$',
       default: '1',
       description: 'Page number, from 1',
-    },
-    limit: {
-      type: 'string',
+    }),
+  ),
+  limit: Type.Optional(
+    Type.String({
       pattern: '^([1-9]|[1-4][0-9]|50)$',
       default: '10',
       description: 'Records per page, 1 to 50',
-    },
-  },
-} as const;
+    }),
+  ),
+});
 
 /** A paged list of records. */
 export function pagedList(record: object) {
@@ -141,12 +139,8 @@ export const ownListSchema = (tag: string, summary: string, record: object) =>
   }) as const;
 
 /** A path parameter that should be a row id: anything else is answered as not found. */
-export const idParam = (name: string) =>
-  ({
-    type: 'object',
-    required: [name],
-    properties: { [name]: { type: 'string', maxLength: 100 } },
-  }) as const;
+export const idParam = <const N extends string>(name: N) =>
+  Type.Object({ [name]: Type.String({ maxLength: 100 }) } as Record<N, TString>);
 
 export const messageReply = {
   type: 'object',

@@ -1,4 +1,5 @@
-import type { FastifyRequest, FastifySchema } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { Static, TSchema } from 'typebox';
 
 interface SchemaIssue {
   instancePath?: string;
@@ -91,16 +92,26 @@ export class SchemaError extends Error implements ValidationFailure {
   }
 }
 
+/** A compiled schema, as a check that narrows what it passes. */
+function passes<S extends TSchema>(
+  validate: (value: unknown) => boolean,
+  value: unknown,
+): value is Static<S> {
+  return validate(value);
+}
+
 /**
  * Checks the text fields of a multipart form against the schema the route documents for them:
  * a form is read in the handler, after the framework's own validation has run.
  */
-export function checkForm<T>(
+export function checkForm<S extends TSchema>(
   request: FastifyRequest,
-  schema: NonNullable<FastifySchema['body']>,
+  schema: S,
   fields: Record<string, string>,
-): T {
-  const validate = request.compileValidationSchema(schema as Record<string, unknown>);
-  if (!validate(fields)) throw new SchemaError((validate.errors ?? []) as SchemaIssue[]);
-  return fields as T;
+): Static<S> {
+  const validate = request.compileValidationSchema(schema);
+  if (!passes<S>(validate, fields)) {
+    throw new SchemaError((validate.errors ?? []) as SchemaIssue[]);
+  }
+  return fields;
 }

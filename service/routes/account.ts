@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { throttledReply } from '../lib/limits';
@@ -14,11 +15,7 @@ const editSchema = {
   summary: 'Sets the caller’s news and public message preferences',
   tags: ['account'],
   security,
-  body: {
-    type: 'object',
-    required: ['get_news_update', 'get_public_messages'],
-    properties: { get_news_update: flag, get_public_messages: flag },
-  },
+  body: Type.Object({ get_news_update: flag, get_public_messages: flag }),
   response: { 200: userMap, ...refusals },
 } as const;
 
@@ -26,15 +23,11 @@ const changePasswordSchema = {
   summary: 'Changes the caller’s password',
   tags: ['account'],
   security,
-  body: {
-    type: 'object',
-    required: ['old_password', 'new_password', 'confirm_password'],
-    properties: {
-      old_password: passwordField,
-      new_password: passwordField,
-      confirm_password: passwordField,
-    },
-  },
+  body: Type.Object({
+    old_password: passwordField,
+    new_password: passwordField,
+    confirm_password: passwordField,
+  }),
   response: { 200: messageReply, 429: throttledReply, ...refusals },
 } as const;
 
@@ -42,39 +35,30 @@ const changeTelephoneSchema = {
   summary: 'Sets the caller’s telephone number',
   tags: ['account'],
   security,
-  body: {
-    type: 'object',
-    required: ['new_telephone'],
-    properties: {
-      new_telephone: {
-        type: 'string',
-        pattern: '^\\+[0-9]{7,15}$',
-        description: 'International form, digits only',
-        example: '+233241234567',
-      },
-    },
-  },
+  body: Type.Object({
+    new_telephone: Type.String({
+      pattern: '^\\+[0-9]{7,15}$',
+      description: 'International form, digits only',
+      example: '+233241234567',
+    }),
+  }),
   response: { 200: userMap, ...refusals },
 } as const;
 
-type Flags = { Body: { get_news_update: 'True' | 'False'; get_public_messages: 'True' | 'False' } };
-type Passwords = { Body: { old_password: string; new_password: string; confirm_password: string } };
-type Telephone = { Body: { new_telephone: string } };
-
 /** Changes the signed-in user makes to its own account. */
-export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const accountRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { users, limits, sessions } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
 
-  app.post<Flags>('/account/edit', { schema: editSchema }, async (request) => {
+  app.post('/account/edit', { schema: editSchema }, async (request) => {
     const user = signedIn(request);
     const { get_news_update: newsUpdate, get_public_messages: publicMessages } = request.body;
     return toUserMap(users.setPreferences(user.user_id, newsUpdate, publicMessages));
   });
 
   const passwordOptions = { schema: changePasswordSchema };
-  app.post<Passwords>('/account/change_password', passwordOptions, async (request) => {
+  app.post('/account/change_password', passwordOptions, async (request) => {
     const user = signedIn(request);
     const {
       old_password: oldPassword,
@@ -103,7 +87,7 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
   });
 
   const telephoneOptions = { schema: changeTelephoneSchema };
-  app.post<Telephone>('/account/change_telephone', telephoneOptions, async (request) => {
+  app.post('/account/change_telephone', telephoneOptions, async (request) => {
     const user = signedIn(request);
     return toUserMap(users.setPhone(user.user_id, request.body.new_telephone));
   });

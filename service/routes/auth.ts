@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
@@ -19,7 +20,7 @@ const signedInReply = {
 const loginSchema = {
   summary: 'Signs a device in as its own anonymous user',
   tags: ['auth'],
-  body: { type: 'object', required: Object.keys(deviceFields), properties: deviceFields },
+  body: Type.Object(deviceFields),
   response: { 200: signedInReply, 429: throttledReply, ...refusals },
 } as const;
 
@@ -27,15 +28,11 @@ const registerSchema = {
   summary: 'Sets an account up on the caller, or signs the device in to an existing account',
   tags: ['auth'],
   security: [{ bearer: [] }],
-  body: {
-    type: 'object',
-    required: ['email', 'password', ...Object.keys(deviceFields)],
-    properties: {
-      email: filledText({ max: EMAIL_MAX, example: 'ama@example.org' }),
-      password: passwordField,
-      ...deviceFields,
-    },
-  },
+  body: Type.Object({
+    email: filledText({ max: EMAIL_MAX, example: 'ama@example.org' }),
+    password: passwordField,
+    ...deviceFields,
+  }),
   response: { 200: signedInReply, 429: throttledReply, ...refusals },
 } as const;
 
@@ -52,7 +49,7 @@ const emailExistsSchema = {
 } as const;
 
 /** Device sign-in and account set-up or sign-in. */
-export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const authRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { users, sessions, db, limits } = ctx;
 
   // A device signs in as its own anonymous user. Once an account was set up on that user, the
@@ -72,20 +69,19 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
   });
 
   const loginOptions = { schema: loginSchema, onRequest: limitBySource(limits.deviceSignIns) };
-  app.post<{ Body: DeviceInfo }>('/auth/login', loginOptions, async (request) => {
+  app.post('/auth/login', loginOptions, async (request) => {
     const device = request.body;
     const user = deviceSignIn(device);
     const token = sessions.issueToken(user.user_id, device.device_id);
     return { token, user: toUserMap(user) };
   });
 
-  type Register = { Body: DeviceInfo & { email: string; password: string } };
   const registerOptions = {
     schema: registerSchema,
     onRequest: limitBySource(limits.accountSignIns),
     preValidation: ctx.authenticate,
   };
-  app.post<Register>('/auth/register', registerOptions, async (request) => {
+  app.post('/auth/register', registerOptions, async (request) => {
     const caller = signedIn(request);
     const { password, ...device } = request.body;
     const email = normaliseEmail(device.email);
@@ -123,7 +119,7 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return { token, user: toUserMap(users.mustGet(target.user_id)) };
   });
 
-  app.get<{ Params: { email: string } }>(
+  app.get(
     '/components_data/users_email_exist/:email',
     {
       schema: emailExistsSchema,
@@ -132,7 +128,7 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     },
     async (request, reply) => {
       const exists = users.findByEmail(normaliseEmail(request.params.email)) !== undefined;
-      return reply.type('application/json; charset=utf-8').send(JSON.stringify(exists));
+      return reply.type('application/json; charset=utf-8').send(exists);
     },
   );
 };

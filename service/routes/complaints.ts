@@ -1,9 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
 import { FILE_FIELD, MAX_FILES, multipartRoute, readMultipartForm } from '../lib/multipartForm';
-import { ownRowsPager } from '../lib/paging';
 import {
   countryCode,
   filledText,
@@ -16,32 +15,9 @@ import {
 import { checkForm } from '../lib/validation';
 import { withNewTicket } from '../lib/tickets';
 import { now } from '../db/openDatabase';
+import { COMPLAINT_FIELDS, type ComplaintField } from '../db/ComplaintStore';
 
-/** The text fields of a complaint, in the order the app sends them. */
-export const COMPLAINT_FIELDS = [
-  'complaint_type',
-  'category',
-  'country_code',
-  'incident_date',
-  'category_code',
-  'case_tracking_number',
-  'actual_category',
-  'institution',
-  'case_in_court',
-  'incident_region',
-  'incident_location',
-  'country_of_incident',
-  'country_of_residence',
-  'country_of_origin',
-  'incident_description',
-  'amount_paid',
-  'payment_method',
-  'gender',
-  'feedback_telephone',
-  'feedback_email',
-] as const;
-
-type ComplaintField = (typeof COMPLAINT_FIELDS)[number];
+export { COMPLAINT_FIELDS };
 
 const REQUIRED = [
   'complaint_type',
@@ -56,7 +32,10 @@ export const complaintForm = {
   type: 'object',
   required: REQUIRED,
   properties: {
-    ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, text()])),
+    ...(Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, text()])) as Record<
+      ComplaintField,
+      ReturnType<typeof text>
+    >),
     complaint_type: filledText(),
     category: filledText(),
     country_code: countryCode,
@@ -115,21 +94,10 @@ const indexSchema = ownListSchema(
   complaintRecord,
 );
 
-const COLUMNS = `complaint_id, user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')},
-  attached_files, status, date_created, date_updated`;
-
-export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, uploads } = ctx;
+export const complaintRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  const { uploads, complaints } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
-
-  const insert = db.prepare(
-    `INSERT INTO complaints (user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')}, attached_files,
-       date_created, date_updated)
-     VALUES (@user_id, @ticket_id, ${COMPLAINT_FIELDS.map((f) => `@${f}`).join(', ')},
-       @attached_files, @date_created, @date_updated)`,
-  );
-  const listPage = ownRowsPager(db, 'complaints', COLUMNS, 'complaint_id');
 
   const addOptions = multipartRoute(addSchema, {
     ...complaintForm,
@@ -138,7 +106,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
   app.post('/complaints/add', addOptions, async (request) => {
     const user = signedIn(request);
     const { fields, images } = await readMultipartForm(request, MAX_FILES, uploads);
-    const form = checkForm<Record<string, string>>(request, complaintForm, fields);
+    const form = checkForm(request, complaintForm, fields);
     const values: Record<string, string> = {};
     for (const name of COMPLAINT_FIELDS) values[name] = form[name] ?? '';
     values.incident_date = incidentDay(form.incident_date ?? '');
@@ -146,7 +114,7 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     const at = now();
     const ticket = await uploads.save(images, (paths) =>
       withNewTicket('PRB', (ticketId) => {
-        insert.run({
+        complaints.add({
           ...values,
           user_id: user.user_id,
           ticket_id: ticketId,
@@ -161,6 +129,6 @@ export const complaintRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
   });
 
   app.get('/complaints/index', { schema: indexSchema }, async (request) => {
-    return listPage(signedIn(request).user_id, request.query);
+    return complaints.page(signedIn(request).user_id, request.query);
   });
 };

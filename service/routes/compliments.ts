@@ -1,9 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { incidentDay } from '../lib/dates';
 import { multipartRoute, readMultipartForm } from '../lib/multipartForm';
-import { ownRowsPager } from '../lib/paging';
 import {
   countryCode,
   filledText,
@@ -16,9 +15,7 @@ import {
 import { checkForm } from '../lib/validation';
 import { withNewTicket } from '../lib/tickets';
 import { now } from '../db/openDatabase';
-
-const COLUMNS = `compliment_id, user_id, country_code, ticket_id, incident_description,
-  incident_location, incident_date, country_of_incident, status, date_created, date_updated`;
+import { COMPLIMENT_COLUMNS as COLUMNS } from '../db/ComplimentStore';
 
 /** The compliment form: three texts; the country is the caller's unless given. */
 const complimentForm = {
@@ -32,14 +29,6 @@ const complimentForm = {
     country_of_incident: text(),
   },
 } as const;
-
-interface ComplimentForm {
-  incident_date: string;
-  incident_location: string;
-  incident_description: string;
-  country_code?: string;
-  country_of_incident?: string;
-}
 
 const complimentRecord = {
   type: 'object',
@@ -72,25 +61,17 @@ const indexSchema = ownListSchema(
   complimentRecord,
 );
 
-export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, uploads } = ctx;
+export const complimentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  const { uploads, compliments } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
-
-  const insert = db.prepare(
-    `INSERT INTO compliments (user_id, ticket_id, country_code, incident_date, incident_location,
-       incident_description, country_of_incident, date_created, date_updated)
-     VALUES (@user_id, @ticket_id, @country_code, @incident_date, @incident_location,
-       @incident_description, @country_of_incident, @at, @at)`,
-  );
-  const listPage = ownRowsPager(db, 'compliments', COLUMNS, 'compliment_id');
 
   const addOptions = multipartRoute(addSchema, complimentForm);
   app.post('/compliments/add', addOptions, async (request) => {
     const user = signedIn(request);
     // A compliment takes no pictures, but is stored the way every report is.
     const { fields, images } = await readMultipartForm(request, 0, uploads);
-    const form = checkForm<ComplimentForm>(request, complimentForm, fields);
+    const form = checkForm(request, complimentForm, fields);
     // The form sends only the three texts; the country is the one the app signed in with.
     const row = {
       user_id: user.user_id,
@@ -103,7 +84,7 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
     };
     const ticket = await uploads.save(images, () =>
       withNewTicket('PRC', (ticketId) => {
-        insert.run({ ...row, ticket_id: ticketId });
+        compliments.add({ ...row, ticket_id: ticketId });
         return ticketId;
       }),
     );
@@ -111,6 +92,6 @@ export const complimentRoutes: FastifyPluginAsync<RouteOptions> = async (app, { 
   });
 
   app.get('/compliments/index', { schema: indexSchema }, async (request) => {
-    return listPage(signedIn(request).user_id, request.query);
+    return compliments.page(signedIn(request).user_id, request.query);
   });
 };

@@ -1,7 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
-import type { PushMessage } from '../lib/PushHub';
 import { pushMessageFields, topicField } from '../lib/pushFields';
 import { filledText, refusals, text } from '../lib/schemas';
 import { sameSecret } from '../lib/secrets';
@@ -156,20 +155,12 @@ const expireTokensSchema = {
   },
 } as const;
 
-type Push = { Body: PushMessage & { topic: string; notification_type?: string } };
-type RemoteConfig = { Body: Partial<Record<keyof typeof remoteConfigFields, string>> };
-type Status = { Params: { id: string }; Body: { status: string } };
-type Note = {
-  Body: { user_ref: string; notification_type?: string; title: string; message: string };
-};
-type AppInfo = { Body: Partial<Record<keyof typeof appInfoFields, string>> };
-
 /**
  * Development-only controls for tests and demonstrations. Every route is refused unless the service
  * was started with an admin key and the request carries it in X-Admin-Key.
  */
-export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, hub, settings, users, notifications, sessions, adminKey } = ctx;
+export const devAdminRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  const { hub, settings, users, notifications, sessions, adminKey, complaints, outbox } = ctx;
 
   app.addHook('onRequest', async (request) => {
     const given = request.headers['x-admin-key'];
@@ -177,25 +168,6 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
       throw new HttpError(403, 'Admin access refused');
     }
   });
-
-  const complaintById = db.prepare<[string, string], Record<string, unknown>>(
-    'SELECT * FROM complaints WHERE complaint_id = ? OR ticket_id = ?',
-  );
-  const setStatus = db.prepare<[string, string, number]>(
-    'UPDATE complaints SET status = ?, date_updated = ? WHERE complaint_id = ?',
-  );
-  const outbox = db.prepare<[], Record<string, unknown>>('SELECT * FROM outbox ORDER BY outbox_id');
-  const saveAppInfo = db.prepare(
-    `INSERT INTO app_info (app_info_id, min_android_version, min_ios_version, byforce_update,
-       maintenance_break) VALUES (1, @android, @ios, @force, @maintenance)
-     ON CONFLICT (app_info_id) DO UPDATE SET min_android_version = excluded.min_android_version,
-       min_ios_version = excluded.min_ios_version, byforce_update = excluded.byforce_update,
-       maintenance_break = excluded.maintenance_break`,
-  );
-  const appInfo = db.prepare<[], Record<string, string>>(
-    `SELECT min_android_version, min_ios_version, byforce_update, maintenance_break
-     FROM app_info WHERE app_info_id = 1`,
-  );
 
   /**
    * Whether a user lets push messages of this type reach its phone: none once "Allow Push
@@ -210,7 +182,7 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
   };
 
   // A message to a user's own topic is kept in that user's list too, as the real service does.
-  app.post<Push>('/admin/push', { schema: pushSchema }, async (request) => {
+  app.post('/admin/push', { schema: pushSchema }, async (request) => {
     const { topic, notification, data = {}, notification_type: type = 'General' } = request.body;
     const message = notification ? { notification, data } : { data };
     const owner = notification ? users.findByRef(topic) : undefined;
@@ -225,30 +197,26 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
           })
         : undefined;
     const delivered = hub.send(topic, message, wantsPush(type));
-    return listed ? { delivered, notification_id: listed.notification_id } : { delivered };
+    return listed ? { delivered, notification_id: Number(listed.notification_id) } : { delivered };
   });
 
-  app.post<RemoteConfig>(
-    '/admin/remote-config',
-    { schema: remoteConfigSchema },
-    async (request) => {
-      for (const key of ['force_update_android', 'force_update_ios'] as const) {
-        const value = request.body[key];
-        if (value !== undefined) settings.set(key, value);
-      }
-      return {
-        force_update_android: settings.get('force_update_android') ?? '1.0.0',
-        force_update_ios: settings.get('force_update_ios') ?? '1.0.0',
-      };
-    },
-  );
+  app.post('/admin/remote-config', { schema: remoteConfigSchema }, async (request) => {
+    for (const key of ['force_update_android', 'force_update_ios'] as const) {
+      const value = request.body[key];
+      if (value !== undefined) settings.set(key, value);
+    }
+    return {
+      force_update_android: settings.get('force_update_android') ?? '1.0.0',
+      force_update_ios: settings.get('force_update_ios') ?? '1.0.0',
+    };
+  });
 
-  app.post<Status>('/admin/complaints/:id/status', { schema: statusSchema }, async (request) => {
+  app.post('/admin/complaints/:id/status', { schema: statusSchema }, async (request) => {
     const { status } = request.body;
-    const found = complaintById.get(request.params.id, request.params.id);
+    const found = complaints.find(request.params.id, request.params.id);
     if (!found) throw new HttpError(404, 'Complaint not found');
     const complaintId = Number(found.complaint_id);
-    setStatus.run(status, now(), complaintId);
+    complaints.setStatus(complaintId, status, now());
     const owner = users.get(Number(found.user_id));
     const ticket = String(found.ticket_id);
     if (owner) {
@@ -269,10 +237,10 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
         wantsPush('Complaint'),
       );
     }
-    return complaintById.get(String(complaintId), '');
+    return complaints.find(String(complaintId), '');
   });
 
-  app.post<Note>('/admin/notifications', { schema: notificationSchema }, async (request) => {
+  app.post('/admin/notifications', { schema: notificationSchema }, async (request) => {
     const body = request.body;
     const user = users.findByRef(body.user_ref);
     if (!user) throw new HttpError(404, 'User not found');
@@ -284,27 +252,25 @@ export const devAdminRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     });
   });
 
-  app.get('/admin/outbox', { schema: outboxSchema }, async () => ({ records: outbox.all() }));
+  app.get('/admin/outbox', { schema: outboxSchema }, async () => ({
+    records: outbox.all(),
+  }));
 
-  app.post<AppInfo>('/admin/app-info', { schema: appInfoSchema }, async (request) => {
+  app.post('/admin/app-info', { schema: appInfoSchema }, async (request) => {
     const body = request.body;
-    const current = appInfo.get();
-    saveAppInfo.run({
-      android: body.min_android_version,
-      ios: body.min_ios_version,
-      force: body.byforce_update || (current?.byforce_update ?? 'No'),
-      maintenance: body.maintenance_break || (current?.maintenance_break ?? 'No'),
+    const current = ctx.appInfo.get();
+    ctx.appInfo.save({
+      min_android_version: body.min_android_version,
+      min_ios_version: body.min_ios_version,
+      byforce_update: body.byforce_update || (current?.byforce_update ?? 'No'),
+      maintenance_break: body.maintenance_break || (current?.maintenance_break ?? 'No'),
     });
-    return appInfo.get();
+    return ctx.appInfo.get();
   });
 
-  app.post<{ Body: { user_ref: string } }>(
-    '/admin/expire-tokens',
-    { schema: expireTokensSchema },
-    async (request) => {
-      const user = users.findByRef(request.body.user_ref);
-      if (!user) throw new HttpError(404, 'User not found');
-      return { expired: sessions.expireTokens(user.user_id) };
-    },
-  );
+  app.post('/admin/expire-tokens', { schema: expireTokensSchema }, async (request) => {
+    const user = users.findByRef(request.body.user_ref);
+    if (!user) throw new HttpError(404, 'User not found');
+    return { expired: sessions.expireTokens(user.user_id) };
+  });
 };

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { TooManyTries } from '../lib/Backoff';
@@ -92,9 +93,6 @@ const remoteConfigSchema = {
   },
 } as const;
 
-type Subscription = { Body: { installationId: string; topic: string } };
-type Installation = { Querystring: { installationId: string } };
-
 /** The cookie that holds the key of a browser's installations. */
 export const KEY_COOKIE = 'probana_push_key';
 const KEY_FORM = /^[A-Za-z0-9_-]{43}$/;
@@ -109,7 +107,7 @@ function cookieKey(request: FastifyRequest): string | undefined {
 }
 
 /** Development stand-in for the push messaging client: topic subscriptions and an event stream. */
-export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const devPushRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { hub } = ctx;
 
   /**
@@ -143,7 +141,7 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     },
     preValidation: ctx.authenticate,
   };
-  app.post<Subscription>('/push/subscribe', subscribeOptions, async (request, reply) => {
+  app.post('/push/subscribe', subscribeOptions, async (request, reply) => {
     const user = signedIn(request);
     const { installationId, topic } = request.body;
     if (topic !== user.user_ref && topic !== BROADCAST_TOPIC) {
@@ -156,19 +154,19 @@ export const devPushRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
 
   // Leaving needs no sign-in: an installation that was signed out must still be able to leave.
   const unsubscribeOptions = { schema: subscriptionSchema('Ends a subscription') };
-  app.post<Subscription>('/push/unsubscribe', unsubscribeOptions, async (request, reply) => {
+  app.post('/push/unsubscribe', unsubscribeOptions, async (request, reply) => {
     ownInstallation(request, reply, request.body.installationId);
     hub.unsubscribe(request.body.installationId, request.body.topic);
     return { ok: true };
   });
 
-  app.get<Installation>('/push/topics', { schema: topicsSchema }, async (request, reply) => {
+  app.get('/push/topics', { schema: topicsSchema }, async (request, reply) => {
     ownInstallation(request, reply, request.query.installationId);
     return { topics: hub.topics(request.query.installationId) };
   });
 
   const eventsOptions = { schema: eventsSchema };
-  app.get<Installation>('/push/events', eventsOptions, async (request, reply) => {
+  app.get('/push/events', eventsOptions, async (request, reply) => {
     const { installationId } = request.query;
     ownInstallation(request, reply, installationId);
     if (!hub.hasRoom()) {

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HttpError } from '../lib/HttpError';
 import { refusals } from '../lib/schemas';
 import { sameSecret } from '../lib/secrets';
@@ -23,7 +23,7 @@ const resetSchema = {
  * Development-only: lets the browser tests give each test a fresh service without starting a
  * process. Refused unless the service was started with an admin key and the request carries it.
  */
-export const devResetRoutes: FastifyPluginAsync<ResetOptions> = async (
+export const devResetRoutes: FastifyPluginAsyncTypebox<ResetOptions> = async (
   app,
   { adminKey, reset },
 ) => {

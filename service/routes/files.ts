@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import fastifyStatic from '@fastify/static';
 import type { RouteOptions } from '../lib/AppContext';
 
@@ -26,7 +26,7 @@ const NEWS_IMAGE_HEADERS = {
 };
 
 /** Complaint photos and news pictures under /service/. */
-export const fileRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const fileRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   fs.mkdirSync(ctx.uploadsDir, { recursive: true, mode: 0o700 });
   fs.mkdirSync(ctx.newsImagesDir, { recursive: true, mode: 0o700 });
   for (const [prefix, root, headers] of [

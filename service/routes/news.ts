@@ -1,23 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { requestOrigin } from '../lib/origin';
 import { pagedReply, readPage } from '../lib/paging';
 import { nullableText, pagedList, pageQuery, refusals, text } from '../lib/schemas';
-
-interface NewsRow {
-  news_id: number;
-  type: string;
-  title: string;
-  body: string;
-  photo: string;
-  country_code: string | null;
-  date_created: string;
-  date_updated: string;
-}
-
-const COLUMNS = 'news_id, type, title, body, photo, country_code, date_created, date_updated';
-// A null country or type filter lets every article through.
-const WHERE = '(@country IS NULL OR country_code = @country) AND (@type IS NULL OR type = @type)';
 
 const newsRecord = {
   type: 'object',
@@ -35,13 +21,10 @@ const newsRecord = {
   },
 } as const;
 
-const newsQuery = {
-  ...pageQuery,
-  properties: {
-    ...pageQuery.properties,
-    type: text({ max: 50, description: 'Featured keeps the featured articles' }),
-  },
-} as const;
+const newsQuery = Type.Object({
+  ...pageQuery.properties,
+  type: Type.Optional(text({ max: 50, description: 'Featured keeps the featured articles' })),
+});
 
 const newsReply = { 200: pagedList(newsRecord), ...refusals } as const;
 
@@ -67,29 +50,15 @@ const countryNewsSchema = {
   response: newsReply,
 } as const;
 
-interface Filter {
-  country: string | null;
-  type: string | null;
-}
-
 /** News articles, all of them or those of one country; `type=Featured` keeps the featured ones. */
-export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const count = db.prepare<[Filter], { n: number }>(
-    `SELECT count(*) AS n FROM news WHERE ${WHERE}`,
-  );
-  const list = db.prepare<[Filter & { limit: number; offset: number }], NewsRow>(
-    `SELECT ${COLUMNS} FROM news WHERE ${WHERE}
-     ORDER BY date_created DESC, news_id DESC LIMIT @limit OFFSET @offset`,
-  );
+export const newsRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  const { news } = ctx;
 
-  type Query = { page?: string; limit?: string; type?: string };
-
-  function reply(country: string | null, query: Query, origin: string) {
+  function reply(country: string | null, query: Static<typeof newsQuery>, origin: string) {
     const page = readPage(query);
     const type = query.type || null;
-    const total = count.get({ country, type })?.n ?? 0;
-    const rows = list.all({ country, type, limit: page.limit, offset: page.offset });
+    const total = news.count({ country, type });
+    const rows = news.list({ country, type }, page.limit, page.offset);
     const records = rows.map((row) => ({
       ...row,
       address_url: `${origin}/service/news/${row.news_id}`,
@@ -97,14 +66,11 @@ export const newsRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     return pagedReply(records, total, page);
   }
 
-  app.get<{ Querystring: Query }>('/news/index', { schema: allNewsSchema }, async (request) =>
+  app.get('/news/index', { schema: allNewsSchema }, async (request) =>
     reply(null, request.query, requestOrigin(request, ctx.publicUrl)),
   );
 
-  app.get<{ Params: { field: string; value: string }; Querystring: Query }>(
-    '/news/index/:field/:value',
-    { schema: countryNewsSchema },
-    async (request) =>
-      reply(request.params.value, request.query, requestOrigin(request, ctx.publicUrl)),
+  app.get('/news/index/:field/:value', { schema: countryNewsSchema }, async (request) =>
+    reply(request.params.value, request.query, requestOrigin(request, ctx.publicUrl)),
   );
 };

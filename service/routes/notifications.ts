@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { signedIn } from '../lib/authenticate';
@@ -50,7 +50,7 @@ const deleteSchema = {
   response: { 200: messageReply, ...refusals },
 } as const;
 
-export const notificationRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const notificationRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   const { notifications } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
@@ -70,8 +70,7 @@ export const notificationRoutes: FastifyPluginAsync<RouteOptions> = async (app, 
     };
   });
 
-  type Id = { Params: { id: string } };
-  app.get<Id>('/notifications/delete/:id', { schema: deleteSchema }, async (request) => {
+  app.get('/notifications/delete/:id', { schema: deleteSchema }, async (request) => {
     const user = signedIn(request);
     const { id } = request.params;
     // Someone else's notification is answered exactly like one that does not exist.

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
@@ -16,7 +17,6 @@ import {
   passwordField,
   refusals,
 } from '../lib/schemas';
-import { now } from '../db/openDatabase';
 
 const forgotSchema = {
   summary: 'Sends a password reset link to the address, if an account uses it',
@@ -55,8 +55,6 @@ const resetFormSchema = {
   response: { 200: htmlPage, 400: htmlPage, 404: htmlPage, ...jsonRefusals },
 } as const;
 
-type ResetLink = { Params: { token: string } };
-
 const LINK_LIFETIME_MS = 60 * 60 * 1000;
 const SENT_MESSAGE =
   'If an account exists for this address, a password reset link has been sent to it';
@@ -65,17 +63,11 @@ const SENT_MESSAGE =
  * Password reset: the request records the message that would be mailed (an outbox the admin routes
  * can read) and the link leads to a small page of the site where a new password is chosen.
  */
-export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db, users, sessions } = ctx;
-  const insertReset = db.prepare<[string, number, string]>(
-    'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-  );
-  const findReset = db.prepare<[string, string], { user_id: number }>(
-    'SELECT user_id FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at > ?',
-  );
-  const insertMessage = db.prepare<[string, string, string, string]>(
-    'INSERT INTO outbox (recipient, subject, body, date_created) VALUES (?, ?, ?, ?)',
-  );
+export const passwordResetRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (
+  app,
+  { ctx },
+) => {
+  const { db, users, sessions, passwordResets, outbox } = ctx;
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -83,12 +75,11 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  type Forgot = { Body: { email: string } };
   const forgotOptions = {
     schema: forgotSchema,
     onRequest: limitBySource(ctx.limits.resetRequests),
   };
-  app.post<Forgot>('/api/auth/forgot_password', forgotOptions, async (request) => {
+  app.post('/api/auth/forgot_password', forgotOptions, async (request) => {
     const email = normaliseEmail(request.body.email);
     if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email address');
     const user = users.findByEmail(email);
@@ -98,18 +89,17 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     if (user?.password_hash && ctx.limits.resetMails.waitSeconds(account) === 0) {
       ctx.limits.resetMails.count(account);
       const token = newToken();
-      insertReset.run(
+      passwordResets.add(
         sha256(token),
         user.user_id,
         new Date(Date.now() + LINK_LIFETIME_MS).toISOString(),
       );
       const link = `${ownOrigin(ctx.publicUrl, app.server)}/service/password/reset/${token}`;
-      insertMessage.run(
+      outbox.add(
         email,
         'Reset your password',
         `A password reset was requested for your account. Open ${link} within one hour to ` +
           'choose a new password. If you did not ask for this, ignore this message.',
-        now(),
       );
     }
     return { message: SENT_MESSAGE };
@@ -134,8 +124,8 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
   const invalidLink = '<h1>Link no longer valid</h1><p>Ask for a new reset link in the app.</p>';
 
   const pageOptions = { schema: resetPageSchema };
-  app.get<ResetLink>('/password/reset/:token', pageOptions, async (request, reply) => {
-    const valid = findReset.get(sha256(request.params.token), now()) !== undefined;
+  app.get('/password/reset/:token', pageOptions, async (request, reply) => {
+    const valid = passwordResets.userOf(sha256(request.params.token)) !== undefined;
     return valid
       ? sendPage(reply, 200, 'Choose a new password', form())
       : sendPage(reply, 404, 'Link no longer valid', invalidLink);
@@ -147,10 +137,9 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     attachValidation: true,
     config: { body: 'form' as const },
   };
-  type ResetForm = ResetLink & { Body: { password?: string; confirm_password?: string } };
-  app.post<ResetForm>('/password/reset/:token', formOptions, async (request, reply) => {
-    const reset = findReset.get(sha256(request.params.token), now());
-    if (!reset) return sendPage(reply, 404, 'Link no longer valid', invalidLink);
+  app.post('/password/reset/:token', formOptions, async (request, reply) => {
+    const userId = passwordResets.userOf(sha256(request.params.token));
+    if (userId === undefined) return sendPage(reply, 404, 'Link no longer valid', invalidLink);
     if (request.validationError) {
       const message = 'Enter the new password in both fields.';
       return sendPage(reply, 400, 'Choose a new password', form(message));
@@ -169,11 +158,11 @@ export const passwordResetRoutes: FastifyPluginAsync<RouteOptions> = async (app,
     const hash = await hashPassword(password);
     db.transaction(() => {
       // Voids this link and every other one of the account.
-      users.setPassword(reset.user_id, hash);
-      sessions.revokeTokens(reset.user_id);
+      users.setPassword(userId, hash);
+      sessions.revokeTokens(userId);
     })();
     // Whoever spent the account's tries, its owner has proved it by the mail: it may sign in.
-    ctx.limits.passwordReset(reset.user_id);
+    ctx.limits.passwordReset(userId);
     return sendPage(
       reply,
       200,

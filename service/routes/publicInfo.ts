@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
 import { absoluteLink, requestOrigin } from '../lib/origin';
@@ -53,32 +53,18 @@ const appInfoSchema = {
   },
 } as const;
 
-interface LinkRow {
-  useful_link_id: number;
-  title: string;
-  description: string;
-  url: string;
-  country_code: string | null;
-}
-
 /** Useful links and the application information: public, no sign-in needed. */
-export const publicInfoRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const links = db.prepare<[], LinkRow>('SELECT * FROM useful_links ORDER BY useful_link_id');
-  const appInfo = db.prepare<[number], Record<string, string>>(
-    `SELECT min_android_version, min_ios_version, byforce_update, maintenance_break
-     FROM app_info WHERE app_info_id = ?`,
-  );
-
+export const publicInfoRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   app.get('/useful_links/index', { schema: linksSchema }, async (request) => {
     const origin = requestOrigin(request, ctx.publicUrl);
-    return { records: links.all().map((row) => ({ ...row, url: absoluteLink(origin, row.url) })) };
+    return {
+      records: ctx.usefulLinks.all().map((row) => ({ ...row, url: absoluteLink(origin, row.url) })),
+    };
   });
 
-  type Id = { Params: { id: string } };
-  app.get<Id>('/app_info/view/:id', { schema: appInfoSchema }, async (request) => {
+  app.get('/app_info/view/:id', { schema: appInfoSchema }, async (request) => {
     const { id } = request.params;
-    const row = /^\d{1,9}$/.test(id) ? appInfo.get(Number(id)) : undefined;
+    const row = /^\d{1,9}$/.test(id) ? ctx.appInfo.get(Number(id)) : undefined;
     if (!row) throw new HttpError(404, 'Application information not found');
     return row;
   });

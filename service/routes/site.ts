@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { escapeHtml, FRAMED_PAGE, page, PAGE_HEADERS } from '../lib/html';
 import { htmlPage, idParam, jsonRefusals } from '../lib/schemas';
@@ -51,20 +51,8 @@ device.</p>
 <h2>Contact</h2>
 <p>Questions about this policy can be sent through the contact details given in the app.</p>`;
 
-interface ArticleRow {
-  title: string;
-  content: string;
-  photo: string;
-  language: string;
-  date_created: string;
-}
-
 /** The service's web site: its root page, the privacy policy and one page per news article. */
-export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  const article = ctx.db.prepare<[number], ArticleRow>(
-    'SELECT title, content, photo, language, date_created FROM news WHERE news_id = ?',
-  );
-
+export const siteRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   app.get(
     '/',
     { schema: pageSchema('The service’s home page'), ...FRAMED_PAGE },
@@ -77,10 +65,9 @@ export const siteRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     async (_request, reply) => reply.headers(PAGE_HEADERS).send(page('Privacy policy', PRIVACY)),
   );
 
-  type Id = { Params: { id: string } };
-  app.get<Id>('/news/:id', { schema: articleSchema, ...FRAMED_PAGE }, async (request, reply) => {
+  app.get('/news/:id', { schema: articleSchema, ...FRAMED_PAGE }, async (request, reply) => {
     const { id } = request.params;
-    const row = /^\d{1,9}$/.test(id) ? article.get(Number(id)) : undefined;
+    const row = /^\d{1,9}$/.test(id) ? ctx.news.article(Number(id)) : undefined;
     if (!row) {
       return reply
         .code(404)
