@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
 import { ionicWrappers } from './vite.ionic';
+import { markEssentialFiles } from './vite.saveData';
 
 /**
  * Ionic's component modules only build their element classes; an element is registered by the
@@ -122,44 +123,50 @@ function contentSecurityPolicyTag(): Plugin {
  * starts without a network. The Android app (`--mode android`) has neither: its files are on the
  * device, and a service worker would stand between its web view and the native side.
  */
-function offlineApp(mode: string) {
-  return VitePWA({
-    disable: mode === 'android',
-    strategies: 'injectManifest',
-    srcDir: 'src/platform/offline',
-    filename: 'sw.ts',
-    // The app registers it itself, from its own script: no inline script in the page.
-    injectRegister: false,
-    includeAssets: ['icons/icon.svg'],
-    manifest: {
-      id: '/',
-      name: 'Probana',
-      short_name: 'Probana',
-      description: 'Report corruption anonymously, with photo evidence, and follow your reports.',
-      lang: 'en',
-      start_url: '/',
-      scope: '/',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: '#ffffff',
-      background_color: '#ffffff',
-      icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-      ],
-    },
-    injectManifest: {
-      // The code, the styles, the fonts and the five countries' flags. The other flags (600 KB
-      // of the country pickers) are kept as they are shown: data is costly.
-      globPatterns: [
-        '**/*.{js,css,html,woff2,webmanifest}',
-        'icons/*',
-        'assets/{gh,lr,ml,ng,tg}-*.svg',
-      ],
-    },
-  });
+function offlineApp(mode: string): Plugin[] {
+  const essential = markEssentialFiles();
+  return [
+    essential.plugin,
+    ...VitePWA({
+      disable: mode === 'android',
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/offline',
+      filename: 'sw.ts',
+      // The app registers it itself, from its own script: no inline script in the page.
+      injectRegister: false,
+      includeAssets: ['icons/icon.svg'],
+      manifest: {
+        id: '/',
+        name: 'Probana',
+        short_name: 'Probana',
+        description: 'Report corruption anonymously, with photo evidence, and follow your reports.',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#ffffff',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      injectManifest: {
+        // The code, the styles, the fonts and the five countries' flags. The other flags (600 KB
+        // of the country pickers) are kept as they are shown: data is costly.
+        globPatterns: [
+          '**/*.{js,css,html,woff2,webmanifest}',
+          'icons/*',
+          'assets/{gh,lr,ml,ng,tg}-*.svg',
+        ],
+        // What a first visit with Save-Data keeps: see `sw.ts`.
+        manifestTransforms: [essential.transform],
+      },
+    }),
+  ];
 }
 
 export default defineConfig(({ mode }) => ({

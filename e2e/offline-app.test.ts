@@ -5,11 +5,12 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
+import { openFormA, openShell } from './fixtures/complaintFormA';
 import { storedComplaints } from './fixtures/complaintUpload';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { startService } from './fixtures/service';
-import { chooseInDrawer, dialog, openSignedIn } from './fixtures/startShell';
+import { chooseInDrawer, openSignedIn } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 import { PLAIN_CHANGES, sampleDraft } from '../scripts/sampleDraft.mjs';
 
@@ -65,6 +66,8 @@ test('the app is installable; after one visit it starts without a network, shows
   await expect(dialog(page)).toHaveCount(0);
   await expectAccessible(page);
   expect(await dev(page, (hooks) => hooks.queueSize())).toBe(1);
+  await topScreen(page).getByRole('button', { name: 'Done' }).click();
+  await expectOnlyScreen(page, 'Start');
   expect(await storedComplaints(service, session)).toEqual([]);
 
   await page.context().setOffline(false);
@@ -72,6 +75,66 @@ test('the app is installable; after one visit it starts without a network, shows
   const [sent] = await storedComplaints(service, session);
   expect(sent?.incident_description).toBe(DRAFT.form_c.incident_description);
   await expect.poll(() => dev(page, (hooks) => hooks.queueSize())).toBe(0);
+});
+
+/** The files the built service worker lists, and those it keeps under Save-Data. */
+async function listedFiles(): Promise<{ all: Set<string>; essential: Set<string> }> {
+  const script = await readFile(resolve(import.meta.dirname, '..', 'dist', 'sw.js'), 'utf8');
+  const start = script.indexOf('[{"');
+  const files = JSON.parse(script.slice(start, script.indexOf('}]', start) + 2)) as {
+    url: string;
+    essential?: true;
+  }[];
+  return {
+    all: new Set(files.map((file) => file.url)),
+    essential: new Set(files.filter((file) => file.essential).map((file) => file.url)),
+  };
+}
+
+/** The app's files in the worker's precache, by their paths. */
+const precached = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.startsWith('workbox-precache'));
+    const paths = await Promise.all(
+      names.map(async (name) =>
+        (await (await caches.open(name)).keys()).map((request) =>
+          new URL(request.url).pathname.slice(1),
+        ),
+      ),
+    );
+    return paths.flat().sort();
+  });
+
+test('with Save-Data a first visit keeps only the start and the complaint flow, which then open without a network', async ({
+  page,
+  openApp,
+  service,
+}) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => ({ saveData: true }),
+    }),
+  );
+  const { all, essential } = await listedFiles();
+  expect(essential.has('index.html')).toBe(true);
+  expect([...essential].some((file) => /^assets\/Start-.*\.js$/.test(file))).toBe(true);
+  expect([...essential].some((file) => /^assets\/ComplaintFormA-.*\.js$/.test(file))).toBe(true);
+  expect(essential.size).toBeLessThan(all.size);
+
+  await openShell(openApp, service);
+  await keptForOffline(page);
+  expect(await precached(page)).toEqual([...essential].sort());
+  const script = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+  expect(new URL(script).search).toBe('?save-data');
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  await openFormA(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Lodge Complaint' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test.describe('a new version', () => {

@@ -58,6 +58,21 @@ export class Navigation {
     old.forEach((screen) => screen.finish(undefined));
   }
 
+  /**
+   * Leaves every screen for the root one when it is the screen `name`, which stays as it is;
+   * otherwise `element` replaces every screen. True when the root was kept.
+   */
+  static backToRoot(name: string, element: ReactElement): boolean {
+    const [root, ...above] = Navigation.stack;
+    if (root?.name !== name) {
+      Navigation.replaceAll(name, element);
+      return false;
+    }
+    Navigation.update([root]);
+    above.forEach((screen) => screen.finish(undefined));
+    return true;
+  }
+
   /** Replaces the current screen only. */
   static replace(name: string, element: ReactElement): void {
     const old = Navigation.stack.at(-1);

@@ -1,5 +1,6 @@
 import { debugLog } from '../../system/debugLog';
 import { isNative } from '../platform';
+import { SAVE_DATA, SCREENS_CACHE } from './saveData';
 import { TAKE_UPDATE } from './updateMessage';
 
 /**
@@ -61,6 +62,26 @@ export async function takeWaitingVersion(): Promise<boolean> {
   }
 }
 
+/** Whether the person has asked the browser to save data (Save-Data). */
+function savesData(): boolean {
+  const { connection } = navigator as Navigator & { connection?: { saveData?: boolean } };
+  return connection?.saveData === true;
+}
+
+/**
+ * The service worker's address. With Save-Data on a first visit, the one that keeps only the
+ * start and the complaint flow, which stays while Save-Data does; a worker that keeps the whole
+ * app is never traded for it (it would drop files already paid for).
+ */
+async function workerAddress(): Promise<string> {
+  const whole = `${import.meta.env.BASE_URL}sw.js`;
+  if (!savesData()) return whole;
+  const registration = await navigator.serviceWorker.getRegistration();
+  const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+  if (worker && !new URL(worker.scriptURL).searchParams.has(SAVE_DATA)) return whole;
+  return `${whole}?${SAVE_DATA}`;
+}
+
 /**
  * Registers the service worker that keeps the app for offline starts, once the first screen is
  * up so that its downloads do not compete with the start. Each start also checks for a new
@@ -68,18 +89,23 @@ export async function takeWaitingVersion(): Promise<boolean> {
  */
 export function keepAppOffline(): void {
   if (!offlineAppBuilt()) return;
-  navigator.serviceWorker
-    .register(`${import.meta.env.BASE_URL}sw.js`, {
-      scope: import.meta.env.BASE_URL,
-      updateViaCache: 'none',
-    })
+  workerAddress()
+    .then((address) =>
+      navigator.serviceWorker.register(address, {
+        scope: import.meta.env.BASE_URL,
+        updateViaCache: 'none',
+      }),
+    )
     .catch((error: unknown) =>
       debugLog(`offline app: ${error instanceof Error ? error.message : String(error)}`),
     );
 }
 
-/** The worker's caches of the app's own files: its build (Workbox's precache) and the build's pictures. */
-const OWN_CACHES = [/^workbox-precache/, /^pictures$/];
+/**
+ * The worker's caches of the app's own files: its build (Workbox's precache), the build's
+ * pictures and, under Save-Data, the screens kept as they are shown.
+ */
+const OWN_CACHES = [/^workbox-precache/, /^pictures$/, new RegExp(`^${SCREENS_CACHE}$`)];
 
 /** Deletes every cache of the page but those of the app's own files. */
 export async function eraseForeignCaches(): Promise<void> {

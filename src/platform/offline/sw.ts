@@ -6,11 +6,12 @@ import {
 import { ExpirationPlugin } from 'workbox-expiration';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkOnly } from 'workbox-strategies';
+import { SAVE_DATA, SCREENS_CACHE } from './saveData';
 import { TAKE_UPDATE } from './updateMessage';
 
 /** The worker's own scope; the app's type settings know only the page's. */
 type Scope = {
-  __WB_MANIFEST: { url: string; revision: string | null }[];
+  __WB_MANIFEST: { url: string; revision: string | null; essential?: true }[];
   skipWaiting(): Promise<void>;
   clients: {
     claim(): Promise<void>;
@@ -30,10 +31,39 @@ type Scope = {
 };
 const scope = self as unknown as Scope;
 
+/**
+ * Registered with Save-Data on (`?save-data`), the worker keeps only the start's and the
+ * complaint flow's files: the others come from the network when first shown, and are kept then.
+ */
+const saveData = new URL(location.href).searchParams.has(SAVE_DATA);
+
 // The whole app is kept, so that it starts without a network after one visit. The build finds
 // the list's place by the literal `self.__WB_MANIFEST`.
-precacheAndRoute((self as unknown as Scope).__WB_MANIFEST);
+const files = (self as unknown as Scope).__WB_MANIFEST;
+precacheAndRoute(
+  (saveData ? files.filter((file) => file.essential) : files).map(({ url, revision }) => ({
+    url,
+    revision,
+  })),
+);
 cleanupOutdatedCaches();
+
+// The other screens' code and styles, under Save-Data: kept as they are first shown, so that
+// they open offline after that. Their names change with their content.
+if (saveData) {
+  registerRoute(
+    ({ url, request }) =>
+      url.origin === location.origin &&
+      (request.destination === 'script' ||
+        request.destination === 'style' ||
+        request.destination === 'worker') &&
+      /^\/assets\//.test(url.pathname),
+    new CacheFirst({
+      cacheName: SCREENS_CACHE,
+      plugins: [new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true })],
+    }),
+  );
+}
 
 // Any address of the app opens the app; the service's and the stand-ins' pages stay theirs.
 registerRoute(

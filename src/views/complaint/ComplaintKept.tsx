@@ -11,12 +11,10 @@ import { InProgressLock } from '../../system/complaint/InProgressLock';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
 import { LightHeader } from '../../templates/LightHeader';
-import { Start } from '../index/Start';
+import { backToStart } from '../index/Start';
 import { useScreenPlace } from '../index/start/useScreenPlace';
 import { BottomButton } from './summary/BottomButton';
 import './sent/sent.css';
-
-const done = () => Navigation.replaceAll('Start', <Start initialIndex={0} />);
 
 /**
  * Ends a complaint the send queue keeps on the phone, as the sent screen ends one the service
@@ -32,7 +30,7 @@ export function ComplaintKept() {
     InProgressLock.release();
   }, []);
 
-  useEffect(() => Navigation.onScreenBack(screenKey, done), [screenKey]);
+  useEffect(() => Navigation.onScreenBack(screenKey, backToStart), [screenKey]);
 
   return (
     <IonPage>
@@ -69,7 +67,7 @@ export function ComplaintKept() {
           ) : null}
         </div>
       </IonContent>
-      <BottomButton label={Language.text('done')} onPress={done} />
+      <BottomButton label={Language.text('done')} onPress={backToStart} />
     </IonPage>
   );
 }

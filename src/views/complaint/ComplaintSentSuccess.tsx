@@ -9,14 +9,11 @@ import { InProgressLock } from '../../system/complaint/InProgressLock';
 import { HiveCrud } from '../../system/HiveCrud';
 import { Language } from '../../system/Language';
 import { LightHeader } from '../../templates/LightHeader';
-import { Start } from '../index/Start';
+import { backToStart } from '../index/Start';
 import { useScreenPlace } from '../index/start/useScreenPlace';
 import { TicketRow } from './sent/TicketRow';
 import { BottomButton } from './summary/BottomButton';
 import './sent/sent.css';
-
-/** Every screen gives way to a new start shell on Home: nothing sent can be reached again. */
-const done = () => Navigation.replaceAll('Start', <Start initialIndex={0} />);
 
 /**
  * Tells that the report arrived, with the ticket number the service gave it. Opening it ends
@@ -31,7 +28,7 @@ export function ComplaintSentSuccess({ ticketId }: { ticketId?: string }) {
   }, []);
 
   // Back leads where "Done" does: the steps behind hold nothing any more.
-  useEffect(() => Navigation.onScreenBack(screenKey, done), [screenKey]);
+  useEffect(() => Navigation.onScreenBack(screenKey, backToStart), [screenKey]);
 
   const ticket = ticketId?.trim();
   return (
@@ -57,7 +54,7 @@ export function ComplaintSentSuccess({ ticketId }: { ticketId?: string }) {
           {ticket ? <TicketRow ticket={ticket} /> : null}
         </div>
       </IonContent>
-      <BottomButton label={Language.text('done')} onPress={done} />
+      <BottomButton label={Language.text('done')} onPress={backToStart} />
     </IonPage>
   );
 }

@@ -32,12 +32,36 @@ const TABS = [Home, Settings, News] as const;
 /** A new shell in place of every screen. */
 const freshStart = () => Navigation.replaceAll('Start', <Start />);
 
+/** The mounted shells' resets. */
+const resets = new Set<() => void>();
+
+/**
+ * Back to the start shell on Home, every screen above it gone. The shell kept under them is
+ * reset (Home, the drawer closed, the tab built anew) rather than built again, which is a long
+ * task on a low-end phone; when there is none, a new one takes every screen's place.
+ */
+export function backToStart(): void {
+  if (Navigation.backToRoot('Start', <Start />)) resets.forEach((reset) => reset());
+}
+
 /** The signed-in user's main screen: header, drawer, the three tabs and the bottom bar. */
 export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
   const [tab, setTab] = useState(initialIndex);
   const [place, setPlace] = useState(NO_PLACE);
   const { screenKey, isTop } = useScreenPlace();
   const drawer = useDrawer(isTop);
+  const [round, setRound] = useState(0);
+  const closeDrawer = drawer.close;
+
+  useEffect(() => {
+    const reset = () => {
+      setTab(0);
+      closeDrawer();
+      setRound((last) => last + 1);
+    };
+    resets.add(reset);
+    return () => void resets.delete(reset);
+  }, [closeDrawer]);
 
   useEffect(() => {
     let shown = true;
@@ -75,7 +99,7 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
           onBell={() => void Navigation.push('Notifications', <Notifications />)}
         />
         <div className="start-body">
-          <Tab key={tab} />
+          <Tab key={`${tab}.${round}`} />
           {tab === 0 && Menu.hasTollFreeNumber(place.countryCode) ? <CallCenterButton /> : null}
         </div>
         <FloatingNavbar

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Overlays } from '../../../helpers/navigation/Overlays';
 
 /**
@@ -12,5 +12,7 @@ export function useDrawer(isTop: boolean) {
     if (!open || !isTop) return undefined;
     return Overlays.register(() => setOpen(false));
   }, [open, isTop]);
-  return { open, show: () => setOpen(true), close: () => setOpen(false) };
+  const show = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return { open, show, close };
 }
