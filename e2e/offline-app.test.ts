@@ -10,7 +10,7 @@ import { storedComplaints } from './fixtures/complaintUpload';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { startService } from './fixtures/service';
-import { chooseInDrawer, openSignedIn } from './fixtures/startShell';
+import { chooseInDrawer, dialog, openSignedIn } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 import { PLAIN_CHANGES, sampleDraft } from '../scripts/sampleDraft.mjs';
 
