@@ -39,9 +39,50 @@ const headingValue = (index: number) => `\u0000heading-${index}`;
  * (ionic-team/ionic-framework#31074).
  */
 function unlistChoices(event: Event): void {
-  const menu = event.target;
-  if (!(menu instanceof HTMLElement) || !menu.matches('ion-popover.drop-down-menu')) return;
+  const menu = menuOf(event);
+  if (!menu) return;
   menu.querySelectorAll('ion-list').forEach((list) => list.setAttribute('role', 'presentation'));
+}
+
+const menuOf = (event: Event): HTMLElement | undefined => {
+  const menu = event.target;
+  return menu instanceof HTMLElement && menu.matches('ion-popover.drop-down-menu')
+    ? menu
+    : undefined;
+};
+
+const choicesOf = (menu: HTMLElement): HTMLIonRadioElement[] =>
+  [...menu.querySelectorAll('ion-radio')].filter((radio) => !radio.disabled);
+
+/**
+ * Ionic's menu takes the focus on itself, where its radio group's arrow keys and Enter do not
+ * reach: the focus goes to the chosen entry, or the first one, as a native select's does.
+ */
+function focusChoice(event: Event): void {
+  const menu = menuOf(event);
+  if (!menu) return;
+  const choices = choicesOf(menu);
+  void (
+    choices.find((radio) => radio.closest('ion-item')?.classList.contains('item-radio-checked')) ??
+    choices[0]
+  )?.setFocus();
+}
+
+/**
+ * The radio group moves between entries with Up and Down once an entry has the focus; Home and
+ * End go to the first and the last, and an arrow pressed on the menu itself enters the list.
+ */
+function onMenuKey(event: KeyboardEvent): void {
+  const menu = event.target instanceof Element ? event.target.closest('ion-popover') : null;
+  if (!(menu instanceof HTMLElement) || !menu.matches('ion-popover.drop-down-menu')) return;
+  const choices = choicesOf(menu);
+  const onChoice = choices.some((radio) => radio === event.target);
+  const first = event.key === 'Home' || (!onChoice && event.key === 'ArrowDown');
+  const last = event.key === 'End' || (!onChoice && event.key === 'ArrowUp');
+  const target = first ? choices[0] : last ? choices.at(-1) : undefined;
+  if (!target) return;
+  event.preventDefault();
+  void target.setFocus();
 }
 
 /**
@@ -67,7 +108,13 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
   const { errorText } = useFormField({ value, validator: props.validator, onSaved: props.onSaved });
   useEffect(() => {
     document.addEventListener('ionPopoverWillPresent', unlistChoices);
-    return () => document.removeEventListener('ionPopoverWillPresent', unlistChoices);
+    document.addEventListener('ionPopoverDidPresent', focusChoice);
+    document.addEventListener('keydown', onMenuKey);
+    return () => {
+      document.removeEventListener('ionPopoverWillPresent', unlistChoices);
+      document.removeEventListener('ionPopoverDidPresent', focusChoice);
+      document.removeEventListener('keydown', onMenuKey);
+    };
   }, []);
 
   const menuStyle = `--max-height: ${h(400)}px; --menu-radius: ${w(20)}px; --menu-font-size: ${sp(14)}px; --menu-item-gap: ${h(5)}px`;
