@@ -18,8 +18,14 @@ const plugins = {
   message: 'Native plugins and Firebase are reached only through src/platform/.',
 };
 
-/** A relative import that reaches into one of the named top folders of src/. */
-const into = (...folders) => `^(\\./)?(\\.\\./)+(${folders.join('|')})(/|$)`;
+/** An import, by the #/ alias or a relative path, that reaches into one of the named top folders of src/. */
+const into = (...folders) => `^((\\./)?(\\.\\./)+|#/)(${folders.join('|')})(/|$)`;
+
+/** Imports that climb out of a folder's neighbourhood go through the alias. */
+const deepRelative = {
+  regex: '^(\\.\\./){2,}(?!package\\.json$)',
+  message: 'Import from another part of src/ through the #/ alias.',
+};
 
 /**
  * The layers point one way: views → templates, helpers, controllers → system → models.
@@ -107,7 +113,7 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       // Application-wide operations are grouped as static functions of plain classes.
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
-      'no-restricted-imports': ['error', { patterns: [plugins] }],
+      'no-restricted-imports': ['error', { patterns: [plugins, deepRelative] }],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only NetworkUtil talks to the network.' },
@@ -134,13 +140,16 @@ export default tseslint.config(
   },
   ...Object.entries(layers).map(([files, patterns]) => ({
     files: [files],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, deepRelative] }] },
   })),
   {
     // A platform adapter's tests mock the plugin; they never import it.
     files: ['src/platform/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [plugins, ...layers['src/platform/**']] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [plugins, ...layers['src/platform/**'], deepRelative] },
+      ],
     },
   },
   {

@@ -171,6 +171,7 @@ function offlineApp(mode: string): Plugin[] {
 
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
+  resolve: { alias: [{ find: /^#\//, replacement: `${import.meta.dirname}/src/` }] },
   plugins: [
     react(),
     ionicWrappers(),

@@ -4,7 +4,10 @@ import { defineConfig } from 'vitest/config';
 // properties or events unless resolved for the browser and inlined:
 // https://github.com/stenciljs/output-targets/issues/791
 export default defineConfig({
-  resolve: { conditions: ['browser'] },
+  resolve: {
+    conditions: ['browser'],
+    alias: [{ find: /^#\//, replacement: `${import.meta.dirname}/src/` }],
+  },
   test: {
     environment: 'jsdom',
     // Hang guards only, well above the slowest honest run on a loaded machine: no test may

@@ -1,13 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { useLayoutEffect } from 'react';
-import { BindingController } from './controllers/BindingController';
-import { Navigator } from './helpers/navigation/Navigator';
-import { Navigation } from './helpers/navigation/Navigation';
-import { ScreenUtilInit } from './helpers/ScreenUtilInit';
-import { appThemeData, applyTheme } from './helpers/theme';
-import { SessionRenewal } from './system/session/SessionRenewal';
-import { ScreenRouter } from './views/ScreenRouter';
-import { LockLayer } from './views/lock/LockLayer';
+import { BindingController } from '#/controllers/BindingController';
+import { Navigator } from '#/helpers/navigation/Navigator';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { ScreenUtilInit } from '#/helpers/ScreenUtilInit';
+import { appThemeData, applyTheme } from '#/helpers/theme';
+import { SessionRenewal } from '#/system/session/SessionRenewal';
+import { ScreenRouter } from '#/views/ScreenRouter';
+import { LockLayer } from '#/views/lock/LockLayer';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
 
@@ -28,13 +28,13 @@ function startApp(): void {
   BindingController.dependencies();
   // Loaded when first needed: the start does without it.
   SessionRenewal.configure(() =>
-    import('./views/index/firstRun/renewSession').then((module) => module.renewSession()),
+    import('#/views/index/firstRun/renewSession').then((module) => module.renewSession()),
   );
   // Loaded only in builds that have them: their static imports would bring every screen into
   // the start.
-  if (devScreensEnabled) void import('./views/dev/devHooks').then((dev) => dev.installDevHooks());
+  if (devScreensEnabled) void import('#/views/dev/devHooks').then((dev) => dev.installDevHooks());
   if (devScreensEnabled && location.hash === '#kit') {
-    void import('./views/dev/KitScreen').then(({ KitScreen }) =>
+    void import('#/views/dev/KitScreen').then(({ KitScreen }) =>
       Navigation.replaceAll('KitScreen', <KitScreen />),
     );
   } else {

@@ -1,10 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
-import { ionicAnimations } from './helpers/animation/ionicAnimations';
-import { ErrorBoundary } from './helpers/ErrorBoundary';
-import { RestartHost } from './helpers/RestartHost';
-import './styles';
+import { App } from '#/App';
+import { ionicAnimations } from '#/helpers/animation/ionicAnimations';
+import { ErrorBoundary } from '#/helpers/ErrorBoundary';
+import { RestartHost } from '#/helpers/RestartHost';
+import '#/styles';
 
 // The navigator handles the back button itself: it must also close our own overlays.
 setupIonicReact({

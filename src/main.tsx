@@ -1,12 +1,12 @@
-import { BoxesController } from './controllers/BoxesController';
-import { documentsDirectory } from './platform/documents';
-import { takeWaitingVersion } from './platform/offline/offlineApp';
-import { lockPortrait } from './platform/orientation';
-import { push } from './platform/push/push';
-import { platformSealer } from './platform/secrets/platformSealer';
-import { debugLog } from './system/debugLog';
-import { Boxes } from './system/store/Boxes';
-import { IndexedDbBackend } from './system/store/IndexedDbBackend';
+import { BoxesController } from '#/controllers/BoxesController';
+import { documentsDirectory } from '#/platform/documents';
+import { takeWaitingVersion } from '#/platform/offline/offlineApp';
+import { lockPortrait } from '#/platform/orientation';
+import { push } from '#/platform/push/push';
+import { platformSealer } from '#/platform/secrets/platformSealer';
+import { debugLog } from '#/system/debugLog';
+import { Boxes } from '#/system/store/Boxes';
+import { IndexedDbBackend } from '#/system/store/IndexedDbBackend';
 
 /** A failed start-up step is logged and start-up goes on: the app always mounts. */
 async function step(label: string, run: () => Promise<unknown>): Promise<void> {
@@ -26,11 +26,11 @@ async function main(): Promise<void> {
   Boxes.configure(new IndexedDbBackend(), platformSealer());
   void BoxesController.openAllBoxes();
   void step('device id', () =>
-    import('./platform/deviceInfo').then((device) => device.prepareDeviceId()),
+    import('#/platform/deviceInfo').then((device) => device.prepareDeviceId()),
   );
   // The screens load while the boxes open, so the splash comes up at once. React first, then
   // Ionic with the app: each runs its modules in a task of its own, shorter on a slow phone.
-  const root = import('react-dom/client').then(() => import('./Root'));
+  const root = import('react-dom/client').then(() => import('#/Root'));
   await lockPortrait();
   const container = document.getElementById('root');
   if (container) (await root).mountRoot(container);

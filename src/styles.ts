@@ -9,4 +9,4 @@ import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/montserrat/latin-900.css';
-import './app.css';
+import '#/app.css';

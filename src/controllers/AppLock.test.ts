@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BOX_NAMES, Boxes } from '../system/store/Boxes';
-import { MemoryBackend } from '../system/store/MemoryBackend';
+import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { AppLock } from './AppLock';
 
-vi.mock('../platform/privateScreen', () => ({
+vi.mock('#/platform/privateScreen', () => ({
   setScreenPrivate: () => Promise.resolve(),
   coverPage: () => undefined,
   markPageLocked: () => undefined,
 }));
-vi.mock('../platform/appVisibility', () => ({ watchAppVisibility: () => () => undefined }));
+vi.mock('#/platform/appVisibility', () => ({ watchAppVisibility: () => () => undefined }));
 // The verifier's own rounds are tested beside it; here a few keep the many checks quick.
-vi.mock('../system/lock/pinVerifier', async (original) => {
-  const real = await original<typeof import('../system/lock/pinVerifier')>();
+vi.mock('#/system/lock/pinVerifier', async (original) => {
+  const real = await original<typeof import('#/system/lock/pinVerifier')>();
   return { ...real, makePinVerifier: (pin: string) => real.makePinVerifier(pin, 1000) };
 });
 

@@ -1,8 +1,8 @@
-import { watchAppVisibility } from '../platform/appVisibility';
-import { coverPage, markPageLocked, setScreenPrivate } from '../platform/privateScreen';
-import { LockStore, type LockDelay } from '../system/lock/LockStore';
-import { afterWrongPin, NO_TRIES, settledTries, waitLeft } from '../system/lock/pinBackoff';
-import { makePinVerifier, pinMatches } from '../system/lock/pinVerifier';
+import { watchAppVisibility } from '#/platform/appVisibility';
+import { coverPage, markPageLocked, setScreenPrivate } from '#/platform/privateScreen';
+import { LockStore, type LockDelay } from '#/system/lock/LockStore';
+import { afterWrongPin, NO_TRIES, settledTries, waitLeft } from '#/system/lock/pinBackoff';
+import { makePinVerifier, pinMatches } from '#/system/lock/pinVerifier';
 
 /** The answer to a PIN: right, wrong (with the wait it now costs), or not tried during a wait. */
 export type PinCheck =

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HiveCrud } from '../system/HiveCrud';
-import { anonymousUser as user, openMemoryBoxes } from '../test/storeFixtures';
+import { HiveCrud } from '#/system/HiveCrud';
+import { anonymousUser as user, openMemoryBoxes } from '#/test/storeFixtures';
 import { AuthController } from './AuthController';
 
 beforeEach(async () => {

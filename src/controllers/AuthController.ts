@@ -1,5 +1,5 @@
-import { User } from '../models/User';
-import { HiveCrud } from '../system/HiveCrud';
+import { User } from '#/models/User';
+import { HiveCrud } from '#/system/HiveCrud';
 
 type Listener = () => void;
 

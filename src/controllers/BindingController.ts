@@ -1,4 +1,4 @@
-import { Navigation } from '../helpers/navigation/Navigation';
+import { Navigation } from '#/helpers/navigation/Navigation';
 import { AuthController } from './AuthController';
 
 /** The root app's initial bindings. */

@@ -1,7 +1,7 @@
-import { debugLog } from '../system/debugLog';
-import { BOX_NAMES, Boxes } from '../system/store/Boxes';
-import { MemoryBackend } from '../system/store/MemoryBackend';
-import { upgradeStore } from '../system/store/upgrades';
+import { debugLog } from '#/system/debugLog';
+import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
+import { upgradeStore } from '#/system/store/upgrades';
 
 /** Opens the boxes one after another, in the fixed order, then brings their data up to date. */
 export class BoxesController {

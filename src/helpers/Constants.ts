@@ -1,5 +1,5 @@
-import * as countries from '../models/countryCodes';
-import { ErrorTexts } from '../system/ErrorTexts';
+import * as countries from '#/models/countryCodes';
+import { ErrorTexts } from '#/system/ErrorTexts';
 import { h, w } from './ScreenUtil';
 
 const spacings = new Map<string, number>();

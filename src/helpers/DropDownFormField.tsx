@@ -1,7 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { sameChoice } from '../system/language/storedChoice';
+import { sameChoice } from '#/system/language/storedChoice';
 import { type CSSProperties, useEffect, useState } from 'react';
-import type { MenuItem } from '../models/MenuItem';
+import type { MenuItem } from '#/models/MenuItem';
 import { InputDecorator } from './form/InputDecorator';
 import { useFormField, type Validator } from './form/useFormField';
 import { h, sp, w } from './ScreenUtil';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Boxes } from '../system/store/Boxes';
-import { MemoryBackend } from '../system/store/MemoryBackend';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Functions } from './Functions';
 import { ScreenUtil } from './ScreenUtil';

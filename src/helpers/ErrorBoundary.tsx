@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from '../system/debugLog';
-import { Language } from '../system/Language';
+import { debugLog } from '#/system/debugLog';
+import { Language } from '#/system/Language';
 import { AppColors } from './AppColors';
 import { Buttons } from './Buttons';
 import { Functions } from './Functions';

@@ -1,4 +1,4 @@
-import { Language } from '../system/Language';
+import { Language } from '#/system/Language';
 import { popIn, popOut } from './dialogs/popAnimation';
 import { presentReactModal } from './dialogs/presentReactModal';
 import { ScreenLoaderPanel } from './dialogs/ScreenLoaderPanel';

@@ -1,4 +1,4 @@
-import { Language } from '../system/Language';
+import { Language } from '#/system/Language';
 
 /** Tells the browser, and so screen readers, which language the screens are in. */
 export function markDocumentLanguage(): void {

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
-import { debugLog } from '../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 export const isAndroid = (): boolean => Capacitor.getPlatform() === 'android';

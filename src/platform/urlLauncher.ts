@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { debugLog } from '../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 import { bestEffort, isNative } from './platform';
 
 /*

@@ -1,4 +1,4 @@
-import type { StepMap } from '../models/complaint/StepMap';
+import type { StepMap } from '#/models/complaint/StepMap';
 import { store } from './store/store';
 
 /**

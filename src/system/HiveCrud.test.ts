@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UsefulLink } from '../models/UsefulLink';
-import { anonymousUser as user, openMemoryBoxes } from '../test/storeFixtures';
+import { UsefulLink } from '#/models/UsefulLink';
+import { anonymousUser as user, openMemoryBoxes } from '#/test/storeFixtures';
 import { HiveCrud } from './HiveCrud';
 import { Boxes } from './store/Boxes';
 import { MemoryBackend } from './store/MemoryBackend';

@@ -1,7 +1,7 @@
-import type { Draft } from '../models/complaint/Draft';
-import type { StepKey, StepMap } from '../models/complaint/StepMap';
-import type { UsefulLink } from '../models/UsefulLink';
-import type { User } from '../models/User';
+import type { Draft } from '#/models/complaint/Draft';
+import type { StepKey, StepMap } from '#/models/complaint/StepMap';
+import type { UsefulLink } from '#/models/UsefulLink';
+import type { User } from '#/models/User';
 import { type Collection, collection, store } from './store/store';
 
 const USER_KEY = 'user';

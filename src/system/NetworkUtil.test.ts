@@ -6,7 +6,7 @@ import {
   startReplyServer,
   type Received,
   type ReplyServer,
-} from '../test/replyServer';
+} from '#/test/replyServer';
 import { ErrorTexts } from './ErrorTexts';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil } from './NetworkUtil';

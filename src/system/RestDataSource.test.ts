@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { multipartParts, startReplyServer, type ReplyServer } from '../test/replyServer';
-import { User } from '../models/User';
+import { multipartParts, startReplyServer, type ReplyServer } from '#/test/replyServer';
+import { User } from '#/models/User';
 import { NetworkUtil } from './NetworkUtil';
 import { Paging } from './Paging';
 import { RestDataSource } from './RestDataSource';

@@ -1,4 +1,4 @@
-import { User } from '../models/User';
+import { User } from '#/models/User';
 import { debugLog } from './debugLog';
 import type { Envelope } from './Envelope';
 import type { LocalFile } from './LocalFile';

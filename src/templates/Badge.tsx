@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { AppColors } from '../helpers/AppColors';
-import { w } from '../helpers/ScreenUtil';
+import { AppColors } from '#/helpers/AppColors';
+import { w } from '#/helpers/ScreenUtil';
 import './headers.css';
 
 type BadgeProps = {

@@ -1,8 +1,8 @@
 import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { h, sp } from '../helpers/ScreenUtil';
-import { Language } from '../system/Language';
+import { h, sp } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import { Badge } from './Badge';
 import { leaveScreen } from './leaveScreen';
 import './headers.css';

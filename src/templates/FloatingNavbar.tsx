@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '../helpers/ScreenUtil';
+import { ScreenUtil } from '#/helpers/ScreenUtil';
 import './floatingNavbar.css';
 
 export type NavbarItem = {

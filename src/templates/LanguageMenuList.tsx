@@ -1,10 +1,10 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { AppColors } from '../helpers/AppColors';
-import { Functions } from '../helpers/Functions';
-import { sp } from '../helpers/ScreenUtil';
-import { Language } from '../system/Language';
-import { store } from '../system/store/store';
+import { AppColors } from '#/helpers/AppColors';
+import { Functions } from '#/helpers/Functions';
+import { sp } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
+import { store } from '#/system/store/store';
 
 const ROWS = [
   { key: 'english', language: 'English', code: 'en' },

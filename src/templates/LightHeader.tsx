@@ -1,9 +1,9 @@
 import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
-import { h, sp } from '../helpers/ScreenUtil';
-import { setLightStatusBar } from '../platform/statusBar';
-import { Language } from '../system/Language';
+import { h, sp } from '#/helpers/ScreenUtil';
+import { setLightStatusBar } from '#/platform/statusBar';
+import { Language } from '#/system/Language';
 import { Badge } from './Badge';
 import { leaveScreen } from './leaveScreen';
 import './headers.css';

@@ -1,12 +1,12 @@
 import { IonHeader, IonIcon, IonRippleEffect } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import logo from '../assets/images/probana_logo_full.svg';
-import { Constants } from '../helpers/Constants';
-import { h, ScreenUtil, w } from '../helpers/ScreenUtil';
-import { touchSlack } from '../helpers/touchTarget';
-import { setLightStatusBar } from '../platform/statusBar';
-import { Language } from '../system/Language';
+import logo from '#/assets/images/probana_logo_full.svg';
+import { Constants } from '#/helpers/Constants';
+import { h, ScreenUtil, w } from '#/helpers/ScreenUtil';
+import { touchSlack } from '#/helpers/touchTarget';
+import { setLightStatusBar } from '#/platform/statusBar';
+import { Language } from '#/system/Language';
 import { Badge } from './Badge';
 import { WaveFlag } from './WaveFlag';
 import './headers.css';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MenuItem } from '../models/MenuItem';
-import { Boxes } from '../system/store/Boxes';
-import { MemoryBackend } from '../system/store/MemoryBackend';
+import type { MenuItem } from '#/models/MenuItem';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { Menu } from './Menu';
 
 async function store(countryCode: string | undefined, languageCode: string): Promise<void> {

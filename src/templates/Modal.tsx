@@ -1,6 +1,6 @@
-import { presentReactModal } from '../helpers/dialogs/presentReactModal';
-import { Constants } from '../helpers/Constants';
-import { h, ScreenUtil, sp, w } from '../helpers/ScreenUtil';
+import { presentReactModal } from '#/helpers/dialogs/presentReactModal';
+import { Constants } from '#/helpers/Constants';
+import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
 import { ScreenModal } from './ScreenModal';
 
 type SubjectInfo = {

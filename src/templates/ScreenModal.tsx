@@ -1,11 +1,11 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
-import { closeOverlay, type IonOverlay } from '../helpers/dialogs/presentOverlay';
-import { Constants } from '../helpers/Constants';
-import { h, ScreenUtil, sp, w } from '../helpers/ScreenUtil';
-import { touchSlack } from '../helpers/touchTarget';
-import { Language } from '../system/Language';
+import { closeOverlay, type IonOverlay } from '#/helpers/dialogs/presentOverlay';
+import { Constants } from '#/helpers/Constants';
+import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
+import { touchSlack } from '#/helpers/touchTarget';
+import { Language } from '#/system/Language';
 import './modal.css';
 
 type ScreenModalProps = {

@@ -1,4 +1,4 @@
-import { type WaveFlagAsset, waveFlagAsset } from '../helpers/functions/waveFlag';
+import { type WaveFlagAsset, waveFlagAsset } from '#/helpers/functions/waveFlag';
 import './waveFlag.css';
 
 const SLICES = 12;

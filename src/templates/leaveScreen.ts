@@ -1,4 +1,4 @@
-import { Navigation } from '../helpers/navigation/Navigation';
+import { Navigation } from '#/helpers/navigation/Navigation';
 
 /** The headers' back action: drops the input focus first, which closes the on-screen keyboard. */
 export function leaveScreen(): void {

@@ -1,6 +1,6 @@
-import { User } from '../models/User';
-import { BOX_NAMES, Boxes } from '../system/store/Boxes';
-import { MemoryBackend } from '../system/store/MemoryBackend';
+import { User } from '#/models/User';
+import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 
 /** Every box open, in memory, and empty; gives the backend to look at what reached "disk". */
 export async function openMemoryBoxes(): Promise<MemoryBackend> {

@@ -1,30 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
-import logo from '../assets/images/probana_logo_full.svg';
-import { AppLock } from '../controllers/AppLock';
-import { BoxesController } from '../controllers/BoxesController';
-import { AppColor } from '../helpers/AppColors';
-import { CircularLoader } from '../helpers/CircularLoader';
-import { easeInBack } from '../helpers/animation/curves';
-import { useAnimation } from '../helpers/animation/useAnimation';
-import { Navigation } from '../helpers/navigation/Navigation';
-import { backgroundMessageHandler } from '../helpers/push/backgroundMessageHandler';
-import { initFirebaseMessaging } from '../helpers/push/initFirebaseMessaging';
-import { h, ScreenUtil } from '../helpers/ScreenUtil';
-import { isBadgeSupported } from '../platform/badge';
-import { keepAppOffline } from '../platform/offline/offlineApp';
-import { createNotificationChannel } from '../platform/notificationChannel';
-import { push } from '../platform/push/push';
-import { setLightStatusBar } from '../platform/statusBar';
-import { ComplaintInProgress } from '../system/complaint/ComplaintInProgress';
-import { debugLog } from '../system/debugLog';
-import { store } from '../system/store/store';
-import { highImportanceChannel } from './splash/startupChannel';
-import { Notifications } from './notifications/Notifications';
-import { preloadComplaintSteps } from './complaint/lodgeComplaint';
-import { markDocumentLanguage } from '../helpers/documentLanguage';
-import { FlashHelper } from '../helpers/FlashHelper';
-import { startSendQueue } from '../helpers/sendQueue/startSendQueue';
-import { Language } from '../system/Language';
+import logo from '#/assets/images/probana_logo_full.svg';
+import { AppLock } from '#/controllers/AppLock';
+import { BoxesController } from '#/controllers/BoxesController';
+import { AppColor } from '#/helpers/AppColors';
+import { CircularLoader } from '#/helpers/CircularLoader';
+import { easeInBack } from '#/helpers/animation/curves';
+import { useAnimation } from '#/helpers/animation/useAnimation';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { backgroundMessageHandler } from '#/controllers/push/backgroundMessageHandler';
+import { initFirebaseMessaging } from '#/controllers/push/initFirebaseMessaging';
+import { h, ScreenUtil } from '#/helpers/ScreenUtil';
+import { isBadgeSupported } from '#/platform/badge';
+import { keepAppOffline } from '#/platform/offline/offlineApp';
+import { createNotificationChannel } from '#/platform/notificationChannel';
+import { push } from '#/platform/push/push';
+import { setLightStatusBar } from '#/platform/statusBar';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { debugLog } from '#/system/debugLog';
+import { store } from '#/system/store/store';
+import { highImportanceChannel } from '#/views/splash/startupChannel';
+import { Notifications } from '#/views/notifications/Notifications';
+import { preloadComplaintSteps } from '#/views/complaint/lodgeComplaint';
+import { markDocumentLanguage } from '#/helpers/documentLanguage';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
+import { Language } from '#/system/Language';
 
 const SPLASH_MS = 2000;
 
@@ -49,10 +49,10 @@ function splashWait(): number {
  * and runs its modules during the splash, so that the routing at its end only builds it. Only
  * that one: a first visit on a slow network waits for no code it does not show.
  */
-let selectLanguage: Promise<typeof import('./index/SelectLanguage')> | undefined;
-let start: Promise<typeof import('./index/Start')> | undefined;
-const loadSelectLanguage = () => (selectLanguage ??= import('./index/SelectLanguage'));
-const loadStart = () => (start ??= import('./index/Start'));
+let selectLanguage: Promise<typeof import('#/views/index/SelectLanguage')> | undefined;
+let start: Promise<typeof import('#/views/index/Start')> | undefined;
+const loadSelectLanguage = () => (selectLanguage ??= import('#/views/index/SelectLanguage'));
+const loadStart = () => (start ??= import('#/views/index/Start'));
 const signedIn = () => store.get('token') !== undefined;
 async function loadFirstScreen(): Promise<unknown> {
   await BoxesController.whenOpen();

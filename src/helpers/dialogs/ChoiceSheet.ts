@@ -1,6 +1,6 @@
 import { Navigation } from '../navigation/Navigation';
 import { sp } from '../ScreenUtil';
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 import { actionSheets } from './ionicControllers';
 import { presentOverlay } from './presentOverlay';
 import './dialogs.css';

@@ -2,7 +2,7 @@ import { Navigation } from '../navigation/Navigation';
 import { styleDialog } from './dialogStyle';
 import { alerts } from './ionicControllers';
 import { presentOverlay } from './presentOverlay';
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 
 export type ConfirmDialogProps = {
   title: string;

@@ -2,7 +2,7 @@ import { AppColors } from '../AppColors';
 import { styleDialog } from './dialogStyle';
 import { alerts } from './ionicControllers';
 import { closeOverlay, presentOverlay } from './presentOverlay';
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 
 /** The "Oops!" dialog: a message and one "Okay" button that closes it. */
 export class InfoDialog {

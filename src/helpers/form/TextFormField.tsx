@@ -12,7 +12,7 @@ import {
   TEXT_MAX,
   type TextKind,
   textLength,
-} from '../../models/fieldLimits';
+} from '#/models/fieldLimits';
 import type { InputDecoration } from '../TextFields';
 import { InputDecorator } from './InputDecorator';
 import {

@@ -1,5 +1,5 @@
-import { TEXT_MAX, type TextKind, textLength } from '../../models/fieldLimits';
-import { Language } from '../../system/Language';
+import { TEXT_MAX, type TextKind, textLength } from '#/models/fieldLimits';
+import { Language } from '#/system/Language';
 
 /** The check of a field that must be filled or chosen: "This field is required". */
 export function thisFieldIsRequired(value: string | null | undefined): string | undefined {

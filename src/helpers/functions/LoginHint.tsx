@@ -1,5 +1,5 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 import { clampLines } from '../text/textStyle';
 
 /** The reason is cut after this many lines, however narrow the panel or large the text. */

@@ -1,7 +1,7 @@
-import { lightImpact } from '../../platform/haptics';
-import { Language } from '../../system/Language';
-import { Menu } from '../../templates/Menu';
-import { hasNumber } from '../../templates/menu/tollFreeNumbers';
+import { lightImpact } from '#/platform/haptics';
+import { Language } from '#/system/Language';
+import { Menu } from '#/templates/Menu';
+import { hasNumber } from '#/templates/menu/tollFreeNumbers';
 import { Dialogs } from '../dialogs/Dialogs';
 import { launchPhoneDialer } from './launch';
 

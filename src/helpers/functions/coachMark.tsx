@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 import { coachCircle } from '../coachMark/coachCircle';
 import { type Band, CoachMark } from '../coachMark/CoachMark';
 import { Navigation } from '../navigation/Navigation';

@@ -1,4 +1,4 @@
-import { collection } from '../../system/store/store';
+import { collection } from '#/system/store/store';
 import { whenAtRest } from '../coachMark/rest';
 import { showCoachMarkFAB } from './coachMark';
 

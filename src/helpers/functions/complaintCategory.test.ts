@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
-import { Menu } from '../../templates/Menu';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
+import { Menu } from '#/templates/Menu';
 import { getComplaintCategoryCode } from './complaintCategory';
 
 async function store(countryCode: string | undefined, languageCode: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { Language, type TextKey } from '../../system/Language';
-import { Menu } from '../../templates/Menu';
+import { Language, type TextKey } from '#/system/Language';
+import { Menu } from '#/templates/Menu';
 
 /** Institution keys and their category codes, matched in this order. */
 const CATEGORY_CODES: ReadonlyArray<readonly [key: TextKey, code: string]> = [

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EvidencePhoto } from '../../models/complaint/EvidencePhoto';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 
 const encoder = vi.hoisted(() => ({
   runs: [] as string[],
   fail: new Set<string>(),
 }));
-vi.mock('../../platform/photos/photoPicker', () => ({
+vi.mock('#/platform/photos/photoPicker', () => ({
   readPhoto: (photo: EvidencePhoto) => Promise.resolve(new Blob([photo.name])),
 }));
-vi.mock('../../platform/photos/prepare/preparePhoto', () => ({
+vi.mock('#/platform/photos/prepare/preparePhoto', () => ({
   preparePhoto: async (picture: Blob) => {
     const name = await picture.text();
     encoder.runs.push(name);

@@ -1,6 +1,6 @@
-import type { EvidencePhoto } from '../../models/complaint/EvidencePhoto';
-import { readPhoto } from '../../platform/photos/photoPicker';
-import { preparePhoto } from '../../platform/photos/prepare/preparePhoto';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import { readPhoto } from '#/platform/photos/photoPicker';
+import { preparePhoto } from '#/platform/photos/prepare/preparePhoto';
 
 /**
  * Photos prepared ahead, as soon as step C holds them, so that Submit only uploads. Keyed by the

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 
-vi.mock('../../platform/deviceInfo', () => ({
+vi.mock('#/platform/deviceInfo', () => ({
   describeDevice: () =>
     Promise.resolve({
       id: 'abc123',

@@ -1,6 +1,6 @@
-import { describeDevice } from '../../platform/deviceInfo';
-import { packageInfo } from '../../platform/packageInfo';
-import { wireText } from '../../models/submission/wireText';
+import { describeDevice } from '#/platform/deviceInfo';
+import { packageInfo } from '#/platform/packageInfo';
+import { wireText } from '#/models/submission/wireText';
 
 export const APP_ID = 'probana_mobile_app';
 

@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import { MemoryQueueStore } from '../../system/complaint/send/MemoryQueueStore';
-import { BOX_NAMES, Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { MemoryQueueStore } from '#/system/complaint/send/MemoryQueueStore';
+import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 
 const calls: string[] = [];
 const note = (name: string) => () => {
   calls.push(name);
   return Promise.resolve();
 };
-vi.mock('../../platform/push/push', () => ({
+vi.mock('#/platform/push/push', () => ({
   push: () => ({ unsubscribe: (topic: string) => calls.push(`unsubscribe ${topic}`) }),
 }));
-vi.mock('../../platform/photos/photoPicker', () => ({ eraseAllPhotoCopies: note('photos') }));
-vi.mock('../../platform/offline/offlineApp', () => ({ eraseForeignCaches: note('caches') }));
-vi.mock('../../platform/secrets/eraseSealingKeys', () => ({ eraseSealingKeys: note('keys') }));
-vi.mock('../../platform/deviceInfo', () => ({ forgetDeviceId: note('device id') }));
-vi.mock('../../platform/installationId', () => ({ forgetInstallationId: note('installation') }));
-vi.mock('../../platform/reloadPage', () => ({ reloadPage: note('reload') }));
-vi.mock('../../platform/privateScreen', () => ({
+vi.mock('#/platform/photos/photoPicker', () => ({ eraseAllPhotoCopies: note('photos') }));
+vi.mock('#/platform/offline/offlineApp', () => ({ eraseForeignCaches: note('caches') }));
+vi.mock('#/platform/secrets/eraseSealingKeys', () => ({ eraseSealingKeys: note('keys') }));
+vi.mock('#/platform/deviceInfo', () => ({ forgetDeviceId: note('device id') }));
+vi.mock('#/platform/installationId', () => ({ forgetInstallationId: note('installation') }));
+vi.mock('#/platform/reloadPage', () => ({ reloadPage: note('reload') }));
+vi.mock('#/platform/privateScreen', () => ({
   setScreenPrivate: () => Promise.resolve(),
   coverPage: () => undefined,
   markPageLocked: () => undefined,

@@ -1,15 +1,15 @@
-import { AppLock } from '../../controllers/AppLock';
-import { forgetDeviceId } from '../../platform/deviceInfo';
-import { forgetInstallationId } from '../../platform/installationId';
-import { eraseForeignCaches } from '../../platform/offline/offlineApp';
-import { eraseAllPhotoCopies } from '../../platform/photos/photoPicker';
-import { push } from '../../platform/push/push';
-import { reloadPage } from '../../platform/reloadPage';
-import { eraseSealingKeys } from '../../platform/secrets/eraseSealingKeys';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import { debugLog } from '../../system/debugLog';
-import { BOX_NAMES } from '../../system/store/Boxes';
-import { collection, store } from '../../system/store/store';
+import { AppLock } from '#/controllers/AppLock';
+import { forgetDeviceId } from '#/platform/deviceInfo';
+import { forgetInstallationId } from '#/platform/installationId';
+import { eraseForeignCaches } from '#/platform/offline/offlineApp';
+import { eraseAllPhotoCopies } from '#/platform/photos/photoPicker';
+import { push } from '#/platform/push/push';
+import { reloadPage } from '#/platform/reloadPage';
+import { eraseSealingKeys } from '#/platform/secrets/eraseSealingKeys';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { debugLog } from '#/system/debugLog';
+import { BOX_NAMES } from '#/system/store/Boxes';
+import { collection, store } from '#/system/store/store';
 import { Navigation } from '../navigation/Navigation';
 import { APP_ID } from './device';
 

@@ -1,4 +1,4 @@
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 
 /** The greeting's language key for a local hour (0–23). */
 export function greetingKey(hour: number): 'good_morning' | 'good_afternoon' | 'good_evening' {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const opened: string[] = [];
-vi.mock('../../platform/urlLauncher', () => ({
+vi.mock('#/platform/urlLauncher', () => ({
   canOpenUrl: () => Promise.resolve(true),
   openUrl: (url: string) => {
     opened.push(url);
@@ -9,7 +9,7 @@ vi.mock('../../platform/urlLauncher', () => ({
   },
 }));
 const logged: string[] = [];
-vi.mock('../../system/debugLog', () => ({ debugLog: (line: string) => logged.push(line) }));
+vi.mock('#/system/debugLog', () => ({ debugLog: (line: string) => logged.push(line) }));
 
 const { launchPhoneDialer, launchURL } = await import('./launch');
 

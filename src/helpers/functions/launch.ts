@@ -1,6 +1,6 @@
-import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
-import { androidStoreUrl, iosStoreUrl } from '../../system/settings';
-import { debugLog } from '../../system/debugLog';
+import { canOpenUrl, openUrl } from '#/platform/urlLauncher';
+import { androidStoreUrl, iosStoreUrl } from '#/system/settings';
+import { debugLog } from '#/system/debugLog';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 const isStoreAddress = (url: string) => url === androidStoreUrl || url === iosStoreUrl;

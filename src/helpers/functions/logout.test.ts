@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import { MemoryQueueStore } from '../../system/complaint/send/MemoryQueueStore';
-import type { QueuedComplaint } from '../../system/complaint/send/QueuedComplaint';
-import { BOX_NAMES, Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { MemoryQueueStore } from '#/system/complaint/send/MemoryQueueStore';
+import type { QueuedComplaint } from '#/system/complaint/send/QueuedComplaint';
+import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 
 const unsubscribed: string[] = [];
-vi.mock('../../platform/push/push', () => ({
+vi.mock('#/platform/push/push', () => ({
   push: () => ({ unsubscribe: (topic: string) => unsubscribed.push(topic) }),
 }));
 const restarts = vi.fn();

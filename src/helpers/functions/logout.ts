@@ -1,10 +1,10 @@
-import { lightImpact } from '../../platform/haptics';
-import { push } from '../../platform/push/push';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import { debugLog } from '../../system/debugLog';
-import { HiveCrud } from '../../system/HiveCrud';
-import { Language } from '../../system/Language';
-import { store } from '../../system/store/store';
+import { lightImpact } from '#/platform/haptics';
+import { push } from '#/platform/push/push';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { debugLog } from '#/system/debugLog';
+import { HiveCrud } from '#/system/HiveCrud';
+import { Language } from '#/system/Language';
+import { store } from '#/system/store/store';
 import { Dialogs } from '../dialogs/Dialogs';
 import { Navigation } from '../navigation/Navigation';
 import { RestartHost } from '../RestartHost';

@@ -1,5 +1,5 @@
-import { failureText } from '../../system/failureText';
-import { Language } from '../../system/Language';
+import { failureText } from '#/system/failureText';
+import { Language } from '#/system/Language';
 import { Dialogs } from '../dialogs/Dialogs';
 
 /** The "Oops!" dialog with a message, or with "No message found" when there is none. */

@@ -1,6 +1,6 @@
-import { isAndroid } from '../../platform/platform';
-import { Language } from '../../system/Language';
-import { androidStoreUrl, iosStoreUrl } from '../../system/settings';
+import { isAndroid } from '#/platform/platform';
+import { Language } from '#/system/Language';
+import { androidStoreUrl, iosStoreUrl } from '#/system/settings';
 import { Dialogs } from '../dialogs/Dialogs';
 import { launchURL } from './launch';
 

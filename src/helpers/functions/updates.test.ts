@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfo } from '../../models/AppInfo';
+import { AppInfo } from '#/models/AppInfo';
 
 const shown = vi.fn();
 vi.mock('./updateDialog', () => ({ showAppUpdateDialog: () => shown() }));
-vi.mock('../../platform/haptics', () => ({ lightImpact: () => Promise.resolve() }));
-vi.mock('../../platform/platform', () => ({ isAndroid: () => true }));
+vi.mock('#/platform/haptics', () => ({ lightImpact: () => Promise.resolve() }));
+vi.mock('#/platform/platform', () => ({ isAndroid: () => true }));
 vi.mock('./device', () => ({ getDevicePackageInfo: () => Promise.resolve({ version: '1.2.10' }) }));
 const logged: string[] = [];
-vi.mock('../../system/debugLog', () => ({ debugLog: (line: string) => logged.push(line) }));
+vi.mock('#/system/debugLog', () => ({ debugLog: (line: string) => logged.push(line) }));
 const remote = { activated: true, value: '1.0.0', fail: false };
-vi.mock('../../platform/remoteConfig', () => ({
+vi.mock('#/platform/remoteConfig', () => ({
   remoteConfig: () =>
     Promise.resolve({
       setSettings: () => Promise.resolve(),

@@ -1,8 +1,8 @@
-import type { AppInfo } from '../../models/AppInfo';
-import { lightImpact } from '../../platform/haptics';
-import { isAndroid } from '../../platform/platform';
-import { remoteConfig } from '../../platform/remoteConfig';
-import { debugLog } from '../../system/debugLog';
+import type { AppInfo } from '#/models/AppInfo';
+import { lightImpact } from '#/platform/haptics';
+import { isAndroid } from '#/platform/platform';
+import { remoteConfig } from '#/platform/remoteConfig';
+import { debugLog } from '#/system/debugLog';
 import { getDevicePackageInfo } from './device';
 import { showAppUpdateDialog } from './updateDialog';
 import { isNewer } from './versions';

@@ -4,9 +4,9 @@ import ml from 'flag-icons/flags/4x3/ml.svg';
 import ng from 'flag-icons/flags/4x3/ng.svg';
 import tg from 'flag-icons/flags/4x3/tg.svg';
 import { beforeEach, describe, expect, it } from 'vitest';
-import white from '../../assets/images/white_anim.svg';
-import { Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
+import white from '#/assets/images/white_anim.svg';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { getWaveFlag, waveFlagAsset } from './waveFlag';
 
 describe('getWaveFlag', () => {

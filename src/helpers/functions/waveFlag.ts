@@ -3,9 +3,9 @@ import lr from 'flag-icons/flags/4x3/lr.svg';
 import ml from 'flag-icons/flags/4x3/ml.svg';
 import ng from 'flag-icons/flags/4x3/ng.svg';
 import tg from 'flag-icons/flags/4x3/tg.svg';
-import white from '../../assets/images/white_anim.svg';
-import { GH, LR, ML, NG, OR, TG } from '../../models/countryCodes';
-import { store } from '../../system/store/store';
+import white from '#/assets/images/white_anim.svg';
+import { GH, LR, ML, NG, OR, TG } from '#/models/countryCodes';
+import { store } from '#/system/store/store';
 
 /** A flag picture and the asset name it goes by. */
 export type WaveFlagAsset = { readonly name: string; readonly url: string };

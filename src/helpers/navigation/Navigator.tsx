@@ -1,6 +1,6 @@
 import { use, useEffect, useSyncExternalStore } from 'react';
-import { AppLock } from '../../controllers/AppLock';
-import { leaveApp, listenForBack } from '../../platform/backButton';
+import { AppLock } from '#/controllers/AppLock';
+import { leaveApp, listenForBack } from '#/platform/backButton';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ScreenSizeContext } from '../ScreenSizeContext';
 import { Navigation } from './Navigation';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../system/Envelope';
+import { Envelope } from '#/system/Envelope';
 import { Functions } from '../Functions';
 import { initialPagedList, pagedListReducer, type PagedListEvent } from './pagedList';
 import { usePagedList } from './usePagedList';

@@ -1,4 +1,4 @@
-import { Paging } from '../../system/Paging';
+import { Paging } from '#/system/Paging';
 
 /** One element of a list reply, as the service sent it. */
 export type RawRecord = Record<string, unknown>;

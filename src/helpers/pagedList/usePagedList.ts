@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import type { Envelope } from '../../system/Envelope';
-import { RestDataSource } from '../../system/RestDataSource';
+import type { Envelope } from '#/system/Envelope';
+import { RestDataSource } from '#/system/RestDataSource';
 import { Constants } from '../Constants';
 import { Functions } from '../Functions';
 import {

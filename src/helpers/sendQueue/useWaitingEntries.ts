@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import { fieldOf, type QueuedComplaint } from '../../system/complaint/send/QueuedComplaint';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { fieldOf, type QueuedComplaint } from '#/system/complaint/send/QueuedComplaint';
 
 /** A complaint still on the phone, as a list shows it. */
 export type WaitingEntry = {

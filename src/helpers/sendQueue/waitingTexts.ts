@@ -1,4 +1,4 @@
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 
 /** "2 complaints waiting to be sent", in the singular for one. */
 export function waitingText(count: number): string {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 import { isNative } from '../platform';
 import { SAVE_DATA, SCREENS_CACHE } from './saveData';
 import { TAKE_UPDATE } from './updateMessage';

@@ -1,7 +1,7 @@
 import { Camera, type GalleryPhoto } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { debugLog } from '../../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 import { bestEffort } from '../platform';
 import {
   NOTHING_PICKED,

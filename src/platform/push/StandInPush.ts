@@ -1,4 +1,4 @@
-import { debugLog } from '../../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 import { installationId } from '../installationId';
 import { standInUrl } from '../standInUrl';
 import type { PushListener, PushMessage, PushService } from './PushMessage';

@@ -1,4 +1,4 @@
-import type { SecretSealer } from '../../system/store/SecretSealer';
+import type { SecretSealer } from '#/system/store/SecretSealer';
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Draft } from '../../models/complaint/Draft';
+import { Draft } from '#/models/complaint/Draft';
 import { HiveCrud } from '../HiveCrud';
 import { BOX_NAMES, Boxes } from '../store/Boxes';
 import { MemoryBackend } from '../store/MemoryBackend';

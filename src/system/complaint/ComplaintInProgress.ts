@@ -1,6 +1,6 @@
-import { Draft } from '../../models/complaint/Draft';
-import { newDraftId } from '../../models/complaint/draftId';
-import { STEP_KEYS, type StepMap } from '../../models/complaint/StepMap';
+import { Draft } from '#/models/complaint/Draft';
+import { newDraftId } from '#/models/complaint/draftId';
+import { STEP_KEYS, type StepMap } from '#/models/complaint/StepMap';
 import { HiveCrud } from '../HiveCrud';
 import { store } from '../store/store';
 import { InProgressLock } from './InProgressLock';

@@ -1,4 +1,4 @@
-import { asStepMap } from '../../models/complaint/StepMap';
+import { asStepMap } from '#/models/complaint/StepMap';
 import type { BoxName } from './Boxes';
 
 /** Reads a stored value as its type; anything else reads as absent (the entry's default). */

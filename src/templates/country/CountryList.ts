@@ -1,5 +1,5 @@
 import { countries } from 'countries-list';
-import { GH } from '../../models/countryCodes';
+import { GH } from '#/models/countryCodes';
 
 /** One country of the picker. */
 export type Country = {

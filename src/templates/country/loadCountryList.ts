@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 import type { CountryList } from './CountryList';
 
 /**

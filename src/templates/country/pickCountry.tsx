@@ -1,6 +1,6 @@
-import { presentReactModal } from '../../helpers/dialogs/presentReactModal';
-import { debugLog } from '../../system/debugLog';
-import { Language } from '../../system/Language';
+import { presentReactModal } from '#/helpers/dialogs/presentReactModal';
+import { debugLog } from '#/system/debugLog';
+import { Language } from '#/system/Language';
 import type { Country } from './CountryList';
 import { loadCountryList } from './loadCountryList';
 

@@ -1,4 +1,4 @@
-import type { TextKey, UntranslatedKey } from '../../system/Language';
+import type { TextKey, UntranslatedKey } from '#/system/Language';
 
 /** One entry of a country's institution list, by language key. */
 export type InstitutionEntry = {

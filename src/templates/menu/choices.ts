@@ -1,6 +1,6 @@
-import { OR } from '../../models/countryCodes';
-import type { MenuItem } from '../../models/MenuItem';
-import type { TextKey } from '../../system/Language';
+import { OR } from '#/models/countryCodes';
+import type { MenuItem } from '#/models/MenuItem';
+import type { TextKey } from '#/system/Language';
 import { translatedItem } from './menuItem';
 import { storedCountryCode } from './storedCountry';
 

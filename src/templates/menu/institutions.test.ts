@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { Menu } from '../Menu';
 
 async function store(countryCode: string | undefined, languageCode: string): Promise<void> {

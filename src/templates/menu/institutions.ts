@@ -1,6 +1,6 @@
-import { GH, LR, ML, NG, TG } from '../../models/countryCodes';
-import type { MenuItem } from '../../models/MenuItem';
-import { Language } from '../../system/Language';
+import { GH, LR, ML, NG, TG } from '#/models/countryCodes';
+import type { MenuItem } from '#/models/MenuItem';
+import { Language } from '#/system/Language';
 import { ghanaInstitutions } from './ghanaInstitutions';
 import type { InstitutionList } from './InstitutionList';
 import { liberiaInstitutions } from './liberiaInstitutions';

@@ -1,5 +1,5 @@
-import type { MenuItem } from '../../models/MenuItem';
-import { Language, type TextKey, type UntranslatedKey } from '../../system/Language';
+import type { MenuItem } from '#/models/MenuItem';
+import { Language, type TextKey, type UntranslatedKey } from '#/system/Language';
 
 /** Fixed language of an item's value; null keeps the value in the language being read. */
 export type ValueLangCode = 'en' | 'fr' | null;

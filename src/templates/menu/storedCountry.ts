@@ -1,5 +1,5 @@
-import { GH } from '../../models/countryCodes';
-import { store } from '../../system/store/store';
+import { GH } from '#/models/countryCodes';
+import { store } from '#/system/store/store';
 
 /**
  * The country chosen at sign-in; Ghana when the store cannot be read,

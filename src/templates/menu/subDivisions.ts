@@ -1,4 +1,4 @@
-import { GH, LR, ML, NG, TG } from '../../models/countryCodes';
+import { GH, LR, ML, NG, TG } from '#/models/countryCodes';
 
 /** Regions, states or counties by country; names are never translated. */
 export const SUB_DIVISIONS: ReadonlyMap<string, readonly string[]> = new Map([

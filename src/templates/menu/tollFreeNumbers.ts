@@ -1,4 +1,4 @@
-import { GH, LR, ML, NG, TG } from '../../models/countryCodes';
+import { GH, LR, ML, NG, TG } from '#/models/countryCodes';
 
 /** Dialer addresses of the call centres; every other country gets NO_TOLL_FREE_NUMBER. */
 export const TOLL_FREE_NUMBERS: ReadonlyMap<string, string> = new Map([

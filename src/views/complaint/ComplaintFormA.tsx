@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { pickedDay } from '../../helpers/dates/incidentDate';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import type { Draft } from '../../models/complaint/Draft';
-import { newDraftId } from '../../models/complaint/draftId';
-import { FormA } from '../../models/complaint/FormA';
-import { HiveCrud } from '../../system/HiveCrud';
-import { useScreenPlace } from '../index/start/useScreenPlace';
+import { pickedDay } from '#/helpers/dates/incidentDate';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { Draft } from '#/models/complaint/Draft';
+import { newDraftId } from '#/models/complaint/draftId';
+import { FormA } from '#/models/complaint/FormA';
+import { HiveCrud } from '#/system/HiveCrud';
+import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
 import { ComplaintFormB } from './ComplaintFormB';
 import { FormAFields } from './formA/FormAFields';
 import { EMPTY_FORM_A, formAMap, formAStateOf, type FormAState } from './formA/formAState';

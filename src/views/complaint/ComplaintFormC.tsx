@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import type { Draft } from '../../models/complaint/Draft';
-import { HiveCrud } from '../../system/HiveCrud';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { Draft } from '#/models/complaint/Draft';
+import { HiveCrud } from '#/system/HiveCrud';
 import { ComplaintFormD } from './ComplaintFormD';
 import { formCMap, type FormCValues, formCValues } from './formC/formCMap';
 import { IncidentFields } from './formC/IncidentFields';

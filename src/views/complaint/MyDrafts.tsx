@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Constants } from '../../helpers/Constants';
-import { w } from '../../helpers/ScreenUtil';
-import { Draft } from '../../models/complaint/Draft';
-import { HiveCrud } from '../../system/HiveCrud';
-import { Language } from '../../system/Language';
-import { DarkHeader } from '../../templates/DarkHeader';
+import { Constants } from '#/helpers/Constants';
+import { w } from '#/helpers/ScreenUtil';
+import { Draft } from '#/models/complaint/Draft';
+import { HiveCrud } from '#/system/HiveCrud';
+import { Language } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
 import { DraftEntry } from './drafts/DraftEntry';
 import { continueDraft } from './lodgeComplaint';
 import './drafts/myDrafts.css';

@@ -1,10 +1,10 @@
-import { Constants } from '../../helpers/Constants';
-import { Dialogs } from '../../helpers/dialogs/Dialogs';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import type { Draft } from '../../models/complaint/Draft';
-import { ComplaintInProgress } from '../../system/complaint/ComplaintInProgress';
-import { InProgressLock } from '../../system/complaint/InProgressLock';
-import { Language } from '../../system/Language';
+import { Constants } from '#/helpers/Constants';
+import { Dialogs } from '#/helpers/dialogs/Dialogs';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { Draft } from '#/models/complaint/Draft';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { InProgressLock } from '#/system/complaint/InProgressLock';
+import { Language } from '#/system/Language';
 
 /**
  * The complaint steps are not part of the start: they load on their own, once the first screen

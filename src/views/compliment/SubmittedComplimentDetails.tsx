@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
-import type { Compliment } from '../../models/submission/Compliment';
-import { shownText } from '../../models/submission/wireText';
-import { Language } from '../../system/Language';
-import { DarkHeader } from '../../templates/DarkHeader';
-import { DetailsBody } from '../submissions/details/DetailsBody';
-import { COMPLIMENT_ROWS, recordRows } from '../submissions/details/recordRows';
+import type { Compliment } from '#/models/submission/Compliment';
+import { shownText } from '#/models/submission/wireText';
+import { Language } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { DetailsBody } from '#/views/submissions/details/DetailsBody';
+import { COMPLIMENT_ROWS, recordRows } from '#/views/submissions/details/recordRows';
 
 /** One sent satisfactory service field by field. */
 export function SubmittedComplimentDetails({ compliment }: { compliment: Compliment }) {

@@ -1,16 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { usePagedList } from '../../helpers/pagedList/usePagedList';
-import { Compliment } from '../../models/submission/Compliment';
-import { shownText } from '../../models/submission/wireText';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
-import { Language } from '../../system/Language';
-import { shownChoice } from '../../system/language/storedChoice';
-import { DarkHeader } from '../../templates/DarkHeader';
-import { PagedListBody } from '../submissions/list/PagedListBody';
-import { recordDate } from '../submissions/list/recordDate';
-import { SubmissionEntry } from '../submissions/list/SubmissionEntry';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { usePagedList } from '#/helpers/pagedList/usePagedList';
+import { Compliment } from '#/models/submission/Compliment';
+import { shownText } from '#/models/submission/wireText';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { Language } from '#/system/Language';
+import { shownChoice } from '#/system/language/storedChoice';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { PagedListBody } from '#/views/submissions/list/PagedListBody';
+import { recordDate } from '#/views/submissions/list/recordDate';
+import { SubmissionEntry } from '#/views/submissions/list/SubmissionEntry';
 import { ComplimentFormA } from './ComplimentFormA';
 import { SubmittedComplimentDetails } from './SubmittedComplimentDetails';
 

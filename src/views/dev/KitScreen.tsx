@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { BoxesController } from '../../controllers/BoxesController';
+import { BoxesController } from '#/controllers/BoxesController';
 import { DisplaySection } from './sections/DisplaySection';
 import { ScreenKitSection } from './sections/ScreenKitSection';
 

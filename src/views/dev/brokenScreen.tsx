@@ -1,4 +1,4 @@
-import { Navigation } from '../../helpers/navigation/Navigation';
+import { Navigation } from '#/helpers/navigation/Navigation';
 
 let broken = true;
 

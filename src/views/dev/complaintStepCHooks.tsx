@@ -1,8 +1,8 @@
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { Draft } from '../../models/complaint/Draft';
-import type { EvidencePhoto } from '../../models/complaint/EvidencePhoto';
-import { ComplaintInProgress } from '../../system/complaint/ComplaintInProgress';
-import { ComplaintFormC } from '../complaint/ComplaintFormC';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { Draft } from '#/models/complaint/Draft';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { ComplaintFormC } from '#/views/complaint/ComplaintFormC';
 
 /** Browser-test hooks that open step C directly and read what it hands on. */
 export function complaintStepCHooks() {

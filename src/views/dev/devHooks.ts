@@ -1,10 +1,10 @@
-import { AuthController } from '../../controllers/AuthController';
-import { Functions } from '../../helpers/Functions';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { push } from '../../platform/push/push';
-import type { PushMessage } from '../../platform/push/PushMessage';
-import type { BoxName } from '../../system/store/Boxes';
-import { rawEntries, store } from '../../system/store/store';
+import { AuthController } from '#/controllers/AuthController';
+import { Functions } from '#/helpers/Functions';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { push } from '#/platform/push/push';
+import type { PushMessage } from '#/platform/push/PushMessage';
+import type { BoxName } from '#/system/store/Boxes';
+import { rawEntries, store } from '#/system/store/store';
 import { brokenScreenHooks } from './brokenScreen';
 import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';

@@ -1,4 +1,4 @@
-import { Functions } from '../../helpers/Functions';
+import { Functions } from '#/helpers/Functions';
 
 /** One picture as the app prepared it: how long it took (ms) and what came out. */
 export type PreparedFigure = {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { Draft } from '../../models/complaint/Draft';
-import { ComplaintInProgress } from '../../system/complaint/ComplaintInProgress';
-import { ComplaintFormB } from '../complaint/ComplaintFormB';
-import { ComplaintFormD } from '../complaint/ComplaintFormD';
-import { ComplaintSummary } from '../complaint/ComplaintSummary';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { Draft } from '#/models/complaint/Draft';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { ComplaintFormB } from '#/views/complaint/ComplaintFormB';
+import { ComplaintFormD } from '#/views/complaint/ComplaintFormD';
+import { ComplaintSummary } from '#/views/complaint/ComplaintSummary';
 
 /** Screens a browser test may open directly, each as it is reached in the app. */
 const SCREENS: Record<string, (draft: Draft | undefined) => ReactElement> = {

@@ -1,5 +1,5 @@
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import type { PreparedPhoto } from '../../system/complaint/send/PreparedComplaint';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import type { PreparedPhoto } from '#/system/complaint/send/PreparedComplaint';
 
 /** A small real JPEG, as the summary would prepare it. */
 function testPhoto(index: number): Promise<PreparedPhoto> {

@@ -1,17 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { cloudDoneOutline, linkOutline, thumbsUpOutline } from 'ionicons/icons';
-import { AppColors } from '../../helpers/AppColors';
-import { Functions } from '../../helpers/Functions';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { h, w } from '../../helpers/ScreenUtil';
-import { GText } from '../../helpers/text/GText';
-import { Language } from '../../system/Language';
-import { lodgeComplaint } from '../complaint/lodgeComplaint';
-import { ComplimentFormA } from '../compliment/ComplimentFormA';
-import { callButtonSpace } from '../index/start/CallCenterButton';
-import { UsefulLinks } from '../info/UsefulLinks';
+import { AppColors } from '#/helpers/AppColors';
+import { Functions } from '#/helpers/Functions';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import { Language } from '#/system/Language';
+import { lodgeComplaint } from '#/views/complaint/lodgeComplaint';
+import { ComplimentFormA } from '#/views/compliment/ComplimentFormA';
+import { callButtonSpace } from '#/templates/CallCenterButton';
+import { UsefulLinks } from '#/views/info/UsefulLinks';
 import { HomeCard } from './HomeCard';
-import { reportOutline } from './icons';
+import { reportOutline } from '#/templates/icons';
 import { Submissions } from './Submissions';
 import './home.css';
 

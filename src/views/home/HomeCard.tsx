@@ -1,8 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { SlideIn } from '../../helpers/animation/SlideIn';
-import { AppColors } from '../../helpers/AppColors';
-import { sp } from '../../helpers/ScreenUtil';
-import { lightImpact } from '../../platform/haptics';
+import { SlideIn } from '#/helpers/animation/SlideIn';
+import { AppColors } from '#/helpers/AppColors';
+import { sp } from '#/helpers/ScreenUtil';
+import { lightImpact } from '#/platform/haptics';
 
 type Props = {
   icon: string;

@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward, thumbsUpOutline } from 'ionicons/icons';
-import { AppColors } from '../../helpers/AppColors';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { Language } from '../../system/Language';
-import { DarkHeader } from '../../templates/DarkHeader';
-import { SubmittedCompliments } from '../compliment/SubmittedCompliments';
-import { SubmittedComplaints } from '../submissions/SubmittedComplaints';
-import { reportOutline } from './icons';
+import { AppColors } from '#/helpers/AppColors';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { SubmittedCompliments } from '#/views/compliment/SubmittedCompliments';
+import { SubmittedComplaints } from '#/views/submissions/SubmittedComplaints';
+import { reportOutline } from '#/templates/icons';
 import { WaitingComplaints } from './WaitingComplaints';
 import './home.css';
 

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { AppColors } from '../../helpers/AppColors';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { useWaitingComplaints } from '../../helpers/sendQueue/useWaitingComplaints';
-import { waitingText } from '../../helpers/sendQueue/waitingTexts';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { useWaitingComplaints } from '#/helpers/sendQueue/useWaitingComplaints';
+import { waitingText } from '#/helpers/sendQueue/waitingTexts';
 
 /** How many complaints are still on the phone, waiting to be sent; nothing when none is. */
 export function WaitingComplaints() {

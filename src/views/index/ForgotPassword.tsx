@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { FieldLabel } from '../../helpers/form/FieldLabel';
-import { TextFormField } from '../../helpers/form/TextFormField';
-import { Functions } from '../../helpers/Functions';
-import { Loaders } from '../../helpers/Loaders';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { TextFields } from '../../helpers/TextFields';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
-import { Language } from '../../system/Language';
-import { RestDataSource } from '../../system/RestDataSource';
+import { FieldLabel } from '#/helpers/form/FieldLabel';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { Functions } from '#/helpers/Functions';
+import { Loaders } from '#/helpers/Loaders';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { TextFields } from '#/helpers/TextFields';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { Language } from '#/system/Language';
+import { RestDataSource } from '#/system/RestDataSource';
 import { AccountForm } from './auth/AccountForm';
 
 const EMAIL_ID = 'reset-email';

@@ -1,13 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { h, w } from '../../helpers/ScreenUtil';
-import { store } from '../../system/store/store';
+import { h, w } from '#/helpers/ScreenUtil';
+import { store } from '#/system/store/store';
 import { ChoiceDivider } from './firstRun/ChoiceDivider';
 import { ChoiceRow } from './firstRun/ChoiceRow';
 import { ContinueBar } from './firstRun/ContinueBar';
 import { LANGUAGES } from './firstRun/languages';
 import { registerLanguage } from './firstRun/registerLanguage';
-import { markDocumentLanguage } from '../../helpers/documentLanguage';
+import { markDocumentLanguage } from '#/helpers/documentLanguage';
 
 /** The first screen without a token: English or French, in effect at once for every text. */
 export function SelectLanguage() {

@@ -1,17 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../helpers/AppColors';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { sp, w } from '../../helpers/ScreenUtil';
-import { FloatingNavbar } from '../../templates/FloatingNavbar';
-import { LogoHeader } from '../../templates/LogoHeader';
-import { Menu } from '../../templates/Menu';
-import { Home } from '../home/Home';
-import { News } from '../news/News';
-import { Notifications } from '../notifications/Notifications';
-import { Settings } from '../settings/Settings';
+import { AppColors } from '#/helpers/AppColors';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { sp, w } from '#/helpers/ScreenUtil';
+import { FloatingNavbar } from '#/templates/FloatingNavbar';
+import { LogoHeader } from '#/templates/LogoHeader';
+import { Menu } from '#/templates/Menu';
+import { Home } from '#/views/home/Home';
+import { News } from '#/views/news/News';
+import { Notifications } from '#/views/notifications/Notifications';
+import { Settings } from '#/views/settings/Settings';
 import { AppDrawer } from './start/AppDrawer';
-import { CallCenterButton } from './start/CallCenterButton';
+import { CallCenterButton } from '#/templates/CallCenterButton';
 import { runDrawerAction } from './start/drawerActions';
 import { navItems } from './start/navItems';
 import {
@@ -24,7 +24,7 @@ import {
   showDrawerHighlighter,
 } from './start/openingTasks';
 import { useDrawer } from './start/useDrawer';
-import { useScreenPlace } from './start/useScreenPlace';
+import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
 import './start/startShell.css';
 
 const TABS = [Home, Settings, News] as const;

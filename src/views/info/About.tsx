@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../helpers/AppColors';
-import { Functions } from '../../helpers/Functions';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { BulletPoint } from '../../helpers/text/BulletPoint';
-import { GText } from '../../helpers/text/GText';
-import { Language, type TextKey } from '../../system/Language';
-import { DarkHeader } from '../../templates/DarkHeader';
+import { AppColors } from '#/helpers/AppColors';
+import { Functions } from '#/helpers/Functions';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { BulletPoint } from '#/helpers/text/BulletPoint';
+import { GText } from '#/helpers/text/GText';
+import { Language, type TextKey } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
 import './about.css';
 
 // GText scales its size itself: these texts follow the screen once, as the bullet lines do.

@@ -1,8 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, linkOutline } from 'ionicons/icons';
-import { AppColors } from '../../helpers/AppColors';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { GText } from '../../helpers/text/GText';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
 
 type Props = {
   label: string;

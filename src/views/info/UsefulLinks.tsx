@@ -1,19 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { AppColors } from '../../helpers/AppColors';
-import { Functions } from '../../helpers/Functions';
-import { BarLoader } from '../../helpers/loaders/BarLoader';
-import { h, w } from '../../helpers/ScreenUtil';
-import { isAndroid } from '../../platform/platform';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
-import { Language } from '../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { Functions } from '#/helpers/Functions';
+import { BarLoader } from '#/helpers/loaders/BarLoader';
+import { h, w } from '#/helpers/ScreenUtil';
+import { isAndroid } from '#/platform/platform';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { Language } from '#/system/Language';
 import {
   fundingAgencyName,
   fundingAgencyUrl,
   sisterAppAndroidStoreUrl,
   sisterAppIosStoreUrl,
-} from '../../system/settings';
-import { DarkHeader } from '../../templates/DarkHeader';
+} from '#/system/settings';
+import { DarkHeader } from '#/templates/DarkHeader';
 import { UsefulLinkEntry } from './UsefulLinkEntry';
 import { useUsefulLinks } from './useUsefulLinks';
 import './usefulLinks.css';

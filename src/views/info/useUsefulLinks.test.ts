@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Functions } from '../../helpers/Functions';
-import { Envelope } from '../../system/Envelope';
-import { RestDataSource } from '../../system/RestDataSource';
-import { BOX_NAMES, Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
+import { Functions } from '#/helpers/Functions';
+import { Envelope } from '#/system/Envelope';
+import { RestDataSource } from '#/system/RestDataSource';
+import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { linkRecords, useUsefulLinks } from './useUsefulLinks';
 
 const link = (id: number, title: string) => ({

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Constants } from '../../helpers/Constants';
-import { Functions } from '../../helpers/Functions';
-import { UsefulLink } from '../../models/UsefulLink';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
-import { HiveCrud } from '../../system/HiveCrud';
-import { RestDataSource } from '../../system/RestDataSource';
+import { Constants } from '#/helpers/Constants';
+import { Functions } from '#/helpers/Functions';
+import { UsefulLink } from '#/models/UsefulLink';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { HiveCrud } from '#/system/HiveCrud';
+import { RestDataSource } from '#/system/RestDataSource';
 
 export type LinkMap = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
-import { eraseThisPhone } from '../../helpers/functions/eraseThisPhone';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { deletedAtSignOutText } from '../../helpers/sendQueue/waitingTexts';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import { Language, type TextKey } from '../../system/Language';
+import { eraseThisPhone } from '#/helpers/functions/eraseThisPhone';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { deletedAtSignOutText } from '#/helpers/sendQueue/waitingTexts';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { Language, type TextKey } from '#/system/Language';
 import './lock.css';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { AppLock } from '../../controllers/AppLock';
+import { AppLock } from '#/controllers/AppLock';
 import { LockScreen } from './LockScreen';
 
 /**

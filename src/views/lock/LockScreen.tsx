@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppLock } from '../../controllers/AppLock';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { Language } from '../../system/Language';
+import { AppLock } from '#/controllers/AppLock';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import { ErasePanel } from './ErasePanel';
 import { PinPad } from './PinPad';
 import { useLockWait } from './useLockWait';

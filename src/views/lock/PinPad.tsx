@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { type FormEvent, useEffect, useId, useRef } from 'react';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { Language } from '../../system/Language';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import './lock.css';
 
 const MAX_DIGITS = 8;

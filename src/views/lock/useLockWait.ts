@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppLock } from '../../controllers/AppLock';
+import { AppLock } from '#/controllers/AppLock';
 
 /** What is left of the wait for the next PIN, counted down each second; `refresh` after a try. */
 export function useLockWait(): { waitMs: number; refresh: () => void } {

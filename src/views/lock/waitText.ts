@@ -1,4 +1,4 @@
-import { Language } from '../../system/Language';
+import { Language } from '#/system/Language';
 
 /** "0:30", "12:05", "1:00:00": what is left of a wait, rounded up to the second. */
 export function clockText(ms: number): string {

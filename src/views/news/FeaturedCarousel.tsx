@@ -2,10 +2,10 @@ import { A11y, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { h, w } from '../../helpers/ScreenUtil';
-import { GText } from '../../helpers/text/GText';
-import type { NewsModel } from '../../models/NewsModel';
-import { PNetworkImage } from '../../templates/PNetworkImage';
+import { h, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import type { NewsModel } from '#/models/NewsModel';
+import { PNetworkImage } from '#/templates/PNetworkImage';
 import { newsImageUrl } from './newsPath';
 import { openArticle } from './openArticle';
 

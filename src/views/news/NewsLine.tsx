@@ -1,7 +1,7 @@
-import { h, w } from '../../helpers/ScreenUtil';
-import { GText } from '../../helpers/text/GText';
-import type { NewsModel } from '../../models/NewsModel';
-import { PNetworkImage } from '../../templates/PNetworkImage';
+import { h, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import type { NewsModel } from '#/models/NewsModel';
+import { PNetworkImage } from '#/templates/PNetworkImage';
 import { newsImageUrl } from './newsPath';
 
 /** One article of the list: its picture, title and summary; a tap opens it. */

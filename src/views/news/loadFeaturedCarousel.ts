@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { debugLog } from '../../system/debugLog';
-import type { NewsModel } from '../../models/NewsModel';
+import { debugLog } from '#/system/debugLog';
+import type { NewsModel } from '#/models/NewsModel';
 
 type Loaded = { default: ComponentType<{ articles: readonly NewsModel[] }> };
 

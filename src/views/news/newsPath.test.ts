@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceBaseUrl } from '../../system/settings';
+import { serviceBaseUrl } from '#/system/settings';
 import { featuredNewsPath, newsImageUrl, newsPath } from './newsPath';
 
 describe('news paths', () => {

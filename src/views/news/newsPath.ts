@@ -1,6 +1,6 @@
-import { Constants } from '../../helpers/Constants';
-import { Endpoints, fillPath, serviceUrl } from '../../system/Endpoints';
-import { newsImageBaseUrl } from '../../system/settings';
+import { Constants } from '#/helpers/Constants';
+import { Endpoints, fillPath, serviceUrl } from '#/system/Endpoints';
+import { newsImageBaseUrl } from '#/system/settings';
 
 /**
  * The articles of the stored country; the other-country choice reads them all, and so does

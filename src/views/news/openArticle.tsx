@@ -1,6 +1,6 @@
-import { Navigation } from '../../helpers/navigation/Navigation';
-import type { NewsModel } from '../../models/NewsModel';
-import { FetchWeb } from '../web/FetchWeb';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { NewsModel } from '#/models/NewsModel';
+import { FetchWeb } from '#/views/web/FetchWeb';
 
 /** The article's web page in the web page screen. */
 export function openArticle(article: NewsModel): void {

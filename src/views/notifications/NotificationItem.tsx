@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { useId } from 'react';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { GText } from '../../helpers/text/GText';
-import { TimeAgo } from '../../helpers/TimeAgo';
-import type { NotificationModel } from '../../models/NotificationModel';
-import { Language } from '../../system/Language';
-import { DraftMenuButton } from '../complaint/drafts/DraftMenuButton';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import { TimeAgo } from '#/helpers/TimeAgo';
+import type { NotificationModel } from '#/models/NotificationModel';
+import { Language } from '#/system/Language';
+import { DraftMenuButton } from '#/views/complaint/drafts/DraftMenuButton';
 import { notificationLook, showsNew } from './notificationLook';
 
 /**

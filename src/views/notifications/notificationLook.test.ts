@@ -1,7 +1,7 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { NotificationModel } from '../../models/NotificationModel';
-import { reportOutline } from '../home/icons';
+import { NotificationModel } from '#/models/NotificationModel';
+import { reportOutline } from '#/templates/icons';
 import { newReleases } from './icons';
 import { notificationLook, showsNew } from './notificationLook';
 

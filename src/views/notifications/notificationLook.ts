@@ -1,7 +1,7 @@
 import { notificationsOutline } from 'ionicons/icons';
-import { AppColors } from '../../helpers/AppColors';
-import type { NotificationModel } from '../../models/NotificationModel';
-import { reportOutline } from '../home/icons';
+import { AppColors } from '#/helpers/AppColors';
+import type { NotificationModel } from '#/models/NotificationModel';
+import { reportOutline } from '#/templates/icons';
 import { newReleases } from './icons';
 
 export type NotificationLook = { icon: string; color: string };

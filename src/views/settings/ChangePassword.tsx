@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { validatePassword } from '../../helpers/form/validators';
-import { Functions } from '../../helpers/Functions';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
-import { Language } from '../../system/Language';
-import { AccountForm } from '../index/auth/AccountForm';
-import { PasswordField } from '../index/auth/PasswordField';
-import { useScreenPlace } from '../index/start/useScreenPlace';
+import { validatePassword } from '#/helpers/form/validators';
+import { Functions } from '#/helpers/Functions';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { Language } from '#/system/Language';
+import { AccountForm } from '#/views/index/auth/AccountForm';
+import { PasswordField } from '#/views/index/auth/PasswordField';
+import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
 import { sendAccountChange } from './parts/sendAccountChange';
 
 /** A new password in place of the old one; the service compares the new one and its confirmation. */

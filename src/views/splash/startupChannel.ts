@@ -1,4 +1,4 @@
-import type { ChannelSpec } from '../../platform/notificationChannel';
+import type { ChannelSpec } from '#/platform/notificationChannel';
 
 export const highImportanceChannel: ChannelSpec = {
   id: 'high_importance_channel',

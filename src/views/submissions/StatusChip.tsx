@@ -1,4 +1,4 @@
-import { sp, w } from '../../helpers/ScreenUtil';
+import { sp, w } from '#/helpers/ScreenUtil';
 import './submissions.css';
 
 /** Colours for the statuses the service gives; any other status is shown neutral. */

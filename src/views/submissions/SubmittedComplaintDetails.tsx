@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import type { Complaint } from '../../models/submission/Complaint';
-import { photoPaths, shownText } from '../../models/submission/wireText';
-import { Language } from '../../system/Language';
-import { DarkHeader } from '../../templates/DarkHeader';
-import { SummaryItem } from '../complaint/summary/SummaryItem';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { Complaint } from '#/models/submission/Complaint';
+import { photoPaths, shownText } from '#/models/submission/wireText';
+import { Language } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { SummaryItem } from '#/views/complaint/summary/SummaryItem';
 import { DetailsBody } from './details/DetailsBody';
 import { EvidenceStrip } from './details/EvidenceStrip';
 import { photoUrl } from './details/photoUrl';

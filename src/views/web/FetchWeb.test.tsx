@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { ScreenUtil } from '../../helpers/ScreenUtil';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { ScreenUtil } from '#/helpers/ScreenUtil';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { FetchWeb } from './FetchWeb';
 
 type PageEvents = { onLoaded: () => void; onClosed: () => void };
@@ -18,13 +18,13 @@ const probes = vi.hoisted(() => ({
   asked: [] as { url: string; answer: (reached: boolean) => void }[],
 }));
 
-vi.mock('../../platform/pageProbe', () => ({
+vi.mock('#/platform/pageProbe', () => ({
   pageAnswers: (url: string) =>
     new Promise<boolean>((answer) => probes.asked.push({ url, answer })),
 }));
 
-vi.mock('../../platform/inAppBrowser', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/inAppBrowser')>()),
+vi.mock('#/platform/inAppBrowser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/platform/inAppBrowser')>()),
   opensPagesNatively: () => device.native,
   openIsolatedPage: (url: string, events: PageEvents) => {
     device.opened.push({ url, events });

@@ -1,23 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../helpers/AppColors';
-import { Functions } from '../../helpers/Functions';
-import { BarLoader } from '../../helpers/loaders/BarLoader';
-import { Navigation } from '../../helpers/navigation/Navigation';
-import { h } from '../../helpers/ScreenUtil';
+import { AppColors } from '#/helpers/AppColors';
+import { Functions } from '#/helpers/Functions';
+import { BarLoader } from '#/helpers/loaders/BarLoader';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h } from '#/helpers/ScreenUtil';
 import {
   isPageAddress,
   openIsolatedPage,
   opensPagesNatively,
   PAGE_FRAME_REFERRER_POLICY,
   PAGE_FRAME_SANDBOX,
-} from '../../platform/inAppBrowser';
-import { debugLog } from '../../system/debugLog';
-import { Endpoints, serviceUrl } from '../../system/Endpoints';
-import { Language } from '../../system/Language';
-import { Badge } from '../../templates/Badge';
-import { LightHeader } from '../../templates/LightHeader';
+} from '#/platform/inAppBrowser';
+import { debugLog } from '#/system/debugLog';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { Language } from '#/system/Language';
+import { Badge } from '#/templates/Badge';
+import { LightHeader } from '#/templates/LightHeader';
 import { PageUnreachable } from './PageUnreachable';
 import { usePageReach } from './usePageReach';
 import './fetchWeb.css';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { AppColors } from '../../helpers/AppColors';
-import { Buttons } from '../../helpers/Buttons';
-import { h, sp, w } from '../../helpers/ScreenUtil';
-import { Language } from '../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 
 /** In place of a page that could not be reached: what happened, and a new try. */
 export function PageUnreachable({ onRetry }: { onRetry: () => void }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pageAnswers } from '../../platform/pageProbe';
+import { pageAnswers } from '#/platform/pageProbe';
 
 export type PageReach = 'checking' | 'reachable' | 'unreachable';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 import { encodeJpeg } from './encodeJpeg';
 import type { PrepareReply, PrepareRequest } from './preparePhoto.worker';
 

@@ -1,6 +1,6 @@
-import { Endpoints, serviceUrl } from '../../Endpoints';
-import { RestDataSource } from '../../RestDataSource';
-import { store } from '../../store/store';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { RestDataSource } from '#/system/RestDataSource';
+import { store } from '#/system/store/store';
 import { exclusive } from './exclusive';
 import { findOnService, ticketsOnService } from './findOnService';
 import { IndexedDbQueueStore } from './IndexedDbQueueStore';

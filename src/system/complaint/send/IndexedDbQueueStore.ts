@@ -1,4 +1,4 @@
-import { completion, openIndexedDb, request } from '../../store/indexedDb';
+import { completion, openIndexedDb, request } from '#/system/store/indexedDb';
 import type { QueuedComplaint } from './QueuedComplaint';
 import type { QueueStore } from './QueueStore';
 

@@ -1,6 +1,6 @@
-import { debugLog } from '../../debugLog';
-import type { Envelope } from '../../Envelope';
-import { ErrorTexts } from '../../ErrorTexts';
+import { debugLog } from '#/system/debugLog';
+import type { Envelope } from '#/system/Envelope';
+import { ErrorTexts } from '#/system/ErrorTexts';
 import type { Exclusive } from './exclusive';
 import type { Lookup } from './findOnService';
 import type { PreparedComplaint, SendOutcome } from './PreparedComplaint';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../Envelope';
+import { Envelope } from '#/system/Envelope';
 import { CLOCK_SLACK_MS, lookupIn, normalText, serviceTime, ticketsIn } from './findOnService';
 import type { QueuedComplaint } from './QueuedComplaint';
 

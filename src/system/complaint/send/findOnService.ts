@@ -1,8 +1,8 @@
-import { debugLog } from '../../debugLog';
-import { Endpoints, serviceUrl } from '../../Endpoints';
-import type { Envelope } from '../../Envelope';
-import { ErrorTexts } from '../../ErrorTexts';
-import { RestDataSource } from '../../RestDataSource';
+import { debugLog } from '#/system/debugLog';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import type { Envelope } from '#/system/Envelope';
+import { ErrorTexts } from '#/system/ErrorTexts';
+import { RestDataSource } from '#/system/RestDataSource';
 import { fieldOf, type QueuedComplaint } from './QueuedComplaint';
 import { ticketOf } from './sendVerdict';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope } from '../../Envelope';
+import { Envelope } from '#/system/Envelope';
 import { sendVerdict } from './sendVerdict';
 
 describe('sendVerdict', () => {

@@ -1,4 +1,4 @@
-import type { Envelope } from '../../Envelope';
+import type { Envelope } from '#/system/Envelope';
 
 /** What one upload's envelope settles. */
 export type SendVerdict =

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { flagOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { showDraftDate } from '../../../helpers/dates/incidentDate';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { GText } from '../../../helpers/text/GText';
-import type { Draft } from '../../../models/complaint/Draft';
-import { FormA } from '../../../models/complaint/FormA';
-import { Language } from '../../../system/Language';
-import { shownChoice } from '../../../system/language/storedChoice';
+import { AppColors } from '#/helpers/AppColors';
+import { showDraftDate } from '#/helpers/dates/incidentDate';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import type { Draft } from '#/models/complaint/Draft';
+import { FormA } from '#/models/complaint/FormA';
+import { Language } from '#/system/Language';
+import { shownChoice } from '#/system/language/storedChoice';
 import { DraftMenuButton } from './DraftMenuButton';
 
 type Props = {

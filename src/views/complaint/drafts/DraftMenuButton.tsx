@@ -1,9 +1,9 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { h, sp } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 
 type Props = {
   /** The texts offered; each is also the value chosen. */

@@ -1,13 +1,13 @@
 import type { KeyboardEvent } from 'react';
-import { SlideIn } from '../../../helpers/animation/SlideIn';
-import { DropDownFormField } from '../../../helpers/DropDownFormField';
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import { checkServiceText, thisFieldIsRequired } from '../../../helpers/form/validators';
-import { TextFields } from '../../../helpers/TextFields';
-import { TYPED_FIELDS } from '../../../models/fieldLimits';
-import type { MenuItem } from '../../../models/MenuItem';
-import { Language, type TextKey } from '../../../system/Language';
-import { Menu } from '../../../templates/Menu';
+import { SlideIn } from '#/helpers/animation/SlideIn';
+import { DropDownFormField } from '#/helpers/DropDownFormField';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { checkServiceText, thisFieldIsRequired } from '#/helpers/form/validators';
+import { TextFields } from '#/helpers/TextFields';
+import { TYPED_FIELDS } from '#/models/fieldLimits';
+import type { MenuItem } from '#/models/MenuItem';
+import { Language, type TextKey } from '#/system/Language';
+import { Menu } from '#/templates/Menu';
 import { StepLabel } from '../step/StepLabel';
 import { INCIDENT_DATE_FIELD_ID, IncidentDateField } from './IncidentDateField';
 import {

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { AppColors } from '../../../helpers/AppColors';
-import { showIncidentDate } from '../../../helpers/dates/incidentDate';
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import { thisFieldIsRequired } from '../../../helpers/form/validators';
-import { sp } from '../../../helpers/ScreenUtil';
-import { TextFields } from '../../../helpers/TextFields';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { showIncidentDate } from '#/helpers/dates/incidentDate';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { thisFieldIsRequired } from '#/helpers/form/validators';
+import { sp } from '#/helpers/ScreenUtil';
+import { TextFields } from '#/helpers/TextFields';
+import { Language } from '#/system/Language';
 import { StepLabel } from '../step/StepLabel';
 import { pickIncidentDate } from './IncidentDatePicker';
 

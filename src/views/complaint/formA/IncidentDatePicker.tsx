@@ -1,8 +1,8 @@
 import { IonDatetime } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { incidentDateValue } from '../../../helpers/dates/incidentDate';
-import { presentReactModal } from '../../../helpers/dialogs/presentReactModal';
-import { Language } from '../../../system/Language';
+import { incidentDateValue } from '#/helpers/dates/incidentDate';
+import { presentReactModal } from '#/helpers/dialogs/presentReactModal';
+import { Language } from '#/system/Language';
 import { keepCalendarAccessible } from './calendarAccess';
 import './formA.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FormA } from '../../../models/complaint/FormA';
-import { Boxes } from '../../../system/store/Boxes';
-import { MemoryBackend } from '../../../system/store/MemoryBackend';
+import { FormA } from '#/models/complaint/FormA';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import {
   chooseCategory,
   EMPTY_FORM_A,

@@ -1,10 +1,10 @@
-import { incidentMoment } from '../../../helpers/dates/incidentDate';
-import { Functions } from '../../../helpers/Functions';
-import type { FormA } from '../../../models/complaint/FormA';
-import type { StepMap } from '../../../models/complaint/StepMap';
-import { Language, type TextKey } from '../../../system/Language';
-import { sameChoice } from '../../../system/language/storedChoice';
-import { Menu } from '../../../templates/Menu';
+import { incidentMoment } from '#/helpers/dates/incidentDate';
+import { Functions } from '#/helpers/Functions';
+import type { FormA } from '#/models/complaint/FormA';
+import type { StepMap } from '#/models/complaint/StepMap';
+import { Language, type TextKey } from '#/system/Language';
+import { sameChoice } from '#/system/language/storedChoice';
+import { Menu } from '#/templates/Menu';
 
 /** What step A holds: the chosen values ("" for none) and the picked day as yyyy-MM-dd. */
 export type FormAState = {

@@ -1,10 +1,10 @@
-import { Dialogs } from '../../../helpers/dialogs/Dialogs';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { Draft } from '../../../models/complaint/Draft';
-import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
-import { HiveCrud } from '../../../system/HiveCrud';
-import { Language } from '../../../system/Language';
+import { Dialogs } from '#/helpers/dialogs/Dialogs';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { Draft } from '#/models/complaint/Draft';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { HiveCrud } from '#/system/HiveCrud';
+import { Language } from '#/system/Language';
 
 /** A red that small text on white can be read in (5.5:1; pure red is 4.0:1). */
 const DISCARD_RED = '#d50000';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Functions } from '../../../helpers/Functions';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { Language } from '../../../system/Language';
-import { collection } from '../../../system/store/store';
+import { Functions } from '#/helpers/Functions';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { Language } from '#/system/Language';
+import { collection } from '#/system/store/store';
 import { FORM_A_COACH_KEY } from './FormAFields';
 
 export const FORM_A_COACH_DELAY_MS = 1000;

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId } from 'react';
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import { Functions } from '../../../helpers/Functions';
-import { TextFields } from '../../../helpers/TextFields';
-import { Language, type TextKey } from '../../../system/Language';
-import type { Country } from '../../../templates/country/CountryList';
-import { pickCountry } from '../../../templates/country/pickCountry';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { Functions } from '#/helpers/Functions';
+import { TextFields } from '#/helpers/TextFields';
+import { Language, type TextKey } from '#/system/Language';
+import type { Country } from '#/templates/country/CountryList';
+import { pickCountry } from '#/templates/country/pickCountry';
 import { StepLabel } from '../step/StepLabel';
 
 type Props = {

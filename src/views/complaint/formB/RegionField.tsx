@@ -1,8 +1,8 @@
-import { DropDownFormField } from '../../../helpers/DropDownFormField';
-import { thisFieldIsRequired } from '../../../helpers/form/validators';
-import { TextFields } from '../../../helpers/TextFields';
-import type { MenuItem } from '../../../models/MenuItem';
-import { Language } from '../../../system/Language';
+import { DropDownFormField } from '#/helpers/DropDownFormField';
+import { thisFieldIsRequired } from '#/helpers/form/validators';
+import { TextFields } from '#/helpers/TextFields';
+import type { MenuItem } from '#/models/MenuItem';
+import { Language } from '#/system/Language';
 import { StepLabel } from '../step/StepLabel';
 
 type Props = {

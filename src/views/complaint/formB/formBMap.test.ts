@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormB } from '../../../models/complaint/FormB';
+import { FormB } from '#/models/complaint/FormB';
 import { formBMap, startFormB } from './formBMap';
 
 const GHANA = { country: 'Ghana', countryCode: 'GH' };

@@ -1,6 +1,6 @@
-import { Constants } from '../../../helpers/Constants';
-import type { FormB } from '../../../models/complaint/FormB';
-import type { StepMap } from '../../../models/complaint/StepMap';
+import { Constants } from '#/helpers/Constants';
+import type { FormB } from '#/models/complaint/FormB';
+import type { StepMap } from '#/models/complaint/StepMap';
 import type { AppCountry } from '../step/appCountry';
 
 /** What step B holds: the three countries by English name, the region and the location. */

@@ -1,9 +1,9 @@
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import { checkServiceText } from '../../../helpers/form/validators';
-import { TYPED_FIELDS } from '../../../models/fieldLimits';
-import { w } from '../../../helpers/ScreenUtil';
-import { TextFields } from '../../../helpers/TextFields';
-import { Language } from '../../../system/Language';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { checkServiceText } from '#/helpers/form/validators';
+import { TYPED_FIELDS } from '#/models/fieldLimits';
+import { w } from '#/helpers/ScreenUtil';
+import { TextFields } from '#/helpers/TextFields';
+import { Language } from '#/system/Language';
 import { StepLabel } from '../step/StepLabel';
 
 type Props = {

@@ -1,9 +1,9 @@
-import { DropDownFormField } from '../../../helpers/DropDownFormField';
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import { thisFieldIsRequired } from '../../../helpers/form/validators';
-import { TextFields } from '../../../helpers/TextFields';
-import { Language } from '../../../system/Language';
-import { Menu } from '../../../templates/Menu';
+import { DropDownFormField } from '#/helpers/DropDownFormField';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { thisFieldIsRequired } from '#/helpers/form/validators';
+import { TextFields } from '#/helpers/TextFields';
+import { Language } from '#/system/Language';
+import { Menu } from '#/templates/Menu';
 import { StepLabel } from '../step/StepLabel';
 import { nextAmount } from './amountInput';
 import { DescriptionField } from './DescriptionField';

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { showChoices } from '../../../helpers/dialogs/ChoiceSheet';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { GText } from '../../../helpers/text/GText';
-import { photoSources } from '../../../platform/photos/photoPicker';
-import { Language } from '../../../system/Language';
-import { closeKeyboard } from '../step/closeKeyboard';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { showChoices } from '#/helpers/dialogs/ChoiceSheet';
+import { h, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import { photoSources } from '#/platform/photos/photoPicker';
+import { Language } from '#/system/Language';
+import { closeKeyboard } from '#/helpers/form/closeKeyboard';
 import { PhotoStrip } from './PhotoStrip';
 import type { EvidencePhotos } from './useEvidencePhotos';
 

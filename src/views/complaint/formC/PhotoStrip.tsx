@@ -1,8 +1,8 @@
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import { Language } from '#/system/Language';
 import { photoLabel, removePhotoLabel } from './photoLabels';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { filterInput } from '../../../helpers/form/textInput';
+import { filterInput } from '#/helpers/form/textInput';
 
 export const AMOUNT_MAX_LENGTH = 9;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Boxes } from '../../../system/store/Boxes';
-import { MemoryBackend } from '../../../system/store/MemoryBackend';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { formCMap, formCValues, isNoPaymentMade } from './formCMap';
 
 async function showLanguage(code: 'en' | 'fr'): Promise<void> {

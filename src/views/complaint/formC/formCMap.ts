@@ -1,7 +1,7 @@
-import { FormC } from '../../../models/complaint/FormC';
-import type { StepMap } from '../../../models/complaint/StepMap';
-import { Language } from '../../../system/Language';
-import { sameChoice } from '../../../system/language/storedChoice';
+import { FormC } from '#/models/complaint/FormC';
+import type { StepMap } from '#/models/complaint/StepMap';
+import { Language } from '#/system/Language';
+import { sameChoice } from '#/system/language/storedChoice';
 
 /** What step C's fields hold. */
 export type FormCValues = {

@@ -1,4 +1,4 @@
-import { Language, type TextKey } from '../../../system/Language';
+import { Language, type TextKey } from '#/system/Language';
 
 function numbered(key: TextKey, index: number, total: number): string {
   return Language.text(key)

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 
 const picker = vi.hoisted(() => ({
   picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number }) => void)[],
@@ -8,7 +8,7 @@ const picker = vi.hoisted(() => ({
   shots: [] as { photo?: EvidencePhoto; refused: boolean }[],
 }));
 
-vi.mock('../../../platform/photos/photoPicker', () => ({
+vi.mock('#/platform/photos/photoPicker', () => ({
   pickPhotos: () => new Promise((resolve) => picker.picks.push(resolve)),
   takePhoto: () => Promise.resolve(picker.shots.shift() ?? { refused: false }),
   discardPhotos: (photos: readonly EvidencePhoto[]) => {
@@ -17,7 +17,7 @@ vi.mock('../../../platform/photos/photoPicker', () => ({
   },
 }));
 const copies = vi.hoisted(() => ({ prepared: [] as string[][], dropped: [] as string[][] }));
-vi.mock('../../../helpers/functions/compressImage', () => ({
+vi.mock('#/helpers/functions/compressImage', () => ({
   compressImage: vi.fn(),
   prepareAhead: (photos: readonly EvidencePhoto[]) =>
     copies.prepared.push(photos.map((photo) => photo.name)),
@@ -25,12 +25,12 @@ vi.mock('../../../helpers/functions/compressImage', () => ({
     if (photos.length > 0) copies.dropped.push(photos.map((photo) => photo.name));
   },
 }));
-vi.mock('../../../helpers/FlashHelper', () => ({
+vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: { errorBar: vi.fn(() => Promise.resolve()) },
 }));
 
 const { useEvidencePhotos } = await import('./useEvidencePhotos');
-const { FlashHelper } = await import('../../../helpers/FlashHelper');
+const { FlashHelper } = await import('#/helpers/FlashHelper');
 
 const photo = (name: string): EvidencePhoto => ({
   name,

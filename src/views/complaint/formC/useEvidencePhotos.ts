@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppLock } from '../../../controllers/AppLock';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { Functions } from '../../../helpers/Functions';
-import { dropPrepared, prepareAhead } from '../../../helpers/functions/compressImage';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
-import { discardPhotos, pickPhotos, takePhoto } from '../../../platform/photos/photoPicker';
-import { Language } from '../../../system/Language';
+import { AppLock } from '#/controllers/AppLock';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Functions } from '#/helpers/Functions';
+import { dropPrepared, prepareAhead } from '#/helpers/functions/compressImage';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import { discardPhotos, pickPhotos, takePhoto } from '#/platform/photos/photoPicker';
+import { Language } from '#/system/Language';
 
 export const PHOTO_LIMIT = 5;
 

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../helpers/AppColors';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import './telephoneField.css';
 
 type Props = { dialCode: string | undefined; onPress: () => void };

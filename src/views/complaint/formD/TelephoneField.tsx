@@ -1,8 +1,8 @@
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import { TextFields } from '../../../helpers/TextFields';
-import { Language } from '../../../system/Language';
-import { pickCountry } from '../../../templates/country/pickCountry';
-import { MAX_TELEPHONE_DIGITS } from '../../../templates/country/telephone';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { TextFields } from '#/helpers/TextFields';
+import { Language } from '#/system/Language';
+import { pickCountry } from '#/templates/country/pickCountry';
+import { MAX_TELEPHONE_DIGITS } from '#/templates/country/telephone';
 import { StepLabel } from '../step/StepLabel';
 import { DialCodeButton } from './DialCodeButton';
 

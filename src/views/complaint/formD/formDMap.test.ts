@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CountryList } from '../../../templates/country/CountryList';
+import { CountryList } from '#/templates/country/CountryList';
 import { formDMap, startTelephone } from './formDMap';
 
 const list = CountryList.build('en');

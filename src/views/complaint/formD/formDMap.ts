@@ -1,6 +1,6 @@
-import type { StepMap } from '../../../models/complaint/StepMap';
-import type { CountryList } from '../../../templates/country/CountryList';
-import { joinTelephone, splitTelephone } from '../../../templates/country/telephone';
+import type { StepMap } from '#/models/complaint/StepMap';
+import type { CountryList } from '#/templates/country/CountryList';
+import { joinTelephone, splitTelephone } from '#/templates/country/telephone';
 
 /** What step D holds; the dialling code is unknown until the country list has come. */
 export type FormDValues = { dialCode: string | undefined; number: string; email: string };

@@ -1,10 +1,10 @@
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { SText } from '../../../helpers/text/SText';
-import { canCopyText, canShareText, copyText, shareText } from '../../../platform/clipboardShare';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { SText } from '#/helpers/text/SText';
+import { canCopyText, canShareText, copyText, shareText } from '#/platform/clipboardShare';
+import { Language } from '#/system/Language';
 
 /** The ticket number as selectable text, with a copy and (where the phone has one) a share action. */
 export function TicketRow({ ticket }: { ticket: string }) {

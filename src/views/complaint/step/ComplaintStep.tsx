@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type MouseEvent, type ReactNode, useEffect } from 'react';
-import { Buttons } from '../../../helpers/Buttons';
-import { Form } from '../../../helpers/form/Form';
-import type { FormController } from '../../../helpers/form/FormController';
-import { useValidatedSubmit } from './useValidatedSubmit';
-import { ProgressBar } from '../../../helpers/loaders/ProgressBar';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { InProgressLock } from '../../../system/complaint/InProgressLock';
-import { Language, type TextKey } from '../../../system/Language';
-import { DarkHeader } from '../../../templates/DarkHeader';
-import { useScreenPlace } from '../../index/start/useScreenPlace';
-import { closeKeyboard } from './closeKeyboard';
+import { Buttons } from '#/helpers/Buttons';
+import { Form } from '#/helpers/form/Form';
+import type { FormController } from '#/helpers/form/FormController';
+import { useValidatedSubmit } from '#/helpers/form/useValidatedSubmit';
+import { ProgressBar } from '#/helpers/loaders/ProgressBar';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, w } from '#/helpers/ScreenUtil';
+import { InProgressLock } from '#/system/complaint/InProgressLock';
+import { Language, type TextKey } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
+import { closeKeyboard } from '#/helpers/form/closeKeyboard';
 import './complaintStep.css';
 
 type Props = {

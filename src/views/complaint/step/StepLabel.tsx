@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { AppColors } from '../../../helpers/AppColors';
-import { h, sp } from '../../../helpers/ScreenUtil';
-import { GText } from '../../../helpers/text/GText';
-import { Language, type TextKey } from '../../../system/Language';
-import { Modal } from '../../../templates/Modal';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
+import { Language, type TextKey } from '#/system/Language';
+import { Modal } from '#/templates/Modal';
 
 type Props = {
   textKey: TextKey;

@@ -1,4 +1,4 @@
-import { store } from '../../../system/store/store';
+import { store } from '#/system/store/store';
 
 /** The country chosen at sign-in: its English name and its code ("OR" for any other). */
 export type AppCountry = { country?: string; countryCode?: string };

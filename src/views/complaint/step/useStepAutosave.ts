@@ -1,7 +1,7 @@
-import type { StepKey, StepMap } from '../../../models/complaint/StepMap';
-import { ComplaintInProgress } from '../../../system/complaint/ComplaintInProgress';
-import { HiveCrud } from '../../../system/HiveCrud';
-import { useAutosave } from './useAutosave';
+import type { StepKey, StepMap } from '#/models/complaint/StepMap';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { HiveCrud } from '#/system/HiveCrud';
+import { useAutosave } from '#/helpers/form/useAutosave';
 
 /**
  * Keeps the step's map in the form store as the user types, when the page is hidden and when

@@ -1,7 +1,7 @@
 import { IonFooter } from '@ionic/react';
-import { Buttons } from '../../../helpers/Buttons';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { isIos } from '../../../platform/platform';
+import { Buttons } from '#/helpers/Buttons';
+import { h, w } from '#/helpers/ScreenUtil';
+import { isIos } from '#/platform/platform';
 import './summary.css';
 
 /** The screen's one action, fixed at the bottom on white, above the phone's own bar. */

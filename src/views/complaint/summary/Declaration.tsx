@@ -1,8 +1,8 @@
 import { type Ref, useId } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { clampLines } from '../../../helpers/text/textStyle';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { clampLines } from '#/helpers/text/textStyle';
+import { Language } from '#/system/Language';
 
 type Props = {
   accepted: boolean;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, sp } from '../../../helpers/ScreenUtil';
+import { h, sp } from '#/helpers/ScreenUtil';
 import './summary.css';
 
 type Props = {

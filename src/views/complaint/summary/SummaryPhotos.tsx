@@ -1,6 +1,6 @@
-import { h, w } from '../../../helpers/ScreenUtil';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
-import { Language } from '../../../system/Language';
+import { h, w } from '#/helpers/ScreenUtil';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import { Language } from '#/system/Language';
 import { photoLabel } from '../formC/photoLabels';
 
 /** The evidence photos side by side, in the order they will be sent. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Functions } from '../../../helpers/Functions';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
+import { Functions } from '#/helpers/Functions';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
 
 const picture = (name: string): EvidencePhoto => ({

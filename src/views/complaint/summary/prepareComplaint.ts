@@ -1,9 +1,6 @@
-import { Functions } from '../../../helpers/Functions';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
-import type {
-  PreparedComplaint,
-  PreparedPhoto,
-} from '../../../system/complaint/send/PreparedComplaint';
+import { Functions } from '#/helpers/Functions';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import type { PreparedComplaint, PreparedPhoto } from '#/system/complaint/send/PreparedComplaint';
 
 /** A photo of the complaint that could not be prepared; `number` counts from 1. */
 export class PhotoNotPrepared extends Error {

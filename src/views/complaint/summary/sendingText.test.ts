@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Boxes } from '../../../system/store/Boxes';
-import { MemoryBackend } from '../../../system/store/MemoryBackend';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { sendingText } from './sendingText';
 
 const complaint = (...sizes: number[]) => ({

@@ -1,5 +1,5 @@
-import { Language } from '../../../system/Language';
-import type { PreparedComplaint } from '../../../system/complaint/send/PreparedComplaint';
+import { Language } from '#/system/Language';
+import type { PreparedComplaint } from '#/system/complaint/send/PreparedComplaint';
 
 /**
  * What the loader says while the upload runs. The transport reports no progress, so it says

@@ -1,7 +1,7 @@
-import { showDraftDate } from '../../../helpers/dates/incidentDate';
-import type { StepKey } from '../../../models/complaint/StepMap';
-import type { TextKey } from '../../../system/Language';
-import { shownChoice } from '../../../system/language/storedChoice';
+import { showDraftDate } from '#/helpers/dates/incidentDate';
+import type { StepKey } from '#/models/complaint/StepMap';
+import type { TextKey } from '#/system/Language';
+import { shownChoice } from '#/system/language/storedChoice';
 import { type ComplaintForms, isTelephoneGiven } from './uploadFields';
 
 export type SummaryRow = { readonly title: TextKey; readonly value: string };

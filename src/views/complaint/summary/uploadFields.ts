@@ -1,4 +1,4 @@
-import type { StepKey, StepMap } from '../../../models/complaint/StepMap';
+import type { StepKey, StepMap } from '#/models/complaint/StepMap';
 
 /** The four step maps as the form store holds them; a step never saved is absent. */
 export type ComplaintForms = Partial<Record<StepKey, StepMap>>;

@@ -1,10 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EvidencePhoto } from '../../../models/complaint/EvidencePhoto';
-import type {
-  PreparedComplaint,
-  SendOutcome,
-} from '../../../system/complaint/send/PreparedComplaint';
+import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
+import type { PreparedComplaint, SendOutcome } from '#/system/complaint/send/PreparedComplaint';
 
 const mocks = vi.hoisted(() => ({
   outcomes: [] as SendOutcome[],
@@ -12,7 +9,7 @@ const mocks = vi.hoisted(() => ({
   replaced: [] as string[],
 }));
 
-vi.mock('../../../system/complaint/send/ComplaintSender', () => ({
+vi.mock('#/system/complaint/send/ComplaintSender', () => ({
   ComplaintSender: {
     submit: vi.fn(async (complaint: PreparedComplaint) => {
       mocks.sent.push(complaint);
@@ -21,16 +18,16 @@ vi.mock('../../../system/complaint/send/ComplaintSender', () => ({
     }),
   },
 }));
-vi.mock('../../../helpers/Loaders', () => ({
+vi.mock('#/helpers/Loaders', () => ({
   Loaders: { showScreenLoader: vi.fn(), setScreenLoaderText: vi.fn(), closeScreenLoader: vi.fn() },
 }));
-vi.mock('../../../helpers/FlashHelper', () => ({
+vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: {
     errorBar: vi.fn(() => Promise.resolve()),
     successBar: vi.fn(() => Promise.resolve()),
   },
 }));
-vi.mock('../../../helpers/navigation/Navigation', () => ({
+vi.mock('#/helpers/navigation/Navigation', () => ({
   Navigation: {
     replace: (name: string) => mocks.replaced.push(name),
     onScreenBack: () => () => undefined,
@@ -38,15 +35,15 @@ vi.mock('../../../helpers/navigation/Navigation', () => ({
 }));
 vi.mock('../ComplaintSentSuccess', () => ({ ComplaintSentSuccess: () => null }));
 vi.mock('../ComplaintKept', () => ({ ComplaintKept: () => null }));
-vi.mock('../../../system/complaint/ComplaintInProgress', () => ({
+vi.mock('#/system/complaint/ComplaintInProgress', () => ({
   ComplaintInProgress: { close: vi.fn(() => Promise.resolve()) },
 }));
 
 const { useComplaintSubmit } = await import('./useComplaintSubmit');
-const { Functions } = await import('../../../helpers/Functions');
-const { FlashHelper } = await import('../../../helpers/FlashHelper');
-const { Loaders } = await import('../../../helpers/Loaders');
-const { ComplaintInProgress } = await import('../../../system/complaint/ComplaintInProgress');
+const { Functions } = await import('#/helpers/Functions');
+const { FlashHelper } = await import('#/helpers/FlashHelper');
+const { Loaders } = await import('#/helpers/Loaders');
+const { ComplaintInProgress } = await import('#/system/complaint/ComplaintInProgress');
 
 const pictures: EvidencePhoto[] = ['a', 'b'].map((name) => ({
   name,

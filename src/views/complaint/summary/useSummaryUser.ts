@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AuthController } from '../../../controllers/AuthController';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import type { User } from '../../../models/User';
+import { AuthController } from '#/controllers/AuthController';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { User } from '#/models/User';
 
 /** An anonymous device's user has no e-mail: the service sends null, which reads "null". */
 const hasNoEmail = (user: User) => user.shownEmail === undefined;

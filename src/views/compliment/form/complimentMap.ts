@@ -1,5 +1,5 @@
-import { pickedDay } from '../../../helpers/dates/incidentDate';
-import type { StepMap } from '../../../models/complaint/StepMap';
+import { pickedDay } from '#/helpers/dates/incidentDate';
+import type { StepMap } from '#/models/complaint/StepMap';
 
 export type ComplimentValues = { location: string; description: string; date: string };
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import type { StepMap } from '../../../models/complaint/StepMap';
-import { ComplimentInProgress } from '../../../system/ComplimentInProgress';
-import { useAutosave } from '../../complaint/step/useAutosave';
+import type { StepMap } from '#/models/complaint/StepMap';
+import { ComplimentInProgress } from '#/system/ComplimentInProgress';
+import { useAutosave } from '#/helpers/form/useAutosave';
 
 /**
  * Keeps what was typed as the complaint steps do: on every change (once per animation frame)

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
-import { Buttons } from '../../../helpers/Buttons';
-import { Form } from '../../../helpers/form/Form';
-import { useValidatedSubmit } from '../../complaint/step/useValidatedSubmit';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { DarkHeader } from '../../../templates/DarkHeader';
-import { closeKeyboard } from '../../complaint/step/closeKeyboard';
+import { Buttons } from '#/helpers/Buttons';
+import { Form } from '#/helpers/form/Form';
+import { useValidatedSubmit } from '#/helpers/form/useValidatedSubmit';
+import { h, w } from '#/helpers/ScreenUtil';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { closeKeyboard } from '#/helpers/form/closeKeyboard';
 import './auth.css';
 
 type Props = {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FieldLabel } from '../../../helpers/form/FieldLabel';
-import { ObscureToggle } from '../../../helpers/form/ObscureToggle';
-import { TextFormField } from '../../../helpers/form/TextFormField';
-import type { Validator } from '../../../helpers/form/useFormField';
-import { TextFields } from '../../../helpers/TextFields';
-import { Language } from '../../../system/Language';
+import { FieldLabel } from '#/helpers/form/FieldLabel';
+import { ObscureToggle } from '#/helpers/form/ObscureToggle';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import type { Validator } from '#/helpers/form/useFormField';
+import { TextFields } from '#/helpers/TextFields';
+import { Language } from '#/system/Language';
 
 type Props = {
   id: string;

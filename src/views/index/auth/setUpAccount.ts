@@ -1,15 +1,15 @@
-import { Constants } from '../../../helpers/Constants';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { Functions } from '../../../helpers/Functions';
-import { Loaders } from '../../../helpers/Loaders';
-import { joinTopic } from '../../../helpers/push/joinTopic';
-import { push } from '../../../platform/push/push';
-import { User } from '../../../models/User';
-import { Endpoints, serviceUrl } from '../../../system/Endpoints';
-import { HiveCrud } from '../../../system/HiveCrud';
-import { Language } from '../../../system/Language';
-import { RestDataSource } from '../../../system/RestDataSource';
-import { store } from '../../../system/store/store';
+import { Constants } from '#/helpers/Constants';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Functions } from '#/helpers/Functions';
+import { Loaders } from '#/helpers/Loaders';
+import { joinTopic } from '#/controllers/push/joinTopic';
+import { push } from '#/platform/push/push';
+import { User } from '#/models/User';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { HiveCrud } from '#/system/HiveCrud';
+import { Language } from '#/system/Language';
+import { RestDataSource } from '#/system/RestDataSource';
+import { store } from '#/system/store/store';
 import { signInBody } from '../firstRun/signInBody';
 
 /**

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Functions } from '../../../helpers/Functions';
-import { Endpoints, fillPath, serviceUrl } from '../../../system/Endpoints';
-import { RestDataSource } from '../../../system/RestDataSource';
+import { Functions } from '#/helpers/Functions';
+import { Endpoints, fillPath, serviceUrl } from '#/system/Endpoints';
+import { RestDataSource } from '#/system/RestDataSource';
 
 export type EmailCheck = { checking: boolean; known: boolean };
 

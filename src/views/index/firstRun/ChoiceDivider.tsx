@@ -1,4 +1,4 @@
-import { w } from '../../../helpers/ScreenUtil';
+import { w } from '#/helpers/ScreenUtil';
 import './firstRun.css';
 
 /** The thin line between two choice rows. */

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
+import { h, sp, w } from '#/helpers/ScreenUtil';
 import './firstRun.css';
 
 type ChoiceRowProps = {

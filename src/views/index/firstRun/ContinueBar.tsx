@@ -1,7 +1,7 @@
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { h, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import './firstRun.css';
 
 /** The grey value of a button that cannot be used yet. */

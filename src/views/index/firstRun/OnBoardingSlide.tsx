@@ -1,6 +1,6 @@
-import { h, ScreenUtil, sp, w } from '../../../helpers/ScreenUtil';
-import { clampLines } from '../../../helpers/text/textStyle';
-import { Language } from '../../../system/Language';
+import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
+import { clampLines } from '#/helpers/text/textStyle';
+import { Language } from '#/system/Language';
 import type { OnBoardingPage } from './onboardingPages';
 import './firstRun.css';
 

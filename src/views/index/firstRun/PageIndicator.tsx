@@ -1,4 +1,4 @@
-import { w } from '../../../helpers/ScreenUtil';
+import { w } from '#/helpers/ScreenUtil';
 import './firstRun.css';
 
 /** Dots for the pages, the current one larger and darker; they change size and colour smoothly. */

@@ -1,6 +1,6 @@
-import { Constants } from '../../../helpers/Constants';
-import { WAVE_FLAGS, type WaveFlagAsset } from '../../../helpers/functions/waveFlag';
-import { Language } from '../../../system/Language';
+import { Constants } from '#/helpers/Constants';
+import { WAVE_FLAGS, type WaveFlagAsset } from '#/helpers/functions/waveFlag';
+import { Language } from '#/system/Language';
 
 export type CountryChoice = {
   readonly code: string;

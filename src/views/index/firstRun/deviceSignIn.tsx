@@ -1,14 +1,14 @@
-import { AppColor } from '../../../helpers/AppColors';
-import { Constants } from '../../../helpers/Constants';
-import { Functions } from '../../../helpers/Functions';
-import type { DeviceInfo } from '../../../helpers/functions/device';
-import { Loaders } from '../../../helpers/Loaders';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import type { User } from '../../../models/User';
-import { Endpoints, serviceUrl } from '../../../system/Endpoints';
-import { HiveCrud } from '../../../system/HiveCrud';
-import { RestDataSource } from '../../../system/RestDataSource';
-import { store } from '../../../system/store/store';
+import { AppColor } from '#/helpers/AppColors';
+import { Constants } from '#/helpers/Constants';
+import { Functions } from '#/helpers/Functions';
+import type { DeviceInfo } from '#/helpers/functions/device';
+import { Loaders } from '#/helpers/Loaders';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { User } from '#/models/User';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { HiveCrud } from '#/system/HiveCrud';
+import { RestDataSource } from '#/system/RestDataSource';
+import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
 
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */

@@ -1,6 +1,6 @@
-import en from '../../../assets/images/en.svg';
-import fr from '../../../assets/images/fr.svg';
-import { Constants } from '../../../helpers/Constants';
+import en from '#/assets/images/en.svg';
+import fr from '#/assets/images/fr.svg';
+import { Constants } from '#/helpers/Constants';
 
 export type LanguageChoice = {
   readonly name: string;

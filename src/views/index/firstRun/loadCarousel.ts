@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { debugLog } from '../../../system/debugLog';
+import { debugLog } from '#/system/debugLog';
 import type { OnBoardingCarouselProps } from './OnBoardingCarousel';
 import { StaticPages } from './StaticPages';
 

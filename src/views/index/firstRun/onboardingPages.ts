@@ -1,7 +1,7 @@
-import ob1 from '../../../assets/images/ob_1.svg';
-import ob2 from '../../../assets/images/ob_2.svg';
-import ob3 from '../../../assets/images/ob_3.svg';
-import type { TextKey } from '../../../system/Language';
+import ob1 from '#/assets/images/ob_1.svg';
+import ob2 from '#/assets/images/ob_2.svg';
+import ob3 from '#/assets/images/ob_3.svg';
+import type { TextKey } from '#/system/Language';
 
 export type OnBoardingPage = {
   readonly picture: string;

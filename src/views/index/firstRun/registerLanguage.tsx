@@ -1,7 +1,7 @@
-import { AppColor } from '../../../helpers/AppColors';
-import { Loaders } from '../../../helpers/Loaders';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { store } from '../../../system/store/store';
+import { AppColor } from '#/helpers/AppColors';
+import { Loaders } from '#/helpers/Loaders';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { store } from '#/system/store/store';
 import { OnBoarding } from '../OnBoarding';
 import { SelectCountry } from '../SelectCountry';
 import { loadCarousel } from './loadCarousel';

@@ -1,15 +1,15 @@
-import { AuthController } from '../../../controllers/AuthController';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { Functions } from '../../../helpers/Functions';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { joinTopic } from '../../../helpers/push/joinTopic';
-import { User } from '../../../models/User';
-import { push } from '../../../platform/push/push';
-import { Endpoints, serviceUrl } from '../../../system/Endpoints';
-import { HiveCrud } from '../../../system/HiveCrud';
-import { Language } from '../../../system/Language';
-import { RestDataSource } from '../../../system/RestDataSource';
-import { store } from '../../../system/store/store';
+import { AuthController } from '#/controllers/AuthController';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Functions } from '#/helpers/Functions';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { joinTopic } from '#/controllers/push/joinTopic';
+import { User } from '#/models/User';
+import { push } from '#/platform/push/push';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { HiveCrud } from '#/system/HiveCrud';
+import { Language } from '#/system/Language';
+import { RestDataSource } from '#/system/RestDataSource';
+import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
 
 const isAddress = (value: unknown): value is string =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceInfo } from '../../../helpers/functions/device';
+import type { DeviceInfo } from '#/helpers/functions/device';
 import { signInBody } from './signInBody';
 
 const device: DeviceInfo = {

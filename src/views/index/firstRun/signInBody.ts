@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../../helpers/functions/device';
-import { wireText } from '../../../models/submission/wireText';
+import type { DeviceInfo } from '#/helpers/functions/device';
+import { wireText } from '#/models/submission/wireText';
 
 /** The device sign-in request: exactly these six fields, whatever else the device tells. */
 export function signInBody(

@@ -1,10 +1,10 @@
 import { IonList } from '@ionic/react';
 import { useRef } from 'react';
-import logo from '../../../assets/images/probana_logo_full.svg';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { h, ScreenUtil, sp, w } from '../../../helpers/ScreenUtil';
-import { Language, type TextKey } from '../../../system/Language';
-import { LanguageMenuList } from '../../../templates/LanguageMenuList';
+import logo from '#/assets/images/probana_logo_full.svg';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
+import { Language, type TextKey } from '#/system/Language';
+import { LanguageMenuList } from '#/templates/LanguageMenuList';
 import {
   ACCOUNT_ENTRIES,
   type DrawerAction,

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { AppColors } from '../../../helpers/AppColors';
-import { sp } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { sp } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import type { DrawerAction, DrawerEntry } from './drawerEntries';
 
 type Props = { entry: DrawerEntry; onSelect: (action: DrawerAction) => void };

@@ -1,13 +1,13 @@
-import { Functions } from '../../../helpers/Functions';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { Endpoints, serviceUrl } from '../../../system/Endpoints';
-import { Language } from '../../../system/Language';
-import { lodgeComplaint } from '../../complaint/lodgeComplaint';
-import { MyDrafts } from '../../complaint/MyDrafts';
-import { Submissions } from '../../home/Submissions';
-import { About } from '../../info/About';
-import { Notifications } from '../../notifications/Notifications';
-import { FetchWeb } from '../../web/FetchWeb';
+import { Functions } from '#/helpers/Functions';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { Language } from '#/system/Language';
+import { lodgeComplaint } from '#/views/complaint/lodgeComplaint';
+import { MyDrafts } from '#/views/complaint/MyDrafts';
+import { Submissions } from '#/views/home/Submissions';
+import { About } from '#/views/info/About';
+import { Notifications } from '#/views/notifications/Notifications';
+import { FetchWeb } from '#/views/web/FetchWeb';
 import type { DrawerAction } from './drawerEntries';
 
 /** The tab a drawer entry selects, if it selects one. */

@@ -8,8 +8,8 @@ import {
   powerOutline,
   saveOutline,
 } from 'ionicons/icons';
-import { reportOutline } from '../../home/icons';
-import type { TextKey } from '../../../system/Language';
+import { reportOutline } from '#/templates/icons';
+import type { TextKey } from '#/system/Language';
 
 /** What a drawer entry does; the shell gives each one its action. */
 export type DrawerAction =

@@ -1,6 +1,6 @@
 import { documentText, home, settings } from 'ionicons/icons';
-import { Language } from '../../../system/Language';
-import type { NavbarItem } from '../../../templates/FloatingNavbar';
+import { Language } from '#/system/Language';
+import type { NavbarItem } from '#/templates/FloatingNavbar';
 
 /** The bottom bar's items: Home, Settings, News. */
 export const navItems = (): NavbarItem[] => [

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Overlays } from '../../../helpers/navigation/Overlays';
+import { Overlays } from '#/helpers/navigation/Overlays';
 
 /**
  * The open state of the side drawer. While it is open and its screen is on top,

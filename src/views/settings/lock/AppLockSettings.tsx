@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
-import { AppLock } from '../../../controllers/AppLock';
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { Language, type TextKey } from '../../../system/Language';
-import { LOCK_DELAYS, type LockDelay } from '../../../system/lock/LockStore';
-import { DarkHeader } from '../../../templates/DarkHeader';
+import { AppLock } from '#/controllers/AppLock';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language, type TextKey } from '#/system/Language';
+import { LOCK_DELAYS, type LockDelay } from '#/system/lock/LockStore';
+import { DarkHeader } from '#/templates/DarkHeader';
 import { type PinPurpose, PinScreen } from './PinScreen';
 import './lockSettings.css';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
-import { DarkHeader } from '../../../templates/DarkHeader';
-import { ErasePanel } from '../../lock/ErasePanel';
+import { h, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { ErasePanel } from '#/views/lock/ErasePanel';
 
 /** Settings → "Erase this phone's Probana data". */
 export function EraseData() {

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { AppLock } from '../../../controllers/AppLock';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { Language, type TextKey } from '../../../system/Language';
-import { isPinFormat } from '../../../system/lock/pinVerifier';
-import { DarkHeader } from '../../../templates/DarkHeader';
-import { PinPad } from '../../lock/PinPad';
-import { useLockWait } from '../../lock/useLockWait';
-import { waitText } from '../../lock/waitText';
+import { AppLock } from '#/controllers/AppLock';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, w } from '#/helpers/ScreenUtil';
+import { Language, type TextKey } from '#/system/Language';
+import { isPinFormat } from '#/system/lock/pinVerifier';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { PinPad } from '#/views/lock/PinPad';
+import { useLockWait } from '#/views/lock/useLockWait';
+import { waitText } from '#/views/lock/waitText';
 
 export type PinPurpose = 'turnOn' | 'change' | 'turnOff';
 

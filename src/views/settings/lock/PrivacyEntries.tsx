@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, lockClosedOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppLock } from '../../../controllers/AppLock';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { AppLock } from '#/controllers/AppLock';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import { SettingsDivider } from '../parts/SettingsDivider';
 import { AppLockSettings } from './AppLockSettings';
 import { EraseData } from './EraseData';

@@ -7,8 +7,8 @@ import {
   person,
 } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import { SettingsDivider } from './SettingsDivider';
 
 type Props = {

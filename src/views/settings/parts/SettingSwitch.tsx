@@ -1,7 +1,7 @@
 import { IonToggle } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp, w } from '#/helpers/ScreenUtil';
 
 type Props = {
   title: string;

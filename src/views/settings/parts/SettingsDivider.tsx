@@ -1,4 +1,4 @@
-import { h, w } from '../../../helpers/ScreenUtil';
+import { h, w } from '#/helpers/ScreenUtil';
 
 /** The thin grey line between the entries of a card. */
 export function SettingsDivider() {

@@ -1,10 +1,10 @@
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { Functions } from '../../../helpers/Functions';
-import { Loaders } from '../../../helpers/Loaders';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import type { Envelope } from '../../../system/Envelope';
-import { Language, type TextKey } from '../../../system/Language';
-import { RestDataSource } from '../../../system/RestDataSource';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Functions } from '#/helpers/Functions';
+import { Loaders } from '#/helpers/Loaders';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import type { Envelope } from '#/system/Envelope';
+import { Language, type TextKey } from '#/system/Language';
+import { RestDataSource } from '#/system/RestDataSource';
 
 /**
  * Sends one account change under the screen loader. On success `keep` runs with the reply,

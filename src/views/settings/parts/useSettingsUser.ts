@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AuthController } from '../../../controllers/AuthController';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { wireText } from '../../../models/submission/wireText';
-import type { User } from '../../../models/User';
+import { AuthController } from '#/controllers/AuthController';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { wireText } from '#/models/submission/wireText';
+import type { User } from '#/models/User';
 
 export type Preferences = { publicMessages: string; newsUpdate: string };
 

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Constants } from '../../../helpers/Constants';
-import { h } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { Constants } from '#/helpers/Constants';
+import { h } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import { StatusChip } from '../StatusChip';
-import { SummaryItem } from '../../complaint/summary/SummaryItem';
+import { SummaryItem } from '#/views/complaint/summary/SummaryItem';
 import type { DetailRow } from './recordRows';
 
 type Props = {

@@ -1,6 +1,6 @@
-import { PNetworkImage } from '../../../templates/PNetworkImage';
-import { h, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { PNetworkImage } from '#/templates/PNetworkImage';
+import { h, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import './details.css';
 
 type Props = { urls: readonly string[]; onOpen: (index: number) => void };

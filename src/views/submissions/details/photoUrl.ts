@@ -1,4 +1,4 @@
-import { serviceUrl } from '../../../system/Endpoints';
+import { serviceUrl } from '#/system/Endpoints';
 
 /**
  * The address of a photo path the service gave, under the service base URL. Each segment is

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Complaint } from '../../../models/submission/Complaint';
-import { Compliment } from '../../../models/submission/Compliment';
-import { serviceBaseUrl } from '../../../system/settings';
+import { Complaint } from '#/models/submission/Complaint';
+import { Compliment } from '#/models/submission/Compliment';
+import { serviceBaseUrl } from '#/system/settings';
 import { photoUrl } from './photoUrl';
 import { COMPLAINT_ROWS, COMPLIMENT_ROWS, recordRows } from './recordRows';
 

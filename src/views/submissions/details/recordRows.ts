@@ -1,7 +1,7 @@
-import { showRecordDate } from '../../../helpers/dates/incidentDate';
-import { isShown, wireText } from '../../../models/submission/wireText';
-import type { TextKey } from '../../../system/Language';
-import { shownChoice } from '../../../system/language/storedChoice';
+import { showRecordDate } from '#/helpers/dates/incidentDate';
+import { isShown, wireText } from '#/models/submission/wireText';
+import type { TextKey } from '#/system/Language';
+import { shownChoice } from '#/system/language/storedChoice';
 
 /**
  * A details row: its title, the key of the value in the record, and whether it is a date or

@@ -5,15 +5,15 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { CircularLoader } from '../../../helpers/CircularLoader';
-import { Constants } from '../../../helpers/Constants';
-import { BarLoader } from '../../../helpers/loaders/BarLoader';
-import type { PagedList } from '../../../helpers/pagedList/usePagedList';
-import type { RawRecord } from '../../../helpers/pagedList/pagedList';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { GText } from '../../../helpers/text/GText';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { CircularLoader } from '#/helpers/CircularLoader';
+import { Constants } from '#/helpers/Constants';
+import { BarLoader } from '#/helpers/loaders/BarLoader';
+import type { PagedList } from '#/helpers/pagedList/usePagedList';
+import type { RawRecord } from '#/helpers/pagedList/pagedList';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { GText } from '#/helpers/text/GText';
 import '../submissions.css';
 
 /** How near the end of the list, in pixels, the next page is asked for. */

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDoneOutline } from 'ionicons/icons';
-import { AppColors } from '../../../helpers/AppColors';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { clampLines, fontFace } from '../../../helpers/text/textStyle';
-import { Language } from '../../../system/Language';
+import { AppColors } from '#/helpers/AppColors';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { clampLines, fontFace } from '#/helpers/text/textStyle';
+import { Language } from '#/system/Language';
 import { StatusChip } from '../StatusChip';
 
 type Props = {

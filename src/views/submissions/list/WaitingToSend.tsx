@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppColors } from '../../../helpers/AppColors';
-import { Buttons } from '../../../helpers/Buttons';
-import { showMoment } from '../../../helpers/dates/incidentDate';
-import { FlashHelper } from '../../../helpers/FlashHelper';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import type { WaitingEntry } from '../../../helpers/sendQueue/useWaitingEntries';
-import { waitingText } from '../../../helpers/sendQueue/waitingTexts';
-import { clampLines, fontFace } from '../../../helpers/text/textStyle';
-import { ComplaintSender } from '../../../system/complaint/send/ComplaintSender';
-import { Language } from '../../../system/Language';
-import { shownChoice } from '../../../system/language/storedChoice';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { showMoment } from '#/helpers/dates/incidentDate';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import type { WaitingEntry } from '#/helpers/sendQueue/useWaitingEntries';
+import { waitingText } from '#/helpers/sendQueue/waitingTexts';
+import { clampLines, fontFace } from '#/helpers/text/textStyle';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { Language } from '#/system/Language';
+import { shownChoice } from '#/system/language/storedChoice';
 import '../submissions.css';
 
 /**

@@ -6,9 +6,9 @@ import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
-import { PNetworkImage } from '../../../templates/PNetworkImage';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
+import { PNetworkImage } from '#/templates/PNetworkImage';
 import { photoLabel } from '../details/EvidenceStrip';
 import './viewer.css';
 

@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
-import { CircularLoader } from '../../../helpers/CircularLoader';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { Language } from '../../../system/Language';
+import { CircularLoader } from '#/helpers/CircularLoader';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import type { PhotoPagesProps } from './PhotoPages';
 import './viewer.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../helpers/AppColors';
-import { Buttons } from '../../../../helpers/Buttons';
-import { h, sp } from '../../../../helpers/ScreenUtil';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { h, sp } from '#/helpers/ScreenUtil';
 import { DemoBlock } from './DemoBlock';
 
 export function ButtonDemos() {

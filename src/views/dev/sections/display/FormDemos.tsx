@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../helpers/AppColors';
-import { Buttons } from '../../../../helpers/Buttons';
-import { DropDownFormField } from '../../../../helpers/DropDownFormField';
-import { FieldLabel } from '../../../../helpers/form/FieldLabel';
-import { Form } from '../../../../helpers/form/Form';
-import { ObscureToggle } from '../../../../helpers/form/ObscureToggle';
-import { TextFormField } from '../../../../helpers/form/TextFormField';
-import { useFormController } from '../../../../helpers/form/useFormController';
-import { checkNull, thisFieldIsRequired } from '../../../../helpers/form/validators';
-import { h, sp, w } from '../../../../helpers/ScreenUtil';
-import { TextFields } from '../../../../helpers/TextFields';
-import type { MenuItem } from '../../../../models/MenuItem';
+import { AppColors } from '#/helpers/AppColors';
+import { Buttons } from '#/helpers/Buttons';
+import { DropDownFormField } from '#/helpers/DropDownFormField';
+import { FieldLabel } from '#/helpers/form/FieldLabel';
+import { Form } from '#/helpers/form/Form';
+import { ObscureToggle } from '#/helpers/form/ObscureToggle';
+import { TextFormField } from '#/helpers/form/TextFormField';
+import { useFormController } from '#/helpers/form/useFormController';
+import { checkNull, thisFieldIsRequired } from '#/helpers/form/validators';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { TextFields } from '#/helpers/TextFields';
+import type { MenuItem } from '#/models/MenuItem';
 import { DemoBlock } from './DemoBlock';
 
 const INSTITUTIONS: MenuItem[] = [

@@ -1,9 +1,9 @@
-import logo from '../../../../assets/images/probana_logo_full.svg';
-import { h, w } from '../../../../helpers/ScreenUtil';
-import { ColumnBuilder } from '../../../../helpers/ColumnBuilder';
-import { RoundedContainer } from '../../../../helpers/RoundedContainer';
-import { AppColors } from '../../../../helpers/AppColors';
-import { PNetworkImage } from '../../../../templates/PNetworkImage';
+import logo from '#/assets/images/probana_logo_full.svg';
+import { h, w } from '#/helpers/ScreenUtil';
+import { ColumnBuilder } from '#/helpers/ColumnBuilder';
+import { RoundedContainer } from '#/helpers/RoundedContainer';
+import { AppColors } from '#/helpers/AppColors';
+import { PNetworkImage } from '#/templates/PNetworkImage';
 import { DemoBlock } from './DemoBlock';
 
 /** Addresses the browser tests answer themselves (held, or refused). */

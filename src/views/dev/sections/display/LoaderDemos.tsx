@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../helpers/AppColors';
-import { CircularLoader } from '../../../../helpers/CircularLoader';
-import { BarLoader } from '../../../../helpers/loaders/BarLoader';
-import { ProgressBar } from '../../../../helpers/loaders/ProgressBar';
+import { AppColors } from '#/helpers/AppColors';
+import { CircularLoader } from '#/helpers/CircularLoader';
+import { BarLoader } from '#/helpers/loaders/BarLoader';
+import { ProgressBar } from '#/helpers/loaders/ProgressBar';
 import {
   getComplaintSummarySkeleton,
   getFeaturedNewsSkeleton,
   getNewsSkeleton,
-} from '../../../../helpers/loaders/skeletons';
+} from '#/helpers/loaders/skeletons';
 import { DemoBlock } from './DemoBlock';
 
 export function LoaderDemos() {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SlideIn } from '../../../../helpers/animation/SlideIn';
+import { SlideIn } from '#/helpers/animation/SlideIn';
 import { DemoBlock } from './DemoBlock';
 
 const ROWS = [

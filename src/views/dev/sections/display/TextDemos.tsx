@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../helpers/AppColors';
-import { LoginHint } from '../../../../helpers/functions/LoginHint';
-import { sp } from '../../../../helpers/ScreenUtil';
-import { BulletPoint } from '../../../../helpers/text/BulletPoint';
-import { GText } from '../../../../helpers/text/GText';
-import { SText } from '../../../../helpers/text/SText';
+import { AppColors } from '#/helpers/AppColors';
+import { LoginHint } from '#/helpers/functions/LoginHint';
+import { sp } from '#/helpers/ScreenUtil';
+import { BulletPoint } from '#/helpers/text/BulletPoint';
+import { GText } from '#/helpers/text/GText';
+import { SText } from '#/helpers/text/SText';
 import { DemoBlock } from './DemoBlock';
 
 const LONG =

@@ -1,7 +1,7 @@
 import { helpCircleOutline } from 'ionicons/icons';
-import { showCoachMarkFAB } from '../../../../helpers/functions/coachMark';
-import { Language } from '../../../../system/Language';
-import { Badge } from '../../../../templates/Badge';
+import { showCoachMarkFAB } from '#/helpers/functions/coachMark';
+import { Language } from '#/system/Language';
+import { Badge } from '#/templates/Badge';
 import { DemoButton } from './DemoButton';
 import { KitDemo } from './KitDemo';
 

@@ -1,8 +1,8 @@
-import { Dialogs } from '../../../../helpers/dialogs/Dialogs';
-import { showMessage } from '../../../../helpers/functions/messages';
-import { Constants } from '../../../../helpers/Constants';
-import { Language } from '../../../../system/Language';
-import { Modal } from '../../../../templates/Modal';
+import { Dialogs } from '#/helpers/dialogs/Dialogs';
+import { showMessage } from '#/helpers/functions/messages';
+import { Constants } from '#/helpers/Constants';
+import { Language } from '#/system/Language';
+import { Modal } from '#/templates/Modal';
 import { DemoButton } from './DemoButton';
 import { KitDemo } from './KitDemo';
 

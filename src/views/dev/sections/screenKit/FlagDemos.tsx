@@ -1,5 +1,5 @@
-import { WAVE_FLAGS } from '../../../../helpers/functions/waveFlag';
-import { WaveFlag } from '../../../../templates/WaveFlag';
+import { WAVE_FLAGS } from '#/helpers/functions/waveFlag';
+import { WaveFlag } from '#/templates/WaveFlag';
 import { KitDemo } from './KitDemo';
 
 /** Every waving flag, large enough to see the wave. */

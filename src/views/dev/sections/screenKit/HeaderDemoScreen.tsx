@@ -1,6 +1,6 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { DarkHeader } from '../../../../templates/DarkHeader';
-import { LightHeader } from '../../../../templates/LightHeader';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { LightHeader } from '#/templates/LightHeader';
 
 /** A pushed screen headed by one of the headers, with a field to check that back drops the focus. */
 export function HeaderDemoScreen({ dark }: { dark: boolean }) {

@@ -1,9 +1,9 @@
 import { informationCircleOutline } from 'ionicons/icons';
-import { Navigation } from '../../../../helpers/navigation/Navigation';
-import { Badge } from '../../../../templates/Badge';
-import { DarkHeader } from '../../../../templates/DarkHeader';
-import { LightHeader } from '../../../../templates/LightHeader';
-import { LogoHeader } from '../../../../templates/LogoHeader';
+import { Navigation } from '#/helpers/navigation/Navigation';
+import { Badge } from '#/templates/Badge';
+import { DarkHeader } from '#/templates/DarkHeader';
+import { LightHeader } from '#/templates/LightHeader';
+import { LogoHeader } from '#/templates/LogoHeader';
 import { DemoButton } from './DemoButton';
 import { HeaderDemoScreen } from './HeaderDemoScreen';
 import { KitDemo } from './KitDemo';

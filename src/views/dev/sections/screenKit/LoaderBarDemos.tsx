@@ -1,5 +1,5 @@
-import { FlashHelper } from '../../../../helpers/FlashHelper';
-import { Loaders } from '../../../../helpers/Loaders';
+import { FlashHelper } from '#/helpers/FlashHelper';
+import { Loaders } from '#/helpers/Loaders';
 import { DemoButton } from './DemoButton';
 import { KitDemo } from './KitDemo';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushListener, PushMessage } from '../../platform/push/PushMessage';
+import type { PushListener, PushMessage } from '#/platform/push/PushMessage';
 
 const fake = vi.hoisted(() => ({
   launch: undefined as PushMessage | undefined,
@@ -12,7 +12,7 @@ const fake = vi.hoisted(() => ({
   bars: [] as string[],
 }));
 
-vi.mock('../../platform/push/push', () => ({
+vi.mock('#/platform/push/push', () => ({
   push: () => ({
     getLaunchMessage: () => Promise.resolve(fake.launch),
     registerBackgroundHandler: (h: PushListener) => fake.background.push(h),
@@ -20,18 +20,18 @@ vi.mock('../../platform/push/push', () => ({
     onMessageOpened: (l: PushListener) => fake.opened.push(l),
   }),
 }));
-vi.mock('../../platform/localNotice', () => ({
+vi.mock('#/platform/localNotice', () => ({
   showPushNotice: (notice: (typeof fake.notices)[number]) => {
     if (fake.allowed) fake.notices.push(notice);
     return Promise.resolve(fake.allowed);
   },
 }));
-vi.mock('../../platform/badge', () => ({
+vi.mock('#/platform/badge', () => ({
   isBadgeSupported: () => Promise.resolve(true),
   setBadge: (count: number) => (fake.badge.push(count), Promise.resolve()),
   clearBadge: () => Promise.resolve(),
 }));
-vi.mock('../FlashHelper', () => ({
+vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: { successBar: (text: string) => (fake.bars.push(text), Promise.resolve()) },
 }));
 

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../platform/push/PushMessage';
-import { push } from '../../platform/push/push';
+import type { PushMessage } from '#/platform/push/PushMessage';
+import { push } from '#/platform/push/push';
 import { pushLocalNotificationsPlugin, shownPart } from './pushLocalNotificationsPlugin';
 
 const showIfShown = (message: PushMessage | undefined): void => {

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { Navigator } from '../../../helpers/navigation/Navigator';
+import { Navigation } from './Navigation';
+import { Navigator } from './Navigator';
 import { useScreenPlace } from './useScreenPlace';
 
 /** A screen that says which screen it is and whether it thinks it is on top. */

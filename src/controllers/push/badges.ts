@@ -1,4 +1,4 @@
-import { clearBadge, isBadgeSupported, setBadge } from '../../platform/badge';
+import { clearBadge, isBadgeSupported, setBadge } from '#/platform/badge';
 
 /** Sets the launcher badge to 1: it says "something new", never how much. */
 export async function addBadge(): Promise<void> {

@@ -1,11 +1,11 @@
 import {
   notificationPermission,
   requestNotificationPermission,
-} from '../../platform/notificationPermission';
-import { Language } from '../../system/Language';
-import { collection } from '../../system/store/store';
-import { AppColors } from '../AppColors';
-import { Dialogs } from '../dialogs/Dialogs';
+} from '#/platform/notificationPermission';
+import { Language } from '#/system/Language';
+import { collection } from '#/system/store/store';
+import { AppColors } from '#/helpers/AppColors';
+import { Dialogs } from '#/helpers/dialogs/Dialogs';
 
 /** Kept with the coach marks: asked once per sign-in. */
 export const PERMISSION_ASKED_FLAG = 'notification_permission_asked';

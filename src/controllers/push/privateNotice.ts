@@ -1,5 +1,5 @@
-import { AppLock } from '../../controllers/AppLock';
-import { Language } from '../../system/Language';
+import { AppLock } from '../AppLock';
+import { Language } from '#/system/Language';
 
 /**
  * What a notification of the app's own may say: while the app lock is on, only that

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { StepMap } from '../../../models/complaint/StepMap';
-import { onPageLeaving } from '../../../platform/pageLeaving';
+import type { StepMap } from '#/models/complaint/StepMap';
+import { onPageLeaving } from '#/platform/pageLeaving';
 
 /**
  * Hands the form's map to `keep` on every change, at most once per animation frame, and

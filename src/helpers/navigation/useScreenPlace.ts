@@ -1,6 +1,6 @@
 import { use, useSyncExternalStore } from 'react';
-import { Navigation } from '../../../helpers/navigation/Navigation';
-import { ScreenContext } from '../../../helpers/navigation/ScreenContext';
+import { Navigation } from './Navigation';
+import { ScreenContext } from './ScreenContext';
 
 /**
  * The navigator's key and name of the screen being built, told by its screen slot, and

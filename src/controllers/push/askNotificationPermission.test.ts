@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Boxes } from '../../system/store/Boxes';
-import { MemoryBackend } from '../../system/store/MemoryBackend';
+import { Boxes } from '#/system/store/Boxes';
+import { MemoryBackend } from '#/system/store/MemoryBackend';
 
 const state = vi.hoisted(() => ({
   permission: 'prompt' as string,
@@ -9,14 +9,14 @@ const state = vi.hoisted(() => ({
   infos: [] as string[],
 }));
 
-vi.mock('../../platform/notificationPermission', () => ({
+vi.mock('#/platform/notificationPermission', () => ({
   notificationPermission: () => Promise.resolve(state.permission),
   requestNotificationPermission: () => {
     state.requests += 1;
     return Promise.resolve('granted');
   },
 }));
-vi.mock('../dialogs/Dialogs', () => ({
+vi.mock('#/helpers/dialogs/Dialogs', () => ({
   Dialogs: {
     confirm: (props: { title: string; onConfirm: () => void }) => state.confirms.push(props),
     info: (text: string) => state.infos.push(text),

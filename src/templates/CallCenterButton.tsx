@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { Functions } from '../../../helpers/Functions';
-import { h, sp, w } from '../../../helpers/ScreenUtil';
-import { touchSlack } from '../../../helpers/touchTarget';
-import { Language } from '../../../system/Language';
+import { Functions } from '#/helpers/Functions';
+import { h, sp, w } from '#/helpers/ScreenUtil';
+import { touchSlack } from '#/helpers/touchTarget';
+import { Language } from '#/system/Language';
 
 /** The height of the drawn button. */
 export const callButtonHeight = () => h(46);

@@ -1,9 +1,9 @@
-import { showLocalNotice } from '../../platform/localNotice';
-import { ComplaintSender } from '../../system/complaint/send/ComplaintSender';
-import type { SendOutcome } from '../../system/complaint/send/PreparedComplaint';
-import { failureText } from '../../system/failureText';
-import { Language } from '../../system/Language';
-import { FlashHelper } from '../FlashHelper';
+import { showLocalNotice } from '#/platform/localNotice';
+import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import type { SendOutcome } from '#/system/complaint/send/PreparedComplaint';
+import { failureText } from '#/system/failureText';
+import { Language } from '#/system/Language';
+import { FlashHelper } from '#/helpers/FlashHelper';
 import { privateNotice } from '../push/privateNotice';
 
 let reporting = false;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { mediumImpact } from '../../../platform/haptics';
+import { mediumImpact } from '#/platform/haptics';
 import { closeKeyboard } from './closeKeyboard';
-import { FormController } from '../../../helpers/form/FormController';
+import { FormController } from './FormController';
 
 /**
  * The form of a screen with one validating button. `submit` puts the keyboard away and checks

@@ -1,6 +1,6 @@
-import { showPushNotice } from '../../platform/localNotice';
-import type { PushMessage } from '../../platform/push/PushMessage';
-import { FlashHelper } from '../FlashHelper';
+import { showPushNotice } from '#/platform/localNotice';
+import type { PushMessage } from '#/platform/push/PushMessage';
+import { FlashHelper } from '#/helpers/FlashHelper';
 import { addBadge } from './badges';
 import { privateNotice } from './privateNotice';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shown = vi.hoisted(() => ({ bars: [] as string[][], notices: [] as unknown[] }));
-vi.mock('../FlashHelper', () => ({
+vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: {
     successBar: (text: string) => (shown.bars.push(['success', text]), Promise.resolve()),
     errorBar: (text: string) => (shown.bars.push(['error', text]), Promise.resolve()),
   },
 }));
-vi.mock('../../platform/localNotice', () => ({
+vi.mock('#/platform/localNotice', () => ({
   showLocalNotice: (notice: unknown) => (shown.notices.push(notice), Promise.resolve()),
 }));
 
