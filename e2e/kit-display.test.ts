@@ -69,11 +69,12 @@ test.describe('drop-down field', () => {
       page,
       async () => (await select.locator('.select-text').textContent()) === 'Judicial Service',
     );
-    // The error stays until the form validates again; then the space below collapses.
-    await expect(error).toHaveText('This field is required');
-    await page.getByRole('button', { name: 'Validate form' }).click();
+    // The error goes as soon as the value passes its check, and the space below collapses;
+    // validating the form again changes nothing.
     await expect(error).toHaveText('');
     expect((await box(error)).height).toBe(0);
+    await page.getByRole('button', { name: 'Validate form' }).click();
+    await expect(error).toHaveText('');
 
     // A value the screen empties is no longer valid.
     await page.getByRole('button', { name: 'Clear choice' }).click();
