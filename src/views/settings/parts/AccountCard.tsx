@@ -1,15 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import {
-  callOutline,
-  chevronDown,
-  chevronForward,
-  lockClosedOutline,
-  person,
-} from 'ionicons/icons';
+import { callOutline, chevronDown, lockClosedOutline, person } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
 import { SettingsDivider } from './SettingsDivider';
+import { SettingsEntry } from './SettingsEntry';
 
 type Props = {
   email: string;
@@ -17,28 +12,6 @@ type Props = {
   onChangePassword: () => void;
   onChangeTelephone: () => void;
 };
-
-function Entry(props: { icon: string; title: string; detail?: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="settings-entry"
-      style={{ padding: `${h(12)}px ${w(14)}px` }}
-      onClick={props.onTap}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: sp(22) }} />
-      <span className="settings-entry-text">
-        <span style={{ fontSize: sp(14) }}>{props.title}</span>
-        {props.detail ? (
-          <span className="settings-entry-detail" style={{ fontSize: sp(12) }}>
-            {props.detail}
-          </span>
-        ) : null}
-      </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: sp(18) }} />
-    </button>
-  );
-}
 
 /** The set-up account: its address, opening onto the password and telephone changes. */
 export function AccountCard({ email, telephone, onChangePassword, onChangeTelephone }: Props) {
@@ -48,13 +21,13 @@ export function AccountCard({ email, telephone, onChangePassword, onChangeTeleph
   if (open) {
     inner = (
       <div id={panelId} className="settings-card settings-inner-card">
-        <Entry
+        <SettingsEntry
           icon={lockClosedOutline}
           title={Language.text('change_password')}
           onTap={onChangePassword}
         />
         <SettingsDivider />
-        <Entry
+        <SettingsEntry
           icon={callOutline}
           title={Language.text('change_telephone')}
           detail={telephone}
