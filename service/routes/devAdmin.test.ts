@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { multipart } from '../testing/multipart';
-import { adminHeaders, signIn, testApp, type TestApp } from '../testing/testApp';
+import { adminHeaders, fileComplaint, signIn, testApp, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
 let keyless: TestApp;
@@ -46,20 +45,7 @@ describe('admin key', () => {
 describe('admin routes', () => {
   it('changes a complaint’s status and tells its owner', async () => {
     const owner = await signIn(t.app, 'admin-owner');
-    const form = multipart({
-      complaint_type: 'Bribery',
-      category: 'Health',
-      country_code: 'GH',
-      incident_date: '2024-01-10',
-      incident_description: 'Extra fee',
-    });
-    const added = await t.app.inject({
-      method: 'POST',
-      url: '/service/api/complaints/add',
-      headers: { ...owner.headers, ...form.headers },
-      payload: form.payload,
-    });
-    const ticket = added.json().ticket_id as string;
+    const ticket = await fileComplaint(t.app, owner.headers);
 
     const res = await t.app.inject({
       method: 'POST',

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { multipart } from '../testing/multipart';
-import { adminHeaders, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
+import {
+  adminHeaders,
+  fileComplaint,
+  signIn,
+  testApp,
+  type SignedIn,
+  type TestApp,
+} from '../testing/testApp';
 
 let t: TestApp;
 let base: string;
@@ -188,19 +194,7 @@ describe('push stand-in', () => {
           carol.headers,
         );
       await setPreferences(newsUpdate, publicMessages);
-      const form = multipart({
-        complaint_type: 'Bribery',
-        category: 'Health',
-        country_code: 'GH',
-        incident_date: '2024-01-10',
-        incident_description: 'Extra fee',
-      });
-      const added = await own.app.inject({
-        method: 'POST',
-        url: '/service/api/complaints/add',
-        headers: { ...carol.headers, ...form.headers },
-        payload: form.payload,
-      });
+      const ticket = await fileComplaint(own.app, carol.headers);
       const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-pref`);
       if (!stream.body) throw new Error('no body');
       const events = readEvents(stream.body, expected.length + 1);
@@ -214,11 +208,7 @@ describe('push stand-in', () => {
         );
       await push(carol.user.user_ref, 'General', 'general');
       await push('probana_mobile_app', 'News', 'news');
-      await call(
-        `/dev/admin/complaints/${added.json<{ ticket_id: string }>().ticket_id}/status`,
-        { status: 'Resolved' },
-        adminHeaders,
-      );
+      await call(`/dev/admin/complaints/${ticket}/status`, { status: 'Resolved' }, adminHeaders);
       // Turned on again, the next message shows that nothing else came before it.
       await setPreferences('True', 'True');
       await push(carol.user.user_ref, 'General', 'end');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { build, type BuildOptions } from '../app';
 import { limitRules } from '../lib/limits';
+import { multipart } from './multipart';
 
 export const ADMIN_KEY = 'test-admin-key';
 
@@ -62,3 +63,24 @@ export async function signIn(app: FastifyInstance, deviceId: string): Promise<Si
 }
 
 export const adminHeaders = { 'x-admin-key': ADMIN_KEY };
+
+/** Files a plain complaint without photos for a signed-in caller; gives its ticket. */
+export async function fileComplaint(
+  app: FastifyInstance,
+  headers: Record<string, string>,
+): Promise<string> {
+  const form = multipart({
+    complaint_type: 'Bribery',
+    category: 'Health',
+    country_code: 'GH',
+    incident_date: '2024-01-10',
+    incident_description: 'Extra fee',
+  });
+  const added = await app.inject({
+    method: 'POST',
+    url: '/service/api/complaints/add',
+    headers: { ...headers, ...form.headers },
+    payload: form.payload,
+  });
+  return added.json<{ ticket_id: string }>().ticket_id;
+}
