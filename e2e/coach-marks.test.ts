@@ -2,7 +2,13 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
-import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
+import {
+  advanceToScreens,
+  expectOnlyScreen,
+  passSplash,
+  screenStack,
+  topScreen,
+} from './fixtures/screens';
 import { coachMark, dialog, drawerPanel, openSignedIn, shell } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
@@ -45,8 +51,7 @@ async function openCountryChoice(openApp: () => Promise<Page>): Promise<Page> {
   await radio(page, 'English').click();
   await continueButton(page).click();
   await expectShown(page, loader(page));
-  await page.clock.runFor(1000);
-  await expectOnlyScreen(page, 'OnBoarding');
+  await advanceToScreens(page, ['OnBoarding']);
   await expectGone(page, loader(page));
   await expectShown(page, topScreen(page).getByRole('button', { name: 'Skip' }));
   await topScreen(page).getByRole('button', { name: 'Skip' }).click();

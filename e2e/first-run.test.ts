@@ -64,8 +64,8 @@ async function chooseLanguage(page: Page, name: string, next: string): Promise<v
   await expectShown(page, loader(page));
   await expectAccessible(page);
   expect(await screenStack(page)).toEqual(['SelectLanguage']);
-  await page.clock.runFor(1000);
-  await expectOnlyScreen(page, next);
+  // The second is counted from the language's store write, which the clock does not drive.
+  await advanceToScreens(page, [next]);
   await expectGone(page, loader(page));
   // React reveals the carousel, once its code has come, on a timer of the paused clock.
   if (next === 'OnBoarding') await expectShown(page, topScreen(page).locator('.swiper'));
@@ -76,7 +76,8 @@ async function chooseLanguage(page: Page, name: string, next: string): Promise<v
 async function passCoachMark(page: Page): Promise<void> {
   // A hint waits for a few seconds of rest after the last tap.
   await page.clock.runFor(3500);
-  await expect(coachMark(page)).toBeVisible();
+  // The rest is counted from when the screen's hints are ready, which may come a little later.
+  await expectShown(page, coachMark(page));
   await expectAccessible(page);
   await coachMark(page).click();
   await page.clock.runFor(400);

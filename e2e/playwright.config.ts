@@ -34,7 +34,9 @@ export default defineConfig({
     // Allowed, so that the app's one question about notifications stays out of tests of other
     // things; the tests about it take the permission away.
     permissions: ['notifications'],
-    trace: 'retain-on-failure',
+    // A trace records the page at every step and doubles the suite's CPU time; ask for one with
+    // `--trace retain-on-failure` when a failure needs it.
+    trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

@@ -254,7 +254,11 @@ test.describe('screens the shell opens', () => {
     ['Submit a Satisfactory Service', 'ComplimentFormA', 'Satisfactory Service'],
   ] as const) {
     test(`the home card "${label}" opens ${screen}`, async ({ openApp, service }) => {
-      const { page } = await openSignedIn(openApp, service);
+      // The clock runs on: the form's first-use hint, due after a few seconds, would cover its
+      // help button while axe looks.
+      const { page } = await openSignedIn(openApp, service, {
+        beforeReload: (p) => putEntry(p, 'highlighterBox', 'lodge_complaint_field_fab', true),
+      });
       await page.clock.runFor(800);
       await shell(page).getByRole('button', { name: label, exact: true }).click();
       await expect.poll(() => screenStack(page)).toEqual(['Start', screen]);
