@@ -202,10 +202,7 @@ test('the password change: checked first, a wrong old password refused, the righ
   expect(await signInStatus(service, email, PASSWORD)).toBe(401);
 });
 
-// Known fault, open: since the notification question waits for the first screen left over the
-// shell, the account card no longer shows the new telephone after the change (it is stored and
-// sent). Marked so that the rest lands; to be mended with the question's timing.
-test.fixme('the telephone change: the app country code first, Nigeria picked, ten digits stored and shown', async ({
+test('the telephone change: the app country code first, Nigeria picked, ten digits stored and shown', async ({
   openApp,
   service,
 }) => {

@@ -1,5 +1,5 @@
 import { Constants } from '#/helpers/Constants';
-import { whenAtRest } from '#/helpers/coachMark/rest';
+import { atRest, whenAtRest } from '#/helpers/coachMark/rest';
 import { Functions } from '#/helpers/Functions';
 import { APP_ID } from '#/helpers/functions/device';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -17,6 +17,7 @@ export const DRAWER_COACH_KEY = 'home_drawer_fab';
 export const NAVBAR_COACH_KEY = 'home_nav_fab';
 const COACH_MARK_DELAY_MS = 2000;
 const SECOND_COACH_MARK_GAP_MS = 200;
+const QUESTION_CHECK_MS = 500;
 
 /** What the shell shows of the stored country. */
 export type StartPlace = { country: string; countryCode: string };
@@ -93,31 +94,36 @@ export function showDrawerHighlighter(isTop: () => boolean): () => void {
 /**
  * The question about notifications waits for the person's first completed action, not for
  * the first-use hints: once a screen opened over the shell has been left (a sent complaint
- * comes back to it too), at the next moment of rest with nothing over the shell.
- * Returns the cancel.
+ * comes back to it too), at the next moment of rest with nothing over the shell; a message
+ * bar or a dialog still up is waited out. Returns the cancel.
  */
 export function askNotificationsAfterFirstAction(isTop: () => boolean): () => void {
   let left = false;
-  let stopRest: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopWaiting = () => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
   const ask = () => {
-    stopRest = undefined;
+    timer = undefined;
     if (!isTop()) return;
-    if (Overlays.anyOpen()) {
-      stopRest = whenAtRest(ask);
+    if (!atRest() || Overlays.anyOpen()) {
+      timer = setTimeout(ask, QUESTION_CHECK_MS);
       return;
     }
-    stopScreens();
+    stop();
     void askNotificationPermissionOnce(isTop);
   };
   const stopScreens = Navigation.subscribe(() => {
     if (!isTop()) {
+      // Covered again: the next return to the shell starts the wait over.
       left = true;
-      return;
-    }
-    if (left && !stopRest) stopRest = whenAtRest(ask);
+      stopWaiting();
+    } else if (left && timer === undefined) ask();
   });
-  return () => {
+  const stop = () => {
     stopScreens();
-    stopRest?.();
+    stopWaiting();
   };
+  return stop;
 }
