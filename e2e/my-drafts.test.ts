@@ -174,8 +174,19 @@ test("each entry's menu deletes its draft at once; closing the menu does nothing
   expect(await screenStack(page)).toEqual(['Start', 'MyDrafts']);
   await expect(entries(page)).toHaveCount(2);
 
-  await menuOf(page, 0).click();
-  await draftMenu(page).getByRole('menuitem', { name: 'Delete' }).click();
+  // The keyboard alone: Enter opens the menu on its first entry, the arrows stay in it, Escape
+  // closes it back onto its button, and Enter on an entry chooses it.
+  await menuOf(page, 0).focus();
+  await page.keyboard.press('Enter');
+  await expect(deleteItem).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(deleteItem).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(draftMenu(page)).toHaveCount(0);
+  await expect(menuOf(page, 0)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(deleteItem).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(entries(page)).toHaveCount(1);
   await expect(entries(page).first()).toContainText(`ID:${ids[1]}`);
   expect(await draftIds(page)).toEqual([ids[1]]);

@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { type KeyboardEvent, useId, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
 import { h, sp } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
@@ -14,6 +14,24 @@ type Props = {
   /** The colour of the entries' texts. */
   entryColor?: string;
 };
+
+const ITEMS = '[role="menuitem"]';
+
+/** Up and Down go round the entries, Home and End to the first and the last, as in any menu. */
+function moveInMenu(event: KeyboardEvent<HTMLUListElement>): void {
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>(ITEMS)];
+  const at = items.findIndex((item) => item === document.activeElement);
+  const steps: Record<string, number> = {
+    ArrowDown: at + 1,
+    ArrowUp: at < 0 ? items.length - 1 : at - 1 + items.length,
+    Home: 0,
+    End: items.length - 1,
+  };
+  const to = steps[event.key];
+  if (to === undefined || items.length === 0) return;
+  event.preventDefault();
+  items[to % items.length]?.focus();
+}
 
 /** A draft's pop-up menu: a button that opens a short list beside it; a tap outside closes it. */
 export function DraftMenuButton({ entries, onChoose, describedBy, entryColor }: Props) {
@@ -47,12 +65,16 @@ export function DraftMenuButton({ entries, onChoose, describedBy, entryColor }: 
           alignment="end"
           className="draft-menu"
           htmlAttributes={{ role: 'dialog', 'aria-label': Language.text('more_options') }}
+          // The focus goes to the first entry, so that the keyboard can pick at once.
+          onDidPresent={(event) =>
+            (event.target as HTMLElement).querySelector<HTMLElement>(ITEMS)?.focus()
+          }
           onDidDismiss={() => {
             setOpen(false);
             setOpener(undefined);
           }}
         >
-          <ul id={menuId} role="menu" className="draft-menu-list">
+          <ul id={menuId} role="menu" className="draft-menu-list" onKeyDown={moveInMenu}>
             {entries.map((entry) => (
               <li key={entry} role="none">
                 <button
