@@ -1,7 +1,10 @@
 import { availableParallelism, cpus as cpuTimes, freemem, loadavg } from 'node:os';
 
-/** What one worker keeps busy: Chromium with its page and axe, and a service with its proxy. */
-const CPUS_PER_WORKER = 2;
+/**
+ * What one worker keeps busy: Chromium with its page and axe, and a service with its proxy.
+ * Measured without traces: about half a CPU on average, with bursts (a page load, axe) of two.
+ */
+const CPUS_PER_WORKER = 1.5;
 const MEMORY_PER_WORKER = 800 * 1024 * 1024;
 const SAMPLE_MS = 500;
 
