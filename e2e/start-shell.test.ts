@@ -1,4 +1,4 @@
-import { pushTopics } from './fixtures/accounts';
+import { messageBar, pushTopics } from './fixtures/accounts';
 import { putEntry } from './fixtures/boxes';
 import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
@@ -266,6 +266,29 @@ test.describe('screens the shell opens', () => {
       await expectAccessible(page);
     });
   }
+
+  test('"Lodge Complaint" whose steps cannot be fetched says so and opens them once they can', async ({
+    openApp,
+    service,
+  }) => {
+    const steps = '**/assets/ComplaintFormA-*.js';
+    const { page } = await openSignedIn(openApp, service, {
+      beforeReload: async (p) => {
+        await putEntry(p, 'highlighterBox', 'lodge_complaint_field_fab', true);
+        await p.route(steps, (route) => route.abort('internetdisconnected'));
+      },
+    });
+    const lodge = shell(page).getByRole('button', { name: 'Lodge Complaint', exact: true });
+    await lodge.click();
+    await expect(
+      messageBar(page, 'Cannot connect. Kindly check internet connection'),
+    ).toBeVisible();
+    expect(await screenStack(page)).toEqual(['Start']);
+    await expectAccessible(page);
+    await page.unroute(steps);
+    await lodge.click();
+    await expect.poll(() => screenStack(page)).toEqual(['Start', 'ComplaintFormA']);
+  });
 
   for (const [label, screen] of [
     ['My Complaints', 'SubmittedComplaints'],

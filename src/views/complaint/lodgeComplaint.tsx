@@ -1,9 +1,11 @@
 import { Constants } from '#/helpers/Constants';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
+import { FlashHelper } from '#/helpers/FlashHelper';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
+import { debugLog } from '#/system/debugLog';
 import { Language } from '#/system/Language';
 
 /**
@@ -12,8 +14,26 @@ import { Language } from '#/system/Language';
  */
 const complaintSteps = () => import('./ComplaintFormA');
 
+/**
+ * The steps' code, or nothing when it cannot be fetched (offline before the app kept it): the
+ * person is told, and the lock taken for the complaint goes, so that a later tap starts afresh.
+ */
+async function loadSteps(): Promise<Awaited<ReturnType<typeof complaintSteps>> | undefined> {
+  try {
+    return await complaintSteps();
+  } catch (error) {
+    debugLog(
+      `complaint steps unavailable: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    InProgressLock.release();
+    void FlashHelper.errorBar(Language.text('cannot_connect'));
+    return undefined;
+  }
+}
+
 export function preloadComplaintSteps(): void {
-  void complaintSteps();
+  // Offline, or with the service away, the steps load when a complaint is started instead.
+  void complaintSteps().catch(() => undefined);
 }
 
 /**
@@ -37,11 +57,10 @@ export async function lodgeComplaint(): Promise<void> {
     openElsewhere(() => void lodgeComplaint());
     return;
   }
-  const [{ ComplaintFormA }] = await Promise.all([
-    complaintSteps(),
-    ComplaintInProgress.startNew(),
-  ]);
-  void Navigation.push('ComplaintFormA', <ComplaintFormA />);
+  const steps = await loadSteps();
+  if (!steps) return;
+  await ComplaintInProgress.startNew();
+  void Navigation.push('ComplaintFormA', <steps.ComplaintFormA />);
 }
 
 /** Continues a draft at step A; completes with step A's result when it closes. */
@@ -50,9 +69,8 @@ export async function continueDraft(draft: Draft): Promise<unknown> {
     openElsewhere(() => void continueDraft(draft));
     return undefined;
   }
-  const [{ ComplaintFormA }] = await Promise.all([
-    complaintSteps(),
-    ComplaintInProgress.openDraft(draft),
-  ]);
-  return Navigation.push('ComplaintFormA', <ComplaintFormA draft={draft} />);
+  const steps = await loadSteps();
+  if (!steps) return undefined;
+  await ComplaintInProgress.openDraft(draft);
+  return Navigation.push('ComplaintFormA', <steps.ComplaintFormA draft={draft} />);
 }
