@@ -443,6 +443,7 @@ test.describe('leaving step A', () => {
 });
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {

@@ -206,6 +206,7 @@ test('a restored draft fills the step; a country of incident other than the app 
 });
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {

@@ -552,6 +552,7 @@ test.describe('complaint step C in French', () => {
 });
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {

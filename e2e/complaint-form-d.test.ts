@@ -163,6 +163,7 @@ test('leaving by the back arrow keeps what was written, unchecked', async ({
 });
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {

@@ -324,6 +324,7 @@ test('a photo that cannot be prepared stops the submission before anything is se
 });
 
 for (const [width, height] of [
+  [320, 568],
   [360, 690],
   [412, 915],
 ] as const) {

@@ -1,7 +1,18 @@
 import { expectAccessible } from './fixtures/axe';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readBox } from './fixtures/boxes';
 import { dev } from './fixtures/devHooks';
+import {
+  chooseLanguage,
+  continueButton,
+  loader,
+  passCoachMark,
+  passShellCoachMarks,
+  radio,
+  settle,
+  signIn,
+  start,
+} from './fixtures/firstRun';
 import {
   advanceToScreens,
   expectOnlyScreen,
@@ -10,9 +21,9 @@ import {
   topScreen,
 } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
-import { expect, test, type OpenApp } from './fixtures/test';
-import { animationsSettled, expectGone, expectShown } from './fixtures/clock';
-import { systemBack } from './fixtures/startShell';
+import { expect, test } from './fixtures/test';
+import { expectGone, expectShown } from './fixtures/clock';
+import { coachMark, systemBack } from './fixtures/startShell';
 
 const LOGIN = '**/service/api/auth/login';
 const SIGN_IN_FIELDS = [
@@ -24,20 +35,6 @@ const SIGN_IN_FIELDS = [
   'device_platform',
 ];
 
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(400);
-  await animationsSettled(page);
-  await page.clock.runFor(50);
-}
-
-async function start(openApp: OpenApp): Promise<Page> {
-  const page = await openApp('/', { paused: true });
-  await passSplash(page);
-  await expectOnlyScreen(page, 'SelectLanguage');
-  await expectAccessible(page);
-  return page;
-}
-
 /** Starts the app again from the splash, as after a restart of the process. */
 async function restart(page: Page): Promise<void> {
   // The reloaded page starts with the clock still held.
@@ -47,55 +44,9 @@ async function restart(page: Page): Promise<void> {
   await expectAccessible(page);
 }
 
-const continueButton = (page: Page) =>
-  topScreen(page).getByRole('button', { name: /^(Continue|Continuer)$/ });
-const radio = (page: Page, name: string) =>
-  topScreen(page).getByRole('radio', { name: new RegExp(`^${name} `) });
-const loader = (page: Page) => page.locator('ion-modal.kit-screen-loader');
 /** The kit's dialogs: the "Oops!" report and the confirmations. */
 const oops = (page: Page) => page.locator('ion-alert.kit-dialog');
-const coachMark = (page: Page) => page.getByTestId('coach-mark');
 const indicator = (page: Page) => page.getByTestId('page-indicator');
-
-/** Picks a language and continues; the next screen comes a second later. */
-async function chooseLanguage(page: Page, name: string, next: string): Promise<void> {
-  await radio(page, name).click();
-  await continueButton(page).click();
-  await expectShown(page, loader(page));
-  await expectAccessible(page);
-  expect(await screenStack(page)).toEqual(['SelectLanguage']);
-  // The second is counted from the language's store write, which the clock does not drive.
-  await advanceToScreens(page, [next]);
-  await expectGone(page, loader(page));
-  // React reveals the carousel, once its code has come, on a timer of the paused clock.
-  if (next === 'OnBoarding') await expectShown(page, topScreen(page).locator('.swiper'));
-  await expectAccessible(page);
-}
-
-/** Lets the rows slide in and the coach mark come, then closes it. */
-async function passCoachMark(page: Page): Promise<void> {
-  // A hint waits for a few seconds of rest after the last tap.
-  await page.clock.runFor(3500);
-  // The rest is counted from when the screen's hints are ready, which may come a little later.
-  await expectShown(page, coachMark(page));
-  await expectAccessible(page);
-  await coachMark(page).click();
-  await page.clock.runFor(400);
-  await expect(coachMark(page)).toHaveCount(0);
-  await expectAccessible(page);
-}
-
-/** Chooses a country, continues and hands back the sign-in request as it was sent. */
-async function signIn(page: Page, country: string): Promise<Request> {
-  await radio(page, country).click();
-  const request = page.waitForRequest((r) => r.url().endsWith('/service/api/auth/login'));
-  await continueButton(page).click();
-  const sent = await request;
-  await expectOnlyScreen(page, 'Start');
-  await expectGone(page, loader(page));
-  await expectAccessible(page);
-  return sent;
-}
 
 /** What the service answers to a device sign-in with this body. */
 async function serviceSignIn(service: RunningService, body: unknown) {
@@ -113,17 +64,6 @@ async function expectBackStaysOnStart(page: Page): Promise<void> {
   await systemBack(page);
   await page.clock.runFor(500);
   expect(await screenStack(page)).toEqual(['Start']);
-}
-
-/** Closes the start shell's first-use hints as they come, until none is left. */
-async function passShellCoachMarks(page: Page): Promise<void> {
-  await page.clock.runFor(2100);
-  for (let shown = 0; shown < 2 && (await coachMark(page).count()) > 0; shown += 1) {
-    await expectAccessible(page);
-    await coachMark(page).click();
-    await page.clock.runFor(600);
-  }
-  await expect(coachMark(page)).toHaveCount(0);
 }
 
 /** Signs out through the start shell's drawer; the app starts again from the splash. */

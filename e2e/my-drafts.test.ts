@@ -232,6 +232,7 @@ test('drafts are still listed after a reload and after signing out and in again'
 });
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {

@@ -36,6 +36,30 @@ const settled = animationsSettled;
 
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name });
 
+/** What the shell's screenshots press, in each language. */
+const SHELL_NAMES = {
+  en: {
+    drawer: 'App Menu',
+    links: 'Useful Links',
+    call: 'Call VELANO',
+    cancel: 'Cancel',
+    settings: 'Settings',
+    news: 'News',
+    home: 'Home',
+    submissions: 'Submissions',
+  },
+  fr: {
+    drawer: "Menu de l'application",
+    links: 'Liens utiles',
+    call: 'Appeler VELANO',
+    cancel: 'Annuler',
+    settings: 'Paramètres',
+    news: 'Actualités',
+    home: 'Accueil',
+    submissions: 'Soumissions',
+  },
+};
+
 test.describe('call-centre button', () => {
   for (const [country, countryCode, number] of [
     ['Ghana', 'GH', 'tel:0800100250'],
@@ -383,44 +407,60 @@ test('sign-out from the drawer: cancel keeps everything, confirm leads to the la
 });
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {
   test.describe(`screenshots at ${size.width} × ${size.height}`, { tag: '@screenshots' }, () => {
     test.use({ viewport: size });
-    test(`the shell at ${size.width} × ${size.height}`, async ({ openApp, service }) => {
-      const { page } = await openSignedIn(openApp, service);
-      const shot = async (name: string) => {
-        await settled(page);
-        await expectAccessible(page);
-        await page.screenshot({
-          path: `e2e/screenshots/start-${name}-${size.width}x${size.height}.png`,
+    for (const languageCode of ['en', 'fr'] as const) {
+      const say = SHELL_NAMES[languageCode];
+      test(`the shell at ${size.width} × ${size.height} in ${languageCode}`, async ({
+        openApp,
+        service,
+      }) => {
+        const { page } = await openSignedIn(openApp, service, {
+          beforeReload: (p) => putEntry(p, 'appBox', 'languageCode', languageCode),
         });
-      };
-      await page.clock.runFor(1500);
-      await expect(shell(page).getByRole('button', { name: 'Useful Links' })).toBeVisible();
-      await settled(page);
-      await shot('home');
-      await openDrawer(page);
-      await shot('drawer');
-      await drawerPanel(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await shot('drawer-end');
-      await systemBack(page);
-      await callButton(page).click();
-      await expect(dialog(page)).toBeVisible();
-      await settled(page);
-      await shot('call-dialog');
-      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-      await tab(page, 'Settings').click();
-      await shot('settings');
-      await tab(page, 'News').click();
-      await shot('news');
-      await tab(page, 'Home').click();
-      await chooseInDrawer(page, 'Submissions');
-      await expect.poll(() => screenStack(page)).toEqual(['Start', 'Submissions']);
-      await settled(page);
-      await shot('submissions');
-    });
+        const suffix = languageCode === 'en' ? '' : `-${languageCode}`;
+        const shot = async (name: string) => {
+          await settled(page);
+          await expectAccessible(page);
+          await page.screenshot({
+            path: `e2e/screenshots/start-${name}${suffix}-${size.width}x${size.height}.png`,
+          });
+        };
+        const drawer = shell(page).getByRole('navigation', { name: say.drawer });
+        const openTheDrawer = async () => {
+          await shell(page).getByRole('button', { name: 'menu' }).click();
+          await expect(drawer).toBeInViewport({ ratio: 1 });
+        };
+        await page.clock.runFor(1500);
+        await expect(shell(page).getByRole('button', { name: say.links })).toBeVisible();
+        await settled(page);
+        await shot('home');
+        await openTheDrawer();
+        await shot('drawer');
+        await drawer.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await shot('drawer-end');
+        await systemBack(page);
+        await shell(page).getByRole('button', { name: say.call }).click();
+        await expect(dialog(page)).toBeVisible();
+        await settled(page);
+        await shot('call-dialog');
+        await dialog(page).getByRole('button', { name: say.cancel }).click();
+        await tab(page, say.settings).click();
+        await shot('settings');
+        await tab(page, say.news).click();
+        await shot('news');
+        await tab(page, say.home).click();
+        await openTheDrawer();
+        await drawer.locator('ion-item').getByText(say.submissions, { exact: true }).click();
+        await expect.poll(() => screenStack(page)).toEqual(['Start', 'Submissions']);
+        await settled(page);
+        await shot('submissions');
+      });
+    }
   });
 }
 

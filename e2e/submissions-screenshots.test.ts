@@ -42,6 +42,7 @@ const TEXTS = {
 } as const;
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 360, height: 690 },
   { width: 412, height: 915 },
 ]) {

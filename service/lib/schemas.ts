@@ -11,6 +11,8 @@ import { TEXT_MAX } from '../../src/models/fieldLimits';
 const CONTROLS = '\\u0000-\\u001f\\u007f-\\u009f';
 // The same without line feed and carriage return, which descriptions may hold.
 const CONTROLS_BUT_BREAKS = '\\u0000-\\u0009\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f';
+// The same without the tab, which the names of some of Togo's institutions hold.
+const CONTROLS_BUT_TAB = '\\u0000-\\u0008\\u000a-\\u001f\\u007f-\\u009f';
 
 // Spaces first, then one visible character, then anything allowed: not blank once trimmed, and
 // the first two classes share nothing, so the match never backtracks.
@@ -19,6 +21,7 @@ const filled = (controls: string) => `^[^\\S${controls}]*[^\\s${controls}][^${co
 const PATTERNS = {
   line: { any: `^[^${CONTROLS}]*$`, filled: filled(CONTROLS) },
   lines: { any: `^[^${CONTROLS_BUT_BREAKS}]*$`, filled: filled(CONTROLS_BUT_BREAKS) },
+  tabbed: { any: `^[^${CONTROLS_BUT_TAB}]*$`, filled: filled(CONTROLS_BUT_TAB) },
 };
 
 export interface TextOptions {
@@ -28,6 +31,8 @@ export interface TextOptions {
   lines?: boolean;
   /** Must hold more than spaces. */
   filled?: boolean;
+  /** One line that may hold tabs (a choice whose value the service matches as it is). */
+  tabs?: boolean;
   description?: string;
   example?: string;
 }
@@ -37,9 +42,10 @@ export function text({
   max = TEXT_MAX.line,
   lines = false,
   filled = false,
+  tabs = false,
   ...rest
 }: TextOptions = {}) {
-  const patterns = lines ? PATTERNS.lines : PATTERNS.line;
+  const patterns = lines ? PATTERNS.lines : tabs ? PATTERNS.tabbed : PATTERNS.line;
   return Type.String({
     maxLength: max,
     ...(filled ? { minLength: 1 } : {}),

@@ -119,6 +119,16 @@ describe('api/complaints/add', () => {
     expect(record.attached_files).toBe('');
   });
 
+  it('keeps the tab of a Togo institution in the category and the institution', async () => {
+    const name = 'Direction de la Police Nationale\t(DPN)';
+    const res = await add(bob, fields({ category: name, institution: name, country_code: 'TG' }));
+    expect(res.statusCode).toBe(200);
+    expect((await list(bob)).json().records[0]).toMatchObject({
+      category: name,
+      institution: name,
+    });
+  });
+
   it('reduces a date-and-time incident date to its day', async () => {
     await add(bob, fields({ incident_date: '2024-03-07 14:05:09.123456' }));
     expect((await list(bob)).json().records[0].incident_date).toBe('2024-03-07');
@@ -169,6 +179,8 @@ describe('api/complaints/add', () => {
     ['an impossible date', { incident_date: '2024-02-31' }],
     ['a future date', { incident_date: '2999-01-01' }],
     ['an overlong text', { institution: 'x'.repeat(501) }],
+    ['a tab in the location', { incident_location: 'Main\troad' }],
+    ['a line break in the category', { category: 'Police\nService' }],
   ])('refuses %s with 400 and keeps none of its pictures', async (_name, overrides) => {
     const onDisk = filesOnDisk();
     const res = await add(alice, fields(overrides), [{ bytes: PICTURES.jpeg }]);

@@ -37,7 +37,9 @@ export const complaintForm = {
       ReturnType<typeof text>
     >),
     complaint_type: filledText(),
-    category: filledText(),
+    // Togo's institutions are matched by their French names, tabs included.
+    category: filledText({ tabs: true }),
+    institution: text({ tabs: true }),
     country_code: countryCode,
     incident_date: incidentDate,
     incident_location: text(LONG_TEXT),

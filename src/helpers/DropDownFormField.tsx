@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { Language } from '#/system/Language';
 import { sameChoice } from '#/system/language/storedChoice';
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { MenuItem } from '#/models/MenuItem';
@@ -24,8 +25,6 @@ export type DropDownFormFieldProps = {
   ariaLabel?: string;
   id?: string;
 };
-
-export const DROP_DOWN_HINT = 'Select ...';
 
 const noValue = (value: string | null | undefined): string | undefined =>
   value ? value : undefined;
@@ -132,7 +131,7 @@ export function DropDownFormField(props: DropDownFormFieldProps) {
             // Ionic marks the menu modal without saying it is a dialog.
             htmlAttributes: { style: menuStyle, role: 'dialog', 'aria-label': props.ariaLabel },
           }}
-          placeholder={DROP_DOWN_HINT}
+          placeholder={Language.text('select_hint')}
           // null, not undefined: an absent prop would leave the previous choice showing.
           value={chosenValue(items, shown) ?? null}
           style={

@@ -495,6 +495,7 @@ export const enTexts = [
   ['status_rejected', 'Rejected'],
   ['call_velano_number', 'Number to dial: {number}'],
   ['ticket_short', 'T/No: {ticket}'],
+  ['select_hint', 'Select ...'],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

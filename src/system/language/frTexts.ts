@@ -517,4 +517,5 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['status_rejected', 'Rejeté'],
   ['call_velano_number', 'Numéro à composer\u00a0: {number}'],
   ['ticket_short', 'N° de ticket\u00a0: {ticket}'],
+  ['select_hint', 'Sélectionner...'],
 ];

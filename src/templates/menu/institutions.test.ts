@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { Menu } from '../Menu';
+import { shownInstitution } from './institutions';
 
 async function store(countryCode: string | undefined, languageCode: string): Promise<void> {
   Boxes.configure(new MemoryBackend(), undefined);
@@ -250,5 +251,22 @@ describe('loadInstitutions', () => {
   ])('institutionLangCode of %s is %s', async (country, langCode) => {
     await store(country, 'fr');
     expect(Menu.institutionLangCode()).toBe(langCode);
+  });
+});
+
+describe('shownInstitution', () => {
+  it.each([
+    ['fr', 'Passport Office', 'Bureau des passeports'],
+    ['fr', 'Customs Division of GRA', 'Division des douanes de la GRA'],
+    ['en', 'Direction de la Police Nationale\t(DPN)', 'National Police Department (DPN)'],
+    ['fr', 'Direction de la Police Nationale\t(DPN)', 'Direction de la Police Nationale\t(DPN)'],
+    ['fr', 'Judicial Services (Judges)', 'Services judiciaires (Juges)'],
+    ['en', 'Ministère l’éducation Nationale', 'Ministry of National Education'],
+    ['en', 'passport office', 'passport office'],
+    ['fr', 'Ghana Police Service', undefined],
+    ['fr', 'Institutional Corruption', undefined],
+  ])('in %s shows %j as %j', async (languageCode, stored, shown) => {
+    await store('GH', languageCode);
+    expect(shownInstitution(stored)).toBe(shown);
   });
 });

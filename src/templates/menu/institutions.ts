@@ -1,6 +1,6 @@
 import { GH, LR, ML, NG, TG } from '#/models/countryCodes';
 import type { MenuItem } from '#/models/MenuItem';
-import { Language } from '#/system/Language';
+import { Language, type TextKey, type UntranslatedKey } from '#/system/Language';
 import { ghanaInstitutions } from './ghanaInstitutions';
 import type { InstitutionList } from './InstitutionList';
 import { liberiaInstitutions } from './liberiaInstitutions';
@@ -40,4 +40,38 @@ export function institutions(): MenuItem[] {
  */
 export function institutionLangCode(): 'en' | 'fr' | null {
   return storedList()?.langCode ?? null;
+}
+
+let shownByValue: ReadonlyMap<string, TextKey | UntranslatedKey> | undefined;
+
+const normal = (text: string) => text.trim().toLocaleLowerCase();
+
+/** Every list's values, in English and in French, compared without case, to their key. */
+function shownKeyByValue(): ReadonlyMap<string, TextKey | UntranslatedKey> {
+  if (!shownByValue) {
+    const map = new Map<string, TextKey | UntranslatedKey>();
+    for (const list of INSTITUTIONS.values()) {
+      for (const { key, valueKey = key, heading } of list.entries) {
+        if (heading) continue;
+        for (const langCode of ['en', 'fr']) {
+          const value = normal(Language.text(valueKey, { langCode }));
+          if (!map.has(value)) map.set(value, valueKey);
+        }
+      }
+    }
+    shownByValue = map;
+  }
+  return shownByValue;
+}
+
+/**
+ * A stored institution (sent in its country's language, "Passport Office" for Ghana) in the
+ * display language, with its group where it has one ("Judicial Services (Judges)"); undefined
+ * when no list holds the value.
+ */
+export function shownInstitution(value: string): string | undefined {
+  const key = shownKeyByValue().get(normal(value));
+  if (!key) return undefined;
+  const text = Language.text(key);
+  return normal(text) === normal(value) ? value : text;
 }

@@ -2,6 +2,7 @@ import { showDraftDate } from '#/helpers/dates/incidentDate';
 import type { StepKey } from '#/models/complaint/StepMap';
 import type { TextKey } from '#/system/Language';
 import { shownChoice } from '#/system/language/storedChoice';
+import { shownInstitution } from '#/templates/menu/institutions';
 import { type ComplaintForms, isTelephoneGiven } from './uploadFields';
 
 export type SummaryRow = { readonly title: TextKey; readonly value: string };
@@ -45,6 +46,8 @@ export function summaryRows(forms: ComplaintForms, langCode: string): SummaryRow
     if (key === 'incident_date') value = showDraftDate(stored, langCode);
     if (key === 'feedback_telephone' && !isTelephoneGiven(stored)) value = '';
     if (CHOICE_ROWS.has(key)) value = shownChoice(value);
+    // The category of an institutional complaint is its institution.
+    if (key === 'category') value = shownInstitution(stored) ?? value;
     return value.trim() === '' ? [] : [{ title, value }];
   });
 }

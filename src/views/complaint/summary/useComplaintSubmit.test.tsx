@@ -114,11 +114,14 @@ describe('useComplaintSubmit', () => {
 
   it('refused for a field: names its step and label in the display language, the summary stays', async () => {
     const { failed, submit } = setUp();
+    const shown = vi.spyOn(Functions, 'showMessage').mockImplementation(() => undefined);
     mocks.outcomes.push({ kind: 'refused', message: 'The incident_description field is too long' });
     await submit();
-    expect(failed).toHaveBeenCalledWith(
+    // The app's own text keeps its punctuation: only a message of the service is cleaned.
+    expect(shown).toHaveBeenCalledWith(
       'The service did not accept Description of incident in step 3 of 4. Correct it there, then submit again.',
     );
+    expect(failed).not.toHaveBeenCalled();
     expect(mocks.replaced).toEqual([]);
   });
 

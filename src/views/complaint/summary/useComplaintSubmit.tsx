@@ -20,13 +20,21 @@ import { refusedField } from './summaryRows';
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
 
-/** A refusal that names a field says, in the display language, which step and field to correct. */
-function refusalText(message: string): string {
+/**
+ * A refusal that names a field says, in the display language, which step and field to correct:
+ * the app's own text, shown as written. Any other refusal is the service's message, cleaned.
+ */
+function reportRefusal(message: string): void {
   const field = refusedField(message);
-  if (!field) return message;
-  return Language.text('refused_field')
-    .replace('{field}', Language.text(field.title))
-    .replace('{step}', String(field.step));
+  if (!field) {
+    Functions.onRequestFailed(message);
+    return;
+  }
+  Functions.showMessage(
+    Language.text('refused_field')
+      .replace('{field}', Language.text(field.title))
+      .replace('{step}', String(field.step)),
+  );
 }
 
 const photosKey = (pictures: readonly EvidencePhoto[]) =>
@@ -113,7 +121,7 @@ export function useComplaintSubmit(
     // A refused complaint is done with: the next press sends anew, as a complaint of its own
     // (its photos, already prepared, go again).
     prepared.current = undefined;
-    Functions.onRequestFailed(refusalText(outcome.message));
+    reportRefusal(outcome.message);
   };
 
   const submit = async () => {

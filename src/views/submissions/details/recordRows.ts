@@ -2,6 +2,7 @@ import { showRecordDate } from '#/helpers/dates/incidentDate';
 import { isShown, wireText } from '#/models/submission/wireText';
 import type { TextKey } from '#/system/Language';
 import { shownChoice } from '#/system/language/storedChoice';
+import { shownInstitution } from '#/templates/menu/institutions';
 
 /**
  * A details row: its title, the key of the value in the record, and whether it is a date or
@@ -26,10 +27,13 @@ export function recordRows<K extends string>(
     .filter((spec) => isShown(get(spec.key)))
     .map((spec) => {
       const text = wireText(get(spec.key));
+      const choice = () =>
+        // The category of an institutional complaint is its institution.
+        (spec.key === 'category' ? shownInstitution(text) : undefined) ?? shownChoice(text);
       return {
         titleKey: spec.titleKey,
         key: spec.key,
-        text: spec.date ? showRecordDate(text, langCode) : spec.choice ? shownChoice(text) : text,
+        text: spec.date ? showRecordDate(text, langCode) : spec.choice ? choice() : text,
       };
     });
 }
