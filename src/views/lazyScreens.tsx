@@ -3,9 +3,9 @@ import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
 
 /*
- * The screens the start shell's drawer, bell and Home cards open. Each comes with a chunk of its
- * own, fetched when it is first opened, so that the start shell's chunk (and the files a first
- * visit with Save-Data keeps) holds none of them.
+ * The screens the start shell's drawer, bell, Home cards and Settings and News tabs open. Each
+ * comes with a chunk of its own, fetched when it is first opened, so that the start shell's chunk
+ * (and the files a first visit with Save-Data keeps) holds none of them.
  */
 
 export const openSubmissions = () =>
@@ -36,9 +36,38 @@ export const openComplimentForm = () =>
     import('#/views/compliment/ComplimentFormA').then(({ ComplimentFormA }) => <ComplimentFormA />),
   );
 
-export const openPrivacyPolicy = () =>
+/** A web page in the app's web page screen, its title above it. */
+export const openWebPage = (title: string, url: string) =>
   pushLazy('FetchWeb', () =>
-    import('#/views/web/FetchWeb').then(({ FetchWeb }) => (
-      <FetchWeb title={Language.text('privacy_policy')} url={serviceUrl(Endpoints.privacyPolicy)} />
+    import('#/views/web/FetchWeb').then(({ FetchWeb }) => <FetchWeb title={title} url={url} />),
+  );
+
+export const openPrivacyPolicy = () =>
+  openWebPage(Language.text('privacy_policy'), serviceUrl(Endpoints.privacyPolicy));
+
+/** The sign-in; completes with what it gives back when it closes. */
+export const openAuth = () =>
+  pushLazy('Auth', () => import('#/views/index/Auth').then(({ Auth }) => <Auth />));
+
+export const openChangePassword = () =>
+  pushLazy('ChangePassword', () =>
+    import('#/views/settings/ChangePassword').then(({ ChangePassword }) => <ChangePassword />),
+  );
+
+/** Completes with what the screen gives back: something once the telephone was changed. */
+export const openChangeTelephone = () =>
+  pushLazy('ChangeTelephone', () =>
+    import('#/views/settings/ChangeTelephone').then(({ ChangeTelephone }) => <ChangeTelephone />),
+  );
+
+export const openAppLockSettings = () =>
+  pushLazy('AppLockSettings', () =>
+    import('#/views/settings/lock/AppLockSettings').then(({ AppLockSettings }) => (
+      <AppLockSettings />
     )),
+  );
+
+export const openEraseData = () =>
+  pushLazy('EraseData', () =>
+    import('#/views/settings/lock/EraseData').then(({ EraseData }) => <EraseData />),
   );

@@ -1,6 +1,6 @@
 import { Constants } from '#/helpers/Constants';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
-import { Navigation } from '#/helpers/navigation/Navigation';
+import { pushLazy } from '#/helpers/navigation/pushLazy';
 import type { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
@@ -13,7 +13,21 @@ import { Language } from '#/system/Language';
 const complaintSteps = () => import('./ComplaintFormA');
 
 export function preloadComplaintSteps(): void {
-  void complaintSteps();
+  // Offline, the steps are fetched again when a complaint is started, which says so if it fails.
+  complaintSteps().catch(() => undefined);
+}
+
+/**
+ * Step A's code, fetched before the form store is touched: when it cannot be fetched, no screen
+ * of the complaint opens, the form store is as it was and the lock taken for it goes.
+ */
+async function stepA() {
+  try {
+    return (await complaintSteps()).ComplaintFormA;
+  } catch (error) {
+    InProgressLock.release();
+    throw error;
+  }
 }
 
 /**
@@ -37,11 +51,11 @@ export async function lodgeComplaint(): Promise<void> {
     openElsewhere(() => void lodgeComplaint());
     return;
   }
-  const [{ ComplaintFormA }] = await Promise.all([
-    complaintSteps(),
-    ComplaintInProgress.startNew(),
-  ]);
-  void Navigation.push('ComplaintFormA', <ComplaintFormA />);
+  void pushLazy('ComplaintFormA', async () => {
+    const ComplaintFormA = await stepA();
+    await ComplaintInProgress.startNew();
+    return <ComplaintFormA />;
+  });
 }
 
 /** Continues a draft at step A; completes with step A's result when it closes. */
@@ -50,9 +64,9 @@ export async function continueDraft(draft: Draft): Promise<unknown> {
     openElsewhere(() => void continueDraft(draft));
     return undefined;
   }
-  const [{ ComplaintFormA }] = await Promise.all([
-    complaintSteps(),
-    ComplaintInProgress.openDraft(draft),
-  ]);
-  return Navigation.push('ComplaintFormA', <ComplaintFormA draft={draft} />);
+  return pushLazy('ComplaintFormA', async () => {
+    const ComplaintFormA = await stepA();
+    await ComplaintInProgress.openDraft(draft);
+    return <ComplaintFormA draft={draft} />;
+  });
 }
