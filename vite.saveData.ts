@@ -18,9 +18,26 @@ const essentialModules = [
 /** The complaint flow's own modules, whose later chunks (a step's pickers, the photo worker) belong to it. */
 const flowModules = /[\\/]src[\\/]views[\\/]complaint[\\/](?!drafts[\\/]|MyDrafts)/;
 
-/** The bundle's files the start and the complaint flow need, by their names in the build. */
-export function essentialFiles(bundle: Rollup.OutputBundle): Set<string> {
+/**
+ * The bundle's files the start and the complaint flow need, by their names in the build.
+ * `dynamicImportsOf` gives the modules a module imports with `import()`: only the flow's own
+ * modules' count, not those of the modules that share a chunk with them (the screens the start
+ * shell opens each load on their own).
+ */
+export function essentialFiles(
+  bundle: Rollup.OutputBundle,
+  dynamicImportsOf: (moduleId: string) => readonly string[],
+): Set<string> {
   const outputs = Object.values(bundle);
+  const chunkOf = new Map<string, string>();
+  for (const output of outputs) {
+    if (output.type === 'chunk') output.moduleIds.forEach((id) => chunkOf.set(id, output.fileName));
+  }
+  const later = (moduleIds: readonly string[]) =>
+    moduleIds
+      .filter((id) => flowModules.test(id))
+      .flatMap((id) => dynamicImportsOf(id))
+      .flatMap((id) => chunkOf.get(id) ?? []);
   const assets = outputs.filter((output) => output.type === 'asset');
   const wanted = new Set<string>();
   // A file the code names without importing it, as a worker's script or a worker's own chunks.
@@ -37,10 +54,9 @@ export function essentialFiles(bundle: Rollup.OutputBundle): Set<string> {
       if (/\.(js|css)$/.test(fileName)) named(Buffer.from(output.source).toString()).forEach(add);
       return;
     }
-    const later = output.moduleIds.some((id) => flowModules.test(id));
     [
       ...output.imports,
-      ...(later ? output.dynamicImports : []),
+      ...later(output.moduleIds),
       ...(output.viteMetadata?.importedCss ?? []),
       ...(output.viteMetadata?.importedAssets ?? []),
       ...named(output.code),
@@ -71,7 +87,10 @@ export function markEssentialFiles(): { plugin: Plugin; transform: ManifestTrans
       name: 'essential-files',
       apply: 'build',
       generateBundle(_options, bundle) {
-        essential = essentialFiles(bundle);
+        essential = essentialFiles(
+          bundle,
+          (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+        );
       },
     },
     transform: (entries) => ({

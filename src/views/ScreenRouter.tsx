@@ -19,7 +19,7 @@ import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { debugLog } from '#/system/debugLog';
 import { store } from '#/system/store/store';
 import { highImportanceChannel } from '#/views/splash/startupChannel';
-import { Notifications } from '#/views/notifications/Notifications';
+import { openNotifications as pushNotifications } from '#/views/lazyScreens';
 import { preloadComplaintSteps } from '#/views/complaint/lodgeComplaint';
 import { markDocumentLanguage } from '#/helpers/documentLanguage';
 import { FlashHelper } from '#/helpers/FlashHelper';
@@ -30,7 +30,7 @@ const SPLASH_MS = 2000;
 
 /** A tap on a push message that brought the app to the front: the list on top of what is shown. */
 function openNotifications(): void {
-  void Navigation.push('Notifications', <Notifications />);
+  void pushNotifications();
 }
 
 /**

@@ -496,6 +496,11 @@ export const enTexts = [
   ['call_velano_number', 'Number to dial: {number}'],
   ['ticket_short', 'T/No: {ticket}'],
   ['select_hint', 'Select ...'],
+  ['screen_not_loaded_title', 'This screen could not open'],
+  [
+    'screen_not_loaded',
+    'Its content could not be downloaded. Check your internet connection, then try again.',
+  ],
 ] as const satisfies ReadonlyArray<readonly [string, string]>;
 
 /** A language key: one of the English table's. */

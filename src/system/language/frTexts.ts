@@ -518,4 +518,9 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['call_velano_number', 'Numéro à composer\u00a0: {number}'],
   ['ticket_short', 'N° de ticket\u00a0: {ticket}'],
   ['select_hint', 'Sélectionner...'],
+  ['screen_not_loaded_title', "Cet écran n'a pas pu s'ouvrir"],
+  [
+    'screen_not_loaded',
+    "Son contenu n'a pas pu être téléchargé. Vérifiez votre connexion Internet, puis réessayez.",
+  ],
 ];

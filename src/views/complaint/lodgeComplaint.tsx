@@ -1,11 +1,9 @@
 import { Constants } from '#/helpers/Constants';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
-import { FlashHelper } from '#/helpers/FlashHelper';
-import { Navigation } from '#/helpers/navigation/Navigation';
+import { pushLazy } from '#/helpers/navigation/pushLazy';
 import type { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
-import { debugLog } from '#/system/debugLog';
 import { Language } from '#/system/Language';
 
 /**
@@ -14,26 +12,22 @@ import { Language } from '#/system/Language';
  */
 const complaintSteps = () => import('./ComplaintFormA');
 
-/**
- * The steps' code, or nothing when it cannot be fetched (offline before the app kept it): the
- * person is told, and the lock taken for the complaint goes, so that a later tap starts afresh.
- */
-async function loadSteps(): Promise<Awaited<ReturnType<typeof complaintSteps>> | undefined> {
-  try {
-    return await complaintSteps();
-  } catch (error) {
-    debugLog(
-      `complaint steps unavailable: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    InProgressLock.release();
-    void FlashHelper.errorBar(Language.text('cannot_connect'));
-    return undefined;
-  }
+export function preloadComplaintSteps(): void {
+  // Offline, the steps are fetched again when a complaint is started, which says so if it fails.
+  complaintSteps().catch(() => undefined);
 }
 
-export function preloadComplaintSteps(): void {
-  // Offline, or with the service away, the steps load when a complaint is started instead.
-  void complaintSteps().catch(() => undefined);
+/**
+ * Step A's code, fetched before the form store is touched: when it cannot be fetched, no screen
+ * of the complaint opens, the form store is as it was and the lock taken for it goes.
+ */
+async function stepA() {
+  try {
+    return (await complaintSteps()).ComplaintFormA;
+  } catch (error) {
+    InProgressLock.release();
+    throw error;
+  }
 }
 
 /**
@@ -57,10 +51,11 @@ export async function lodgeComplaint(): Promise<void> {
     openElsewhere(() => void lodgeComplaint());
     return;
   }
-  const steps = await loadSteps();
-  if (!steps) return;
-  await ComplaintInProgress.startNew();
-  void Navigation.push('ComplaintFormA', <steps.ComplaintFormA />);
+  void pushLazy('ComplaintFormA', async () => {
+    const ComplaintFormA = await stepA();
+    await ComplaintInProgress.startNew();
+    return <ComplaintFormA />;
+  });
 }
 
 /** Continues a draft at step A; completes with step A's result when it closes. */
@@ -69,8 +64,9 @@ export async function continueDraft(draft: Draft): Promise<unknown> {
     openElsewhere(() => void continueDraft(draft));
     return undefined;
   }
-  const steps = await loadSteps();
-  if (!steps) return undefined;
-  await ComplaintInProgress.openDraft(draft);
-  return Navigation.push('ComplaintFormA', <steps.ComplaintFormA draft={draft} />);
+  return pushLazy('ComplaintFormA', async () => {
+    const ComplaintFormA = await stepA();
+    await ComplaintInProgress.openDraft(draft);
+    return <ComplaintFormA draft={draft} />;
+  });
 }

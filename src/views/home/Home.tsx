@@ -2,17 +2,14 @@ import { IonContent } from '@ionic/react';
 import { cloudDoneOutline, linkOutline, thumbsUpOutline } from 'ionicons/icons';
 import { AppColors } from '#/helpers/AppColors';
 import { Functions } from '#/helpers/Functions';
-import { Navigation } from '#/helpers/navigation/Navigation';
 import { h, w } from '#/helpers/ScreenUtil';
 import { GText } from '#/helpers/text/GText';
 import { Language } from '#/system/Language';
 import { lodgeComplaint } from '#/views/complaint/lodgeComplaint';
-import { ComplimentFormA } from '#/views/compliment/ComplimentFormA';
 import { callButtonSpace } from '#/templates/CallCenterButton';
-import { UsefulLinks } from '#/views/info/UsefulLinks';
 import { HomeCard } from './HomeCard';
 import { reportOutline } from '#/templates/icons';
-import { Submissions } from './Submissions';
+import { openComplimentForm, openSubmissions, openUsefulLinks } from '#/views/lazyScreens';
 import './home.css';
 
 /** The home tab: the greeting and the four actions. */
@@ -53,7 +50,7 @@ export function Home() {
             label={Language.text('submissions')}
             ratio="20 / 13"
             delay={1.2}
-            onTap={() => void Navigation.push('Submissions', <Submissions />)}
+            onTap={() => void openSubmissions()}
           />
           <HomeCard
             icon={linkOutline}
@@ -61,7 +58,7 @@ export function Home() {
             label={Language.text('useful_links')}
             ratio="20 / 13"
             delay={1.4}
-            onTap={() => void Navigation.push('UsefulLinks', <UsefulLinks />)}
+            onTap={() => void openUsefulLinks()}
           />
         </div>
         <HomeCard
@@ -70,7 +67,7 @@ export function Home() {
           label={Language.text('submit_a_satisfactory_service')}
           ratio="20 / 7"
           delay={1.6}
-          onTap={() => void Navigation.push('ComplimentFormA', <ComplimentFormA />)}
+          onTap={() => void openComplimentForm()}
         />
       </div>
     </IonContent>

@@ -8,8 +8,8 @@ import { LogoHeader } from '#/templates/LogoHeader';
 import { Menu } from '#/templates/Menu';
 import { Home } from '#/views/home/Home';
 import { News } from '#/views/news/News';
-import { Notifications } from '#/views/notifications/Notifications';
 import { Settings } from '#/views/settings/Settings';
+import { openNotifications } from '#/views/lazyScreens';
 import { AppDrawer } from './start/AppDrawer';
 import { CallCenterButton } from '#/templates/CallCenterButton';
 import { runDrawerAction } from './start/drawerActions';
@@ -96,7 +96,7 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
         <LogoHeader
           menuKey={DRAWER_COACH_KEY}
           onMenu={drawer.show}
-          onBell={() => void Navigation.push('Notifications', <Notifications />)}
+          onBell={() => void openNotifications()}
         />
         <div className="start-body">
           <Tab key={`${tab}.${round}`} />

@@ -1,8 +1,7 @@
-import { Navigation } from '#/helpers/navigation/Navigation';
 import type { NewsModel } from '#/models/NewsModel';
-import { FetchWeb } from '#/views/web/FetchWeb';
+import { openWebPage } from '#/views/lazyScreens';
 
 /** The article's web page in the web page screen. */
 export function openArticle(article: NewsModel): void {
-  void Navigation.push('FetchWeb', <FetchWeb title={article.title} url={article.addressUrl} />);
+  void openWebPage(article.title, article.addressUrl);
 }

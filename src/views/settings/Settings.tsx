@@ -6,16 +6,13 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Functions } from '#/helpers/Functions';
 import { askNotificationPermissionAgain } from '#/controllers/push/askNotificationPermission';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
-import { Navigation } from '#/helpers/navigation/Navigation';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { HiveCrud } from '#/system/HiveCrud';
 import { Language, type TextKey } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
-import { Auth } from '#/views/index/Auth';
-import { ChangePassword } from './ChangePassword';
-import { ChangeTelephone } from './ChangeTelephone';
+import { openAuth, openChangePassword, openChangeTelephone } from '#/views/lazyScreens';
 import { PrivacyEntries } from './lock/PrivacyEntries';
 import { AccountCard } from './parts/AccountCard';
 import { SettingsDivider } from './parts/SettingsDivider';
@@ -56,11 +53,11 @@ export function Settings() {
     setPreferences(next);
     void sendPreferences(next);
   };
-  const openAuth = async () => {
-    if ((await Navigation.push('Auth', <Auth />)) !== undefined) await load();
+  const signIn = async () => {
+    if ((await openAuth()) !== undefined) await load();
   };
-  const openChangeTelephone = async () => {
-    const changed = await Navigation.push('ChangeTelephone', <ChangeTelephone />);
+  const changeTelephone = async () => {
+    const changed = await openChangeTelephone();
     if (changed !== undefined) await load();
   };
 
@@ -71,7 +68,7 @@ export function Settings() {
       <Functions.loginHint
         color={AppColors.primaryMaterial[100]}
         textColor={AppColors.primaryDarker}
-        onTap={() => void openAuth()}
+        onTap={() => void signIn()}
       />
     );
   } else {
@@ -79,8 +76,8 @@ export function Settings() {
       <AccountCard
         email={email}
         telephone={user.shownPhoneNumber}
-        onChangePassword={() => void Navigation.push('ChangePassword', <ChangePassword />)}
-        onChangeTelephone={() => void openChangeTelephone()}
+        onChangePassword={() => void openChangePassword()}
+        onChangeTelephone={() => void changeTelephone()}
       />
     );
   }

@@ -1,18 +1,16 @@
 import { lockClosedOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppLock } from '#/controllers/AppLock';
-import { Navigation } from '#/helpers/navigation/Navigation';
 import { Language } from '#/system/Language';
+import { openAppLockSettings, openEraseData } from '#/views/lazyScreens';
 import { SettingsDivider } from '../parts/SettingsDivider';
 import { SettingsEntry } from '../parts/SettingsEntry';
-import { AppLockSettings } from './AppLockSettings';
-import { EraseData } from './EraseData';
 
 /** The settings' entries for the app lock and for erasing this phone's data, each with its divider. */
 export function PrivacyEntries() {
   const [lockOn, setLockOn] = useState(AppLock.isOn());
   const openLock = async () => {
-    await Navigation.push('AppLockSettings', <AppLockSettings />);
+    await openAppLockSettings();
     setLockOn(AppLock.isOn());
   };
   return (
@@ -27,7 +25,7 @@ export function PrivacyEntries() {
       <SettingsEntry
         icon={trashOutline}
         title={Language.text('erase_data')}
-        onTap={() => void Navigation.push('EraseData', <EraseData />)}
+        onTap={() => void openEraseData()}
       />
       <SettingsDivider />
     </>

@@ -1,0 +1,50 @@
+import { expectAccessible } from './fixtures/axe';
+import { screenStack, topScreen } from './fixtures/screens';
+import {
+  bottomBar,
+  chooseInDrawer,
+  dialog,
+  drawerPanel,
+  openSignedIn,
+  selectedTab,
+} from './fixtures/startShell';
+import { expect, test } from './fixtures/test';
+
+/** The chunk of "App Info"'s screen, which the shell fetches only when it is first opened. */
+const aboutChunk = /\/assets\/About-[\w-]+\.js$/;
+
+test('a drawer screen whose code cannot be fetched says so, leaves the shell usable and opens once the network is back', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service);
+  await page.route(aboutChunk, (route) => route.abort('internetdisconnected'));
+
+  await chooseInDrawer(page, 'App Info');
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toContainText('This screen could not open');
+  await expect(dialog(page)).toContainText(
+    'Its content could not be downloaded. Check your internet connection, then try again.',
+  );
+  await expectAccessible(page);
+  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog(page)).toBeHidden();
+  expect(await screenStack(page)).toEqual(['Start']);
+  await expect(drawerPanel(page)).toBeHidden();
+
+  // The shell answers as before: the bottom bar changes tabs.
+  await bottomBar(page).getByRole('tab', { name: 'News' }).click();
+  await expect(selectedTab(page)).toHaveText('News');
+  await bottomBar(page).getByRole('tab', { name: 'Home' }).click();
+  await expect(selectedTab(page)).toHaveText('Home');
+
+  // Still offline, the entry fails again; back online, "Retry" opens the screen.
+  await chooseInDrawer(page, 'App Info');
+  await expect(dialog(page)).toContainText('This screen could not open');
+  await page.unroute(aboutChunk);
+  await dialog(page).getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => screenStack(page)).toEqual(['Start', 'About']);
+  await expect(topScreen(page).getByRole('heading', { name: 'App Info' })).toBeVisible();
+  await expect(dialog(page)).toBeHidden();
+  await expectAccessible(page);
+});
