@@ -1,4 +1,4 @@
-import { messageBar, pushTopics } from './fixtures/accounts';
+import { pushTopics } from './fixtures/accounts';
 import { putEntry } from './fixtures/boxes';
 import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
@@ -304,13 +304,11 @@ test.describe('screens the shell opens', () => {
     });
     const lodge = shell(page).getByRole('button', { name: 'Lodge Complaint', exact: true });
     await lodge.click();
-    await expect(
-      messageBar(page, 'Cannot connect. Kindly check internet connection'),
-    ).toBeVisible();
+    await expect(dialog(page)).toContainText('This screen could not open');
     expect(await screenStack(page)).toEqual(['Start']);
     await expectAccessible(page);
     await page.unroute(steps);
-    await lodge.click();
+    await dialog(page).getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['Start', 'ComplaintFormA']);
   });
 

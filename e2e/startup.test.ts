@@ -4,7 +4,7 @@ import { advanceUntil, pageTime } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
-import { systemBack } from './fixtures/startShell';
+import { chooseInDrawer, openSignedIn, systemBack } from './fixtures/startShell';
 
 test('a fresh start shows the splash, then the language choice as the only screen', async ({
   openApp,
@@ -50,7 +50,9 @@ test('the page draws the splash before any script arrives, and the app takes it 
   const encodings = new Map<string, string | null>();
   page.on('response', async (response) => {
     const { pathname } = new URL(response.url());
-    if (pathname === '/' || pathname.endsWith('.js'))
+    // A script of a few dozen bytes would only grow: the build keeps no compressed copy of it.
+    const tiny = pathname.endsWith('.js') && (await response.body()).length < 1024;
+    if (pathname === '/' || (pathname.endsWith('.js') && !tiny))
       encodings.set(pathname, await response.headerValue('content-encoding'));
   });
   await page.goto(service.url, { waitUntil: 'commit' });
@@ -191,4 +193,23 @@ test('a put survives a reload, and the token is in no storage area in the clear'
   });
   expect(everything).toContain('user_ref');
   expect(everything).not.toContain(token);
+});
+
+test('after a reload the back action still closes the top screen, in the same page', async ({
+  openApp,
+  service,
+}) => {
+  // The start reloads the page once the session is filled in.
+  const { page } = await openSignedIn(openApp, service);
+  await chooseInDrawer(page, 'App Info');
+  await expect.poll(() => screenStack(page)).toEqual(['Start', 'About']);
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await systemBack(page);
+  await expect.poll(() => screenStack(page)).toEqual(['Start']);
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+  await systemBack(page);
+  expect(await screenStack(page)).toEqual(['Start']);
+  expect(loads).toBe(0);
 });

@@ -10,9 +10,13 @@ export function listenForBack(onBack: () => void): () => void {
   if (isNative()) {
     return listenBestEffort('App.backButton', () => App.addListener('backButton', () => onBack()));
   }
-  if (history.state?.probana !== 'trap') history.pushState({ probana: 'trap' }, '');
+  // The spare entry names the page that made it: after a reload the entry in place is the old
+  // page's, and the one before it may belong to no page still open, so a new one is made.
+  const trap = { probana: 'trap', page: performance.timeOrigin };
+  const state = history.state as typeof trap | null;
+  if (state?.probana !== 'trap' || state.page !== trap.page) history.pushState(trap, '');
   const onPop = () => {
-    history.pushState({ probana: 'trap' }, '');
+    history.pushState(trap, '');
     onBack();
   };
   window.addEventListener('popstate', onPop);
