@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
 import { advanceUntil, pageTime } from './fixtures/clock';
@@ -47,13 +48,10 @@ test('the page draws the splash before any script arrives, and the app takes it 
     await scriptsHeld;
     await route.continue();
   });
-  const encodings = new Map<string, string | null>();
-  page.on('response', async (response) => {
+  const files: Response[] = [];
+  page.on('response', (response) => {
     const { pathname } = new URL(response.url());
-    // A script of a few dozen bytes would only grow: the build keeps no compressed copy of it.
-    const tiny = pathname.endsWith('.js') && (await response.body()).length < 1024;
-    if (pathname === '/' || (pathname.endsWith('.js') && !tiny))
-      encodings.set(pathname, await response.headerValue('content-encoding'));
+    if (pathname === '/' || pathname.endsWith('.js')) files.push(response);
   });
   await page.goto(service.url, { waitUntil: 'commit' });
   const pageLogo = page.locator('#boot-splash svg');
@@ -81,9 +79,15 @@ test('the page draws the splash before any script arrives, and the app takes it 
   const after = await appLogoAtHandOver;
   for (const side of ['x', 'y', 'width', 'height'] as const)
     expect(after[side], side).toBeCloseTo(before?.[side] ?? NaN, 0);
-  // Every file came compressed.
+  // Every file came compressed, but for scripts of a few dozen bytes, which would only grow.
+  const encodings = new Map<string, string | null>();
+  for (const file of files) {
+    const { pathname } = new URL(file.url());
+    if (pathname === '/' || (await file.body()).length >= 1024)
+      encodings.set(pathname, await file.headerValue('content-encoding'));
+  }
   expect(encodings.get('/')).toBe('br');
-  expect([...encodings.values()].every((encoding) => encoding === 'br')).toBe(true);
+  expect([...encodings].filter(([, encoding]) => encoding !== 'br')).toEqual([]);
 });
 
 for (const token of ['', 'any-token-value']) {
