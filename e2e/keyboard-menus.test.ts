@@ -80,6 +80,8 @@ for (const [width, height] of [
     test('the focus ring of a help button lies inside the screen', async ({ openApp, service }) => {
       const { page } = await openShell(openApp, service);
       await openFormA(page);
+      // Measured while the screen still slides in, the ring sits off to the right.
+      await animationsSettled(page);
       const help = formA(page).getByRole('button', { name: 'Complaint category', exact: true });
       await help.focus();
       // Reached by the keyboard, so that the ring is the keyboard's one.
