@@ -53,6 +53,9 @@ test('with the lock on a reload shows only the lock screen; wrong PINs cost a wa
     'Forgot PIN?',
   ]);
   await expect(page.locator('#root')).toBeHidden();
+  // Nothing of the signed-in app is built before the PIN is given.
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-screen="Start"]')).toHaveCount(0);
   await expectAccessible(page);
 
   for (let wrong = 1; wrong <= 5; wrong++) {

@@ -42,7 +42,7 @@ test('a complaint left in the middle is saved as a draft, once, when the app sta
   expect(await readBox(page, 'formsBox')).toEqual({});
 
   await page.reload();
-  await expect(page.locator('[data-screen="Start"]')).toBeAttached();
+  await expect(page.locator('.nav-screen-top[data-screen="Start"]')).toBeAttached();
   expect(Object.values(await readBox(page, 'draftsBox'))).toHaveLength(1);
 });
 

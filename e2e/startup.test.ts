@@ -1,7 +1,7 @@
 import type { Response } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
-import { advanceUntil, pageTime } from './fixtures/clock';
+import { advanceUntil, pageTime, pauseClock } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { expect, test } from './fixtures/test';
@@ -101,6 +101,34 @@ for (const token of ['', 'any-token-value']) {
     await expectAccessible(page);
   });
 }
+
+test('signed in, the start shell is built out of sight during the splash and shown at its end as built', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  await putEntry(page, 'appBox', 'token', 'any-token-value', { sealed: true });
+  await pauseClock(page);
+  await page.reload();
+  const built = page.locator('.nav-screen-prepared[data-screen="Start"]');
+  await advanceUntil(page, async () => (await built.count()) === 1, {
+    message: 'the shell is being built',
+  });
+  expect(await pageTime(page)).toBeLessThan(2000);
+  // Under the splash: neither drawn nor reachable, and not on the stack.
+  await expect(built).toBeHidden();
+  expect(await built.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  expect(await screenStack(page)).toEqual(['ScreenRouter']);
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  await expectAccessible(page);
+  await built.evaluate((el) => Object.assign(el, { builtDuringSplash: true }));
+
+  await passSplash(page);
+  await expectOnlyScreen(page, 'Start');
+  const shown = topScreen(page);
+  expect(await shown.evaluate((el) => 'builtDuringSplash' in el)).toBe(true);
+  await expect(shown.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expectAccessible(page);
+});
 
 test('French stored gives French texts; the language rows rebuild the app in the chosen language', async ({
   openApp,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import logo from '#/assets/images/probana_logo_full.svg';
 import { AppLock } from '#/controllers/AppLock';
 import { BoxesController } from '#/controllers/BoxesController';
@@ -46,17 +46,49 @@ function splashWait(): number {
 
 /**
  * The first screen, the language choice on a first run or the start shell once signed in, loads
- * and runs its modules during the splash, so that the routing at its end only builds it. Only
- * that one: a first visit on a slow network waits for no code it does not show.
+ * and is built out of sight during the splash, so that the routing at its end only shows it.
+ * Only that one: a first visit on a slow network waits for no code it does not show.
  */
 let selectLanguage: Promise<typeof import('#/views/index/SelectLanguage')> | undefined;
 let start: Promise<typeof import('#/views/index/Start')> | undefined;
 const loadSelectLanguage = () => (selectLanguage ??= import('#/views/index/SelectLanguage'));
 const loadStart = () => (start ??= import('#/views/index/Start'));
 const signedIn = () => store.get('token') !== undefined;
-async function loadFirstScreen(): Promise<unknown> {
+
+async function firstScreen(): Promise<{ name: string; element: ReactElement }> {
   await BoxesController.whenOpen();
-  return signedIn() ? loadStart() : loadSelectLanguage();
+  if (!signedIn()) {
+    const { SelectLanguage } = await loadSelectLanguage();
+    return { name: 'SelectLanguage', element: <SelectLanguage /> };
+  }
+  const { Start } = await loadStart();
+  return { name: 'Start', element: <Start initialIndex={0} /> };
+}
+
+/** How long the splash's logo grows: building the first screen waits, so as not to stutter it. */
+const LOGO_GROWTH_MS = 800;
+
+/**
+ * Builds the first screen under the splash once the logo has grown. Not behind the app lock:
+ * nothing of the signed-in app is built before the PIN is given.
+ */
+function prepareFirstScreen(logoStart: number, isMounted: () => boolean): () => void {
+  let cancelled = false;
+  const timer = setTimeout(
+    () => {
+      void (async () => {
+        await AppColor.setColor();
+        const { name, element } = await firstScreen();
+        if (cancelled || !isMounted() || AppLock.isOn()) return;
+        Navigation.prepare(name, element);
+      })();
+    },
+    Math.max(0, logoStart + LOGO_GROWTH_MS - performance.now()),
+  );
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }
 
 /** What the first screens lead to is loaded once they are up, in the background. */
@@ -72,14 +104,9 @@ export async function handleTimeout(): Promise<void> {
   if (await ComplaintInProgress.recover()) {
     void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));
   }
-  if (!signedIn()) {
-    const { SelectLanguage } = await loadSelectLanguage();
-    Navigation.replaceAll('SelectLanguage', <SelectLanguage />);
-  } else {
-    const { Start } = await loadStart();
-    startSendQueue();
-    Navigation.replaceAll('Start', <Start initialIndex={0} />);
-  }
+  const { name, element } = await firstScreen();
+  if (name === 'Start') startSendQueue();
+  Navigation.reveal(name, element);
   keepAppOffline();
   setTimeout(preloadComplaintSteps, LATER_MS);
 }
@@ -114,8 +141,8 @@ function pageSplashLogoStart(): number | undefined {
 
 /** The splash: the logo grows to half the screen width while the app gets ready. */
 export function ScreenRouter() {
-  const [logoStart] = useState(pageSplashLogoStart);
-  const progress = useAnimation(800, easeInBack, logoStart);
+  const [logoStart] = useState(() => pageSplashLogoStart() ?? performance.now());
+  const progress = useAnimation(LOGO_GROWTH_MS, easeInBack, logoStart);
   const logoImage = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
@@ -127,15 +154,17 @@ export function ScreenRouter() {
       removePageSplash,
       removePageSplash,
     );
-    void loadFirstScreen();
+    void firstScreen();
+    const stopPreparing = prepareFirstScreen(logoStart, isMounted);
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
     void initPlatformState(isMounted);
     return () => {
       mounted = false;
+      stopPreparing();
       void timer.then(clearTimeout);
     };
-  }, []);
+  }, [logoStart]);
 
   const logoWidth = Math.max(0, progress * ScreenUtil.instance.screenWidth * 0.5);
   return (

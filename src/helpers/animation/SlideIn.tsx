@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useShownOnce } from '#/helpers/navigation/useShownOnce';
 import { useAnimation } from './useAnimation';
 
 const DURATION_MS = 200;
@@ -15,7 +16,7 @@ function Motion({ onFrame }: { onFrame: (t: number) => void }) {
 }
 
 type Props = {
-  /** In steps of 300 ms: 1.6 starts 480 ms after the element is first shown. */
+  /** In steps of 300 ms: 1.6 starts 480 ms after the element's screen is first shown. */
   delay: number;
   children: ReactNode;
 };
@@ -35,10 +36,12 @@ export function SlideIn({ delay, children }: Props) {
     style.opacity = t >= 1 ? '' : String(t);
     style.transform = t >= 1 ? '' : `translateX(${(1 - t) * START_OFFSET}px)`;
   }, []);
+  const shown = useShownOnce();
   useEffect(() => {
+    if (!shown) return undefined;
     const timer = setTimeout(() => setStarted(true), delayMs);
     return () => clearTimeout(timer);
-  }, [delayMs]);
+  }, [delayMs, shown]);
   return (
     <div
       ref={frame}

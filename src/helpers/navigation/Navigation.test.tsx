@@ -31,3 +31,43 @@ describe('Navigation.backToRoot', () => {
     expect(names()).toEqual(['Start']);
   });
 });
+
+describe('Navigation.prepare and reveal', () => {
+  afterEach(() => Navigation.reset());
+
+  it('reveals the prepared screen as it was built, in place of every screen', async () => {
+    Navigation.replaceAll('ScreenRouter', <p>splash</p>);
+    const splash = Navigation.push('Other', <p>other</p>);
+    const built = <p>built</p>;
+    Navigation.prepare('Start', built);
+    const prepared = Navigation.prepared();
+    expect(names()).toEqual(['ScreenRouter', 'Other']);
+
+    Navigation.reveal('Start', <p>new</p>);
+
+    expect(Navigation.screens()).toEqual([prepared]);
+    expect(Navigation.screens()[0]?.element).toBe(built);
+    expect(Navigation.prepared()).toBeUndefined();
+    await expect(splash).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['another screen was prepared', () => Navigation.prepare('SelectLanguage', <p>language</p>)],
+    ['none was', () => undefined],
+    [
+      'every screen was replaced since',
+      () => {
+        Navigation.prepare('Start', <p>built</p>);
+        Navigation.replaceAll('ScreenRouter', <p>rebuilt</p>);
+      },
+    ],
+  ])('builds the given screen when %s', (_case, before) => {
+    before();
+    const given = <p>given</p>;
+
+    Navigation.reveal('Start', given);
+
+    expect(names()).toEqual(['Start']);
+    expect(Navigation.screens()[0]?.element).toBe(given);
+  });
+});

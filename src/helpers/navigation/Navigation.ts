@@ -18,6 +18,7 @@ type Token<T> = abstract new (...args: never[]) => T;
  */
 export class Navigation {
   private static stack: readonly ScreenEntry[] = [];
+  private static preparedEntry: ScreenEntry | undefined;
   private static nextKey = 1;
   private static readonly listeners = new Set<Listener>();
   private static readonly factories = new Map<Token<unknown>, Factory<unknown>>();
@@ -34,8 +35,17 @@ export class Navigation {
     return Navigation.stack;
   }
 
+  /** The screen being built out of sight to take every screen's place next, if any. */
+  static prepared(): ScreenEntry | undefined {
+    return Navigation.preparedEntry;
+  }
+
   private static update(stack: readonly ScreenEntry[]): void {
     Navigation.stack = stack;
+    Navigation.notify();
+  }
+
+  private static notify(): void {
     Navigation.listeners.forEach((listener) => listener());
   }
 
@@ -53,9 +63,34 @@ export class Navigation {
 
   /** Replaces every screen: nothing before it can be returned to. */
   static replaceAll(name: string, element: ReactElement): void {
+    Navigation.replaceAllWith(Navigation.entry(name, element, () => undefined));
+  }
+
+  private static replaceAllWith(entry: ScreenEntry): void {
     const old = Navigation.stack;
-    Navigation.update([Navigation.entry(name, element, () => undefined)]);
+    Navigation.preparedEntry = undefined;
+    Navigation.update([entry]);
     old.forEach((screen) => screen.finish(undefined));
+  }
+
+  /**
+   * Starts building the screen `name` out of sight, under every screen, so that a later
+   * `reveal` only shows it. A screen prepared before is dropped.
+   */
+  static prepare(name: string, element: ReactElement): void {
+    Navigation.preparedEntry = Navigation.entry(name, element, () => undefined);
+    Navigation.notify();
+  }
+
+  /**
+   * Replaces every screen with the prepared one when it is the screen `name`, as it was built;
+   * otherwise with `element`, built now.
+   */
+  static reveal(name: string, element: ReactElement): void {
+    const prepared = Navigation.preparedEntry;
+    Navigation.replaceAllWith(
+      prepared?.name === name ? prepared : Navigation.entry(name, element, () => undefined),
+    );
   }
 
   /**
@@ -147,6 +182,7 @@ export class Navigation {
 
   private static replaceAllWithNothing(): void {
     const old = Navigation.stack;
+    Navigation.preparedEntry = undefined;
     Navigation.update([]);
     old.forEach((screen) => screen.finish(undefined));
   }

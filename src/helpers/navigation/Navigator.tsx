@@ -9,6 +9,7 @@ import { ScreenSlot } from './ScreenSlot';
 /** Shows the screen stack; screens below the top stay mounted and keep their state. */
 export function Navigator() {
   const screens = useSyncExternalStore(Navigation.subscribe, Navigation.screens);
+  const prepared = useSyncExternalStore(Navigation.subscribe, Navigation.prepared);
   const size = use(ScreenSizeContext);
 
   useEffect(() => {
@@ -21,17 +22,25 @@ export function Navigator() {
     };
   }, []);
 
+  // The prepared screen comes first, where it will stay once revealed: moving a keyed child
+  // keeps what is built.
+  const shown = prepared ? [prepared, ...screens] : screens;
   return (
     <>
-      {screens.map((screen, index) => {
-        const top = index === screens.length - 1;
+      {shown.map((screen, index) => {
+        const top = index === shown.length - 1 && screen !== prepared;
+        // Laid out but not drawn, so that revealing it costs no style or layout work.
+        const building = screen === prepared;
         return (
           <div
             key={screen.key}
-            className={top ? 'nav-screen nav-screen-top' : 'nav-screen'}
+            className={
+              building ? 'nav-screen-prepared' : top ? 'nav-screen nav-screen-top' : 'nav-screen'
+            }
             data-screen={screen.name}
-            hidden={!top}
+            hidden={!top && !building}
             aria-hidden={!top}
+            inert={building}
           >
             <ErrorBoundary name={screen.name}>
               <ScreenSlot

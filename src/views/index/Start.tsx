@@ -25,6 +25,8 @@ import {
 } from './start/openingTasks';
 import { useDrawer } from './start/useDrawer';
 import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
+import { useShownOnce } from '#/helpers/navigation/useShownOnce';
+import { useBuiltInSteps } from '#/helpers/navigation/useBuiltInSteps';
 import './start/startShell.css';
 
 const TABS = [Home, Settings, News] as const;
@@ -44,12 +46,23 @@ export function backToStart(): void {
   if (Navigation.backToRoot('Start', <Start />)) resets.forEach((reset) => reset());
 }
 
+/**
+ * The shell goes up in these parts, a task each: built out of sight (during the splash) from
+ * the frame; shown, with its body; the closed drawer a task later unless it is opened.
+ */
+const PARTS = { frame: 1, body: 2, drawer: 3 } as const;
+
 /** The signed-in user's main screen: header, drawer, the three tabs and the bottom bar. */
 export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
   const [tab, setTab] = useState(initialIndex);
   const [place, setPlace] = useState(NO_PLACE);
   const { screenKey, isTop } = useScreenPlace();
+  const shown = useShownOnce();
   const drawer = useDrawer(isTop);
+  const built = useBuiltInSteps(
+    PARTS.drawer,
+    drawer.open ? PARTS.drawer : shown ? PARTS.body : PARTS.frame,
+  );
   const [round, setRound] = useState(0);
   const closeDrawer = drawer.close;
 
@@ -63,24 +76,26 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
     return () => void resets.delete(reset);
   }, [closeDrawer]);
 
+  // What the shell does on opening waits until it is shown, not merely built.
   useEffect(() => {
-    let shown = true;
-    const isShown = () => shown;
+    if (!shown) return undefined;
+    let mounted = true;
+    const isShown = () => mounted;
     void loadUserInfo(isShown).then((loaded) => {
-      if (!loaded || !shown) return;
+      if (!loaded || !mounted) return;
       setPlace(loaded);
       setTab(0);
     });
     void getAppInfo(isShown);
-    const isTop = () => shown && Navigation.current()?.key === screenKey;
+    const isTop = () => mounted && Navigation.current()?.key === screenKey;
     const stopHighlighter = showDrawerHighlighter(isTop);
     const stopQuestion = askNotificationsAfterFirstAction(isTop);
     return () => {
-      shown = false;
+      mounted = false;
       stopHighlighter();
       stopQuestion();
     };
-  }, [screenKey]);
+  }, [screenKey, shown]);
 
   // The system back action on Settings and News starts the shell afresh on Home.
   useEffect(
@@ -99,7 +114,7 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
           onBell={() => void openNotifications()}
         />
         <div className="start-body">
-          <Tab key={`${tab}.${round}`} />
+          {built >= PARTS.body ? <Tab key={`${tab}.${round}`} /> : null}
           {tab === 0 && Menu.hasTollFreeNumber(place.countryCode) ? <CallCenterButton /> : null}
         </div>
         <FloatingNavbar
@@ -112,13 +127,15 @@ export function Start({ initialIndex = 0 }: { initialIndex?: number }) {
           onTap={setTab}
         />
       </div>
-      <AppDrawer
-        open={drawer.open}
-        shown={isTop}
-        country={place.country}
-        onSelect={(action) => runDrawerAction(action, setTab)}
-        onClose={drawer.close}
-      />
+      {built >= PARTS.drawer ? (
+        <AppDrawer
+          open={drawer.open}
+          shown={isTop}
+          country={place.country}
+          onSelect={(action) => runDrawerAction(action, setTab)}
+          onClose={drawer.close}
+        />
+      ) : null}
     </IonPage>
   );
 }
