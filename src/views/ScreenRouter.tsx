@@ -46,8 +46,8 @@ function splashWait(): number {
 
 /**
  * The first screen, the language choice on a first run or the start shell once signed in, loads
- * and is built out of sight during the splash, so that the routing at its end only shows it.
- * Only that one: a first visit on a slow network waits for no code it does not show.
+ * during the splash (the shell is built out of sight too), so that the routing at its end only
+ * shows it. Only that one: a first visit on a slow network waits for no code it does not show.
  */
 let selectLanguage: Promise<typeof import('#/views/index/SelectLanguage')> | undefined;
 let start: Promise<typeof import('#/views/index/Start')> | undefined;
@@ -69,7 +69,7 @@ async function firstScreen(): Promise<{ name: string; element: ReactElement }> {
 const LOGO_GROWTH_MS = 800;
 
 /**
- * Builds the first screen under the splash once the logo has grown. Not behind the app lock:
+ * Builds the start shell under the splash once the logo has grown. Not behind the app lock:
  * nothing of the signed-in app is built before the PIN is given.
  */
 function prepareFirstScreen(logoStart: number, isMounted: () => boolean): () => void {
@@ -79,7 +79,9 @@ function prepareFirstScreen(logoStart: number, isMounted: () => boolean): () => 
       void (async () => {
         await AppColor.setColor();
         const { name, element } = await firstScreen();
-        if (cancelled || !isMounted() || AppLock.isOn()) return;
+        // The language choice is light enough to build at the splash's end: built out of
+        // sight, its entrance would compete with the splash for no gain.
+        if (name !== 'Start' || cancelled || !isMounted() || AppLock.isOn()) return;
         Navigation.prepare(name, element);
       })();
     },
