@@ -151,6 +151,8 @@ test.describe('message bars', () => {
     await page.getByRole('button', { name: 'Error bar' }).click();
     const bar = page.getByTestId('error-bar');
     await page.clock.runFor(600);
+    // Its entrance plays in real time: measured before it ends, the drag would miss the bar.
+    await animationsSettled(page);
     const box = await bar.boundingBox();
     if (!box) throw new Error('no bar');
     const y = box.y + box.height / 2;
@@ -168,6 +170,8 @@ test.describe('message bars', () => {
     await page.getByRole('button', { name: 'Error bar' }).click();
     const bar = page.getByTestId('error-bar');
     await page.clock.runFor(600);
+    // Its entrance plays in real time: measured before it ends, the drag would miss the bar.
+    await animationsSettled(page);
     const box = await bar.boundingBox();
     if (!box) throw new Error('no bar');
     await page.mouse.move(box.x + 40, box.y + 10);

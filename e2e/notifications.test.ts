@@ -35,6 +35,18 @@ async function scrollToEnd(page: Page): Promise<void> {
     );
 }
 
+async function scrollUntilCards(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return cards(page).count();
+      },
+      { intervals: [250] },
+    )
+    .toBe(count);
+}
+
 const SEEDED = [
   { type: 'General', message: 'Welcome to the complaints service' },
   { type: 'Complaint', message: 'Your complaint PRB-1 is now In Progress' },
@@ -119,10 +131,10 @@ test('further pages come as the list is scrolled to its end', async ({ openApp, 
   });
   await openFromBell(page);
   await expect(cards(page)).toHaveCount(10);
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(23);
+  // Scrolled again while waiting, as a person would: a list still being laid out may not
+  // have reached its end at the first scroll.
+  await scrollUntilCards(page, 20);
+  await scrollUntilCards(page, 23);
   await expect(cards(page).last()).toContainText('Message 1');
   await scrollToEnd(page);
   await expectAccessible(page);
