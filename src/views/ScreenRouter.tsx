@@ -69,28 +69,24 @@ async function firstScreen(): Promise<{ name: string; element: ReactElement }> {
 const LOGO_GROWTH_MS = 800;
 
 /**
- * Builds the start shell under the splash once the logo has grown. Not behind the app lock:
- * nothing of the signed-in app is built before the PIN is given.
+ * Builds the start shell under the splash once the logo has grown, when signed in. The language
+ * choice is light enough to build at the splash's end. Not behind the app lock: nothing of the
+ * signed-in app is built before the PIN is given.
  */
-function prepareFirstScreen(logoStart: number, isMounted: () => boolean): () => void {
-  let cancelled = false;
+function prepareStartShell(logoStart: number, isMounted: () => boolean): () => void {
   const timer = setTimeout(
     () => {
       void (async () => {
         await AppColor.setColor();
-        const { name, element } = await firstScreen();
-        // The language choice is light enough to build at the splash's end: built out of
-        // sight, its entrance would compete with the splash for no gain.
-        if (name !== 'Start' || cancelled || !isMounted() || AppLock.isOn()) return;
-        Navigation.prepare(name, element);
+        await BoxesController.whenOpen();
+        if (!signedIn() || AppLock.isOn()) return;
+        const { Start } = await loadStart();
+        if (isMounted()) Navigation.prepare('Start', <Start initialIndex={0} />);
       })();
     },
     Math.max(0, logoStart + LOGO_GROWTH_MS - performance.now()),
   );
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-  };
+  return () => clearTimeout(timer);
 }
 
 /** What the first screens lead to is loaded once they are up, in the background. */
@@ -157,7 +153,7 @@ export function ScreenRouter() {
       removePageSplash,
     );
     void firstScreen();
-    const stopPreparing = prepareFirstScreen(logoStart, isMounted);
+    const stopPreparing = prepareStartShell(logoStart, isMounted);
     void setLightStatusBar();
     const timer = initializeAll(isMounted);
     void initPlatformState(isMounted);
