@@ -77,9 +77,14 @@ describe('api/complaints/add', () => {
     expect(record).toMatchObject({ ticket_id: res.json().ticket_id, status: 'Pending' });
     const paths: string[] = record.attached_files.split(',');
     expect(paths).toHaveLength(3);
-    for (const p of paths) expect(p).toMatch(/^uploads\/[0-9a-f]{32}\.(jpg|png|webp)$/);
+    for (const p of paths) {
+      expect(p).toMatch(
+        /^uploads\/[0-9a-f]{32}\.(jpg|png|webp)\?expires=[0-9]+&signature=[A-Za-z0-9_-]{43}$/,
+      );
+    }
     expect(record.attached_files).not.toContain('IMG_');
-    expect(filesOnDisk().filter((file) => !before.includes(file))).toEqual([...paths].sort());
+    const stored = paths.map((p) => p.split('?')[0]);
+    expect(filesOnDisk().filter((file) => !before.includes(file))).toEqual(stored.sort());
 
     // The app joins the base URL, "/" and the path, so both forms must serve the picture.
     for (const url of [`/service/${paths[0]}`, `/service//${paths[0]}`]) {
@@ -313,5 +318,64 @@ describe('api/complaints/index', () => {
 
   it('needs a token', async () => {
     expect((await t.app.inject({ url: '/service/api/complaints/index' })).statusCode).toBe(401);
+  });
+});
+
+describe('photo addresses', () => {
+  it('serve a photo while signed and in time; altered or expired ones are refused', async () => {
+    let clock = Date.UTC(2026, 0, 1, 10, 7);
+    const timed = await testApp({ now: () => clock });
+    try {
+      const owner = await signIn(timed.app, 'photo-links');
+      const body = multipart(fields(), [
+        { bytes: PICTURES.jpeg },
+        { bytes: PICTURES.png, contentType: 'image/png' },
+      ]);
+      const sent = await timed.app.inject({
+        method: 'POST',
+        url: '/service/api/complaints/add',
+        headers: { ...owner.headers, ...body.headers },
+        payload: body.payload,
+      });
+      expect(sent.statusCode).toBe(200);
+      const addresses = async () =>
+        (await timed.app.inject({ url: '/service/api/complaints/index', headers: owner.headers }))
+          .json()
+          .records[0].attached_files.split(',') as string[];
+      const get = (address: string) => timed.app.inject({ url: `/service/${address}` });
+      const [first = '', second = ''] = await addresses();
+      // Lists asked for within a quarter of an hour give the same addresses: the cache holds.
+      clock += 5 * 60_000;
+      expect(await addresses()).toEqual([first, second]);
+      expect((await get(first)).statusCode).toBe(200);
+
+      const [path = '', query = ''] = first.split('?');
+      const params = new URLSearchParams(query);
+      const expires = Number(params.get('expires'));
+      expect(expires * 1000 - clock).toBeGreaterThan(55 * 60_000);
+      const signature = params.get('signature') ?? '';
+      const flipped = `${signature.startsWith('A') ? 'B' : 'A'}${signature.slice(1)}`;
+      for (const altered of [
+        path,
+        `${path}?expires=${expires}`,
+        `${path}?expires=${expires}&signature=${flipped}`,
+        `${path}?expires=${expires + 3600}&signature=${signature}`,
+        `${second.split('?')[0]}?${query}`,
+      ]) {
+        const refused = await get(altered);
+        expect(refused.statusCode).toBe(403);
+        expect(refused.json()).toEqual({ message: 'This photo address is not valid' });
+      }
+
+      clock = expires * 1000;
+      const expired = await get(first);
+      expect(expired.statusCode).toBe(403);
+      expect(expired.json().message).toMatch(/expired/);
+      const [fresh = ''] = await addresses();
+      expect(fresh).not.toBe(first);
+      expect((await get(fresh)).statusCode).toBe(200);
+    } finally {
+      await timed.close();
+    }
   });
 });
