@@ -211,18 +211,22 @@ test('two photos in the strip; the viewer opens on the one tapped and closes', a
   ).json()) as { records: { attached_files: string }[] };
   const paths = stored.records[0]?.attached_files.split(',') ?? [];
   expect(paths).toHaveLength(2);
-  expect(
-    await thumbs.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
-  ).toEqual(paths.map((path) => `${service.serviceUrl}${path}`));
+  // Each photo at the address the service signed for it (the signature and expiry may have
+  // moved on since the app's list was fetched).
+  const unsigned = (address: string | null) => address?.split('?')[0];
+  const sources = await thumbs
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  expect(sources.map(unsigned)).toEqual(
+    paths.map((path) => unsigned(`${service.serviceUrl}${path}`)),
+  );
+  for (const source of sources) expect(source).toMatch(/\?expires=\d+&signature=[\w-]+$/);
   await expect(thumbs.locator('[data-phase="loaded"]')).toHaveCount(2);
   await expectAccessible(page);
 
   await thumbs.nth(1).click();
   const viewer = page.locator('[data-screen="PhotoViewer"]');
-  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute(
-    'src',
-    `${service.serviceUrl}${paths[1]}`,
-  );
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', sources[1] ?? '');
   await expect(viewer.getByText('Photo 2 of 2')).toBeVisible();
   await expect(viewer.locator('.swiper-slide-active [data-phase="loaded"]')).toBeVisible();
   await expectAccessible(page);
@@ -235,10 +239,7 @@ test('two photos in the strip; the viewer opens on the one tapped and closes', a
   await viewer.getByRole('button', { name: 'Previous photo' }).click();
   await expect(viewer.getByText('Photo 1 of 2')).toBeVisible();
   await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(0);
-  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute(
-    'src',
-    `${service.serviceUrl}${paths[0]}`,
-  );
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', sources[0] ?? '');
 
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect
