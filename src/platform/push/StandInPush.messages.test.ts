@@ -18,6 +18,7 @@ const shown: { title: string; body?: string; onclick: (() => void) | null }[] = 
 
 function stubBrowser(permission: NotificationPermission, visibility: 'visible' | 'hidden') {
   vi.stubGlobal('EventSource', FakeSource);
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"ok":true}')));
   vi.stubGlobal(
     'Notification',
     Object.assign(
@@ -53,6 +54,7 @@ describe('the browser stand-in for push messages', () => {
     const received: PushMessage[] = [];
     push.onForegroundMessage((message) => received.push(message));
     await push.initialise();
+    push.subscribe('topic', 'the-token');
     send({ notification: { title: 'T', body: 'B' }, data: {} });
     send({ data: { k: 'v' } });
     expect(received).toEqual([
@@ -77,6 +79,7 @@ describe('the browser stand-in for push messages', () => {
       push.registerBackgroundHandler(second);
       push.onMessageOpened(opened);
       await push.initialise();
+      push.subscribe('topic', 'the-token');
       send({ notification: { title: 'T', body: 'B' }, data: {} });
       expect(shown).toHaveLength(count);
       expect(first).toHaveBeenCalledTimes(1);

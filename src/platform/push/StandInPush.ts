@@ -16,15 +16,29 @@ export class StandInPush implements PushService {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private source: EventSource | undefined;
+  private sourceToken: string | undefined;
 
-  async initialise(): Promise<void> {
-    if (this.source || typeof EventSource === 'undefined') return;
-    const id = installationId();
-    const source = new EventSource(
-      standInUrl(`push/events?installationId=${encodeURIComponent(id)}`),
-    );
+  /** The stream opens with the first sign-in token it is given (see `subscribe`). */
+  initialise(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
+   * Opens the message stream with the sign-in token, which the stand-in requires; an event
+   * source cannot send headers, so it goes in the query. A newer token opens it again, and so
+   * does any token once the stream was refused (an ended token: the source then stays closed).
+   */
+  private openStream(token: string): void {
+    if (typeof EventSource === 'undefined') return;
+    // EventSource.CLOSED: a refused stream is not tried again by the browser.
+    const closed = this.source?.readyState === 2;
+    if (this.source && this.sourceToken === token && !closed) return;
+    this.source?.close();
+    const query = `installationId=${encodeURIComponent(installationId())}&token=${encodeURIComponent(token)}`;
+    const source = new EventSource(standInUrl(`push/events?${query}`));
     source.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
     this.source = source;
+    this.sourceToken = token;
   }
 
   private deliver(text: string): void {
@@ -91,6 +105,7 @@ export class StandInPush implements PushService {
 
   /** The stand-in lets a signed-in caller join only its own user's topic and the broadcast. */
   subscribe(topic: string, token?: string): void {
+    if (token) this.openStream(token);
     void this.topicRequest('push/subscribe', topic, token);
   }
 
