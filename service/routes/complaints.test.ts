@@ -72,7 +72,7 @@ describe('api/complaints/add', () => {
       { bytes: PICTURES.webp, contentType: 'image/webp', filename: 'c.webp' },
     ]);
     expect(res.statusCode).toBe(200);
-    expect(res.json().ticket_id).toMatch(/^PRB-\d{4}\d{6}$/);
+    expect(res.json().ticket_id).toMatch(/^PRB-\d{4}\d{12}$/);
 
     const record = (await list(alice)).json().records[0];
     expect(record).toMatchObject({ ticket_id: res.json().ticket_id, status: 'Pending' });
@@ -308,9 +308,10 @@ describe('api/complaints/index', () => {
     expect(new Set(allTickets).size).toBe(12);
 
     expect(allTickets).not.toContain(daves);
-    expect((await list(dave)).json().records).toEqual([
-      expect.objectContaining({ ticket_id: daves, user_id: dave.user.user_id }),
-    ]);
+    const daveRecords = (await list(dave)).json().records;
+    expect(daveRecords).toEqual([expect.objectContaining({ ticket_id: daves })]);
+    // The owner's serial id is not the app's to read.
+    expect(daveRecords[0]).not.toHaveProperty('user_id');
   });
 
   it.each(['?page=0', '?limit=51', '?page=x'])('refuses %s with 400', async (query) => {

@@ -62,7 +62,6 @@ const complaintRecord = {
   type: 'object',
   properties: {
     complaint_id: { type: 'integer' },
-    user_id: { type: 'integer' },
     ticket_id: { type: 'string' },
     ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, { type: 'string' }])),
     attached_files: {
