@@ -42,6 +42,7 @@ const send = (message: unknown) => FakeSource.last?.onmessage?.({ data: JSON.str
 describe('the browser stand-in for push messages', () => {
   beforeEach(() => {
     shown.length = 0;
+    FakeSource.last = undefined;
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -55,6 +56,7 @@ describe('the browser stand-in for push messages', () => {
     push.onForegroundMessage((message) => received.push(message));
     await push.initialise();
     push.subscribe('topic', 'the-token');
+    await vi.waitFor(() => expect(FakeSource.last).toBeDefined());
     send({ notification: { title: 'T', body: 'B' }, data: {} });
     send({ data: { k: 'v' } });
     expect(received).toEqual([
@@ -80,6 +82,7 @@ describe('the browser stand-in for push messages', () => {
       push.onMessageOpened(opened);
       await push.initialise();
       push.subscribe('topic', 'the-token');
+      await vi.waitFor(() => expect(FakeSource.last).toBeDefined());
       send({ notification: { title: 'T', body: 'B' }, data: {} });
       expect(shown).toHaveLength(count);
       expect(first).toHaveBeenCalledTimes(1);

@@ -35,7 +35,7 @@ const sentId = (request: { init: RequestInit } | undefined) =>
 describe('StandInPush', () => {
   it('names the installation by a random id of its own, never the device id', async () => {
     new StandInPush().subscribe('probana_mobile_app', 'the-token');
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
     const stream = new URL(opened[0] ?? '').searchParams;
     expect(stream.get('token')).toBe('the-token');
     const id = stream.get('installationId');
@@ -45,6 +45,7 @@ describe('StandInPush', () => {
 
     localStorage.clear();
     new StandInPush().subscribe('probana_mobile_app', 'the-token');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(new URL(opened[1] ?? '').searchParams.get('installationId')).not.toBe(id);
   });
 

@@ -18,9 +18,20 @@ export class StandInPush implements PushService {
   private source: EventSource | undefined;
   private sourceToken: string | undefined;
 
-  /** The stream opens with the first sign-in token it is given (see `subscribe`). */
-  initialise(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * The first call on the installation binds it to this browser (the stand-in's key cookie):
+   * it is made here, so that the topic calls and the stream, which go together, all find the
+   * key set. The stream opens with the first sign-in token it is given (see `subscribe`).
+   */
+  async initialise(): Promise<void> {
+    if (typeof EventSource === 'undefined') return;
+    const path = `push/topics?installationId=${encodeURIComponent(installationId())}`;
+    try {
+      const response = await window.fetch(standInUrl(path));
+      if (!response.ok) debugLog(`push/topics: status ${response.status}`);
+    } catch (error) {
+      debugLog(`push/topics: ${String(error)}`);
+    }
   }
 
   /**
@@ -105,8 +116,9 @@ export class StandInPush implements PushService {
 
   /** The stand-in lets a signed-in caller join only its own user's topic and the broadcast. */
   subscribe(topic: string, token?: string): void {
-    if (token) this.openStream(token);
-    void this.topicRequest('push/subscribe', topic, token);
+    void this.topicRequest('push/subscribe', topic, token).then(() => {
+      if (token) this.openStream(token);
+    });
   }
 
   unsubscribe(topic: string): void {
