@@ -246,3 +246,25 @@ test('two photos in the strip; the viewer opens on the one tapped and closes', a
     .poll(() => screenStack(page))
     .toEqual(['Start', 'Submissions', 'SubmittedComplaints', 'SubmittedComplaintDetails']);
 });
+
+test('photos whose addresses are about to end are asked for again and stay shown', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service);
+  const photos = await cameraJpegs(page, [[320, 240]]);
+  await addComplaint(service, session, {}, photos);
+  const requests = noteListRequests(page, LIST);
+  await openSubmissions(page, 'My Complaints', 'SubmittedComplaints');
+  await entries(page).first().click();
+  const thumb = details(page).getByRole('button', { name: 'Photo 1 of 1' });
+  await expect(thumb.locator('[data-phase="loaded"]')).toBeVisible();
+  const before = requests.length;
+  // The service signs each address for an hour to an hour and a quarter: past that, the
+  // screen has asked for its record again, a minute before the end.
+  await page.clock.fastForward('01:15:00');
+  await expect.poll(() => requests.length).toBeGreaterThan(before);
+  await expect(thumb.locator('[data-phase="loaded"]')).toBeVisible();
+  await expect(thumb.locator('img')).toHaveAttribute('src', /\?expires=\d+&signature=/);
+  await expectAccessible(page);
+});
