@@ -276,6 +276,27 @@ describe('the names the service answers to', () => {
   );
 
   it.each([
+    ['empty', ''],
+    ['blank', ' '],
+  ])('refuses a Host that is %s with 400: it names nothing', async (_name, host) => {
+    const { port } = new URL(base);
+    const { connect } = await import('node:net');
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `GET /service/api/app_info/view/1 HTTP/1.1\r\nHost:${host}\r\nConnection: close\r\n\r\n`,
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('{"message":"The request must name the service in its Host header"}');
+  });
+
+  it.each([
     ['the listen address', () => new URL(base).host],
     ['localhost', () => `localhost:${new URL(base).port}`],
     ['an address (an emulator’s route to its host)', () => '10.0.2.2:8080'],

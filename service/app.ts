@@ -19,6 +19,7 @@ import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
 import { limitRules, Limits, type LimitRules } from './lib/limits';
+import { PhotoLinks } from './lib/PhotoLinks';
 import { PushHub } from './lib/PushHub';
 import { UploadStore } from './lib/UploadStore';
 import { appPages } from './plugins/appPages';
@@ -51,6 +52,11 @@ export interface BuildOptions {
   allowedHosts?: string[];
   /** How long a request, its body included, may take to arrive; 30 s by default. */
   requestTimeoutMs?: number;
+  /**
+   * The key that signs evidence photo addresses; drawn at random on each start when unset, so
+   * that every address given before a restart ends with it.
+   */
+  photoUrlKey?: string;
   /** Offers `POST /dev/admin/reset`, which calls this (see `resettableServer`). */
   reset?: () => Promise<void>;
 }
@@ -65,6 +71,7 @@ function collapseSlashes(url: string): string {
 
 const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
 const EMAIL_PATH = /\/users_email_exist\/[^/?#]+/;
+const PHOTO_PATH = /\/uploads\/[^?#]+/;
 
 /** Fastify's settings: the log, the URL clean-up, the body and time limits and the validator. */
 function serverOptions(opts: BuildOptions): FastifyHttpOptions<Server> {
@@ -76,13 +83,15 @@ function serverOptions(opts: BuildOptions): FastifyHttpOptions<Server> {
           stream: process.stderr,
           redact: ['req.headers.authorization', 'req.headers["x-admin-key"]'],
           serializers: {
-            // Only method and path: no headers, bodies or query strings reach the log.
+            // Only method and path: no headers, bodies or query strings reach the log, nor the
+            // secrets and photo names some paths hold.
             req: (req: { method: string; url: string }) => ({
               method: req.method,
               url: req.url
                 .split('?')[0]
                 ?.replace(SECRET_PATH, '/password/reset/***')
-                .replace(EMAIL_PATH, '/users_email_exist/***'),
+                .replace(EMAIL_PATH, '/users_email_exist/***')
+                .replace(PHOTO_PATH, '/uploads/***'),
             }),
           },
         }
@@ -143,6 +152,7 @@ async function openContext(opts: BuildOptions): Promise<AppContext> {
     adminKey: opts.adminKey || undefined,
     uploadsDir,
     uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),
+    photoLinks: new PhotoLinks(opts.photoUrlKey, opts.now),
     newsImagesDir: path.join(opts.dataDir, 'news-images'),
     publicUrl: opts.publicUrl,
   };

@@ -38,6 +38,8 @@ export class SessionStore {
   private readonly deleteDeviceTokens;
   private readonly deleteTokensBefore;
   private readonly ageTokens;
+  private readonly insertAccountDevice;
+  private readonly findAccountDevice;
   private readonly lifetimeMs: number;
   private readonly clock: () => number;
 
@@ -72,6 +74,12 @@ export class SessionStore {
     this.deleteTokensBefore = db.prepare<[string]>('DELETE FROM tokens WHERE date_created <= ?');
     this.ageTokens = db.prepare<[string, number]>(
       'UPDATE tokens SET date_created = ? WHERE user_id = ?',
+    );
+    this.insertAccountDevice = db.prepare<[number, string]>(
+      'INSERT OR IGNORE INTO account_devices (user_id, device_hash) VALUES (?, ?)',
+    );
+    this.findAccountDevice = db.prepare<[number, string], { n: number }>(
+      'SELECT 1 AS n FROM account_devices WHERE user_id = ? AND device_hash = ?',
     );
   }
 
@@ -111,6 +119,16 @@ export class SessionStore {
     this.deleteTokensBefore.run(this.oldestValid());
     this.insertToken.run(sha256(token), userId, deviceHash, new Date(this.clock()).toISOString());
     return token;
+  }
+
+  /** Records that the device signed in to the account (set it up, or gave its password). */
+  rememberAccountDevice(userId: number, deviceId: string): void {
+    this.insertAccountDevice.run(userId, sha256(deviceId));
+  }
+
+  /** Whether the device has signed in to the account before. */
+  knowsDevice(userId: number, deviceId: string): boolean {
+    return this.findAccountDevice.get(userId, sha256(deviceId)) !== undefined;
   }
 
   /** The user of a token that still works. */

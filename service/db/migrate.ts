@@ -41,6 +41,24 @@ function hashDeviceIdsAndRandomUserRefs(db: Db): void {
 }
 
 /**
+ * Version 2: the devices that have signed in to each account. Such a device is held only by its
+ * own address's wait for wrong passwords, never by the account's, which anyone can run up. The
+ * devices holding a session of an account now are known from the start.
+ */
+function rememberAccountDevices(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS account_devices (
+      user_id INTEGER NOT NULL REFERENCES users (user_id),
+      device_hash TEXT NOT NULL,
+      PRIMARY KEY (user_id, device_hash)
+    ) WITHOUT ROWID;
+    INSERT OR IGNORE INTO account_devices (user_id, device_hash)
+      SELECT tokens.user_id, tokens.device_hash FROM tokens
+      JOIN users ON users.user_id = tokens.user_id WHERE users.email IS NOT NULL;
+  `);
+}
+
+/**
  * Every change of the database's shape after its first tables, in order: version n is the
  * n-th entry. A new one goes at the end; an entry never changes once released.
  */
@@ -50,6 +68,7 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'hash device ids, random user references',
     up: hashDeviceIdsAndRandomUserRefs,
   },
+  { version: 2, name: 'devices known to each account', up: rememberAccountDevices },
 ];
 
 /**

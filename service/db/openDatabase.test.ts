@@ -76,6 +76,30 @@ describe('opening a database of an older service', () => {
   });
 });
 
+describe('opening a database of version 1', () => {
+  it('knows the devices holding a session of an account, and no anonymous one', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-migrate-'));
+    dirs.push(dataDir);
+    const file = path.join(dataDir, 'service.sqlite');
+    const old = new Database(file);
+    old.exec(SCHEMA);
+    old.pragma('user_version = 1');
+    const at = new Date().toISOString();
+    old.exec(`INSERT INTO users (user_id, user_ref, email, country, country_code, date_created, date_updated)
+      VALUES (1, 'a', 'ama@example.org', 'Ghana', 'GH', '${at}', '${at}'),
+             (2, 'b', NULL, 'Ghana', 'GH', '${at}', '${at}');
+      INSERT INTO tokens (token_hash, user_id, device_hash, date_created)
+      VALUES ('t1', 1, 'phone', '${at}'), ('t2', 2, 'other', '${at}');`);
+    old.close();
+    const app = await build({ dataDir });
+    await app.close();
+    const db = new Database(file, { readonly: true });
+    const known = db.prepare('SELECT user_id, device_hash FROM account_devices').all();
+    db.close();
+    expect(known).toEqual([{ user_id: 1, device_hash: 'phone' }]);
+  });
+});
+
 describe('the database files', () => {
   it('are readable by their owner only, those of an older service too', async () => {
     const dataDir = olderDatabase();

@@ -12,6 +12,7 @@ import type { UsefulLinkStore } from '../db/UsefulLinkStore';
 import type { ComplimentStore } from '../db/ComplimentStore';
 import type { PasswordResetStore } from '../db/PasswordResetStore';
 import type { Limits } from './limits';
+import type { PhotoLinks } from './PhotoLinks';
 import type { PushHub } from './PushHub';
 import type { UploadStore } from './UploadStore';
 
@@ -38,6 +39,8 @@ export interface AppContext {
   uploadsDir: string;
   /** Report pictures, stored with their rows. */
   uploads: UploadStore;
+  /** Signs the photo addresses the lists give, and checks them when a photo is asked for. */
+  photoLinks: PhotoLinks;
   newsImagesDir: string;
   publicUrl: string | undefined;
 }

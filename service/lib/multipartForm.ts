@@ -4,6 +4,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import { cleanPicture } from './cleanPicture';
+import { sourceOf } from './limits';
 import { HttpError } from './HttpError';
 import { detectImageType, type ImageType } from './imageType';
 import type { UploadStore, WaitingPicture } from './UploadStore';
@@ -112,7 +113,8 @@ async function readParts(
       }
       raw.push(await receivePicture(part, uploads));
     }
-    for (const picture of raw) received.push(await cleanCopy(picture, uploads));
+    const caller = sourceOf(request);
+    for (const picture of raw) received.push(await cleanCopy(picture, uploads, caller));
   } finally {
     await Promise.all(raw.map(({ file }) => fs.rm(file, { force: true })));
   }
@@ -146,8 +148,9 @@ async function receivePicture(part: MultipartFile, uploads: UploadStore): Promis
 async function cleanCopy(
   { file, type }: RawPicture,
   uploads: UploadStore,
+  caller: string,
 ): Promise<WaitingPicture> {
-  const bytes = await cleanPicture(file, type);
+  const bytes = await cleanPicture(file, type, caller);
   const clean = await uploads.waiting(type.extension);
   try {
     await uploads.write(clean, bytes);

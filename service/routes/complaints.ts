@@ -62,10 +62,15 @@ const complaintRecord = {
   type: 'object',
   properties: {
     complaint_id: { type: 'integer' },
-    user_id: { type: 'integer' },
     ticket_id: { type: 'string' },
     ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, { type: 'string' }])),
-    attached_files: { type: 'string', description: 'Comma-separated photo paths under uploads/' },
+    attached_files: {
+      type: 'string',
+      description:
+        'Comma-separated photo addresses under uploads/, each signed and working for an hour or ' +
+        'so (`uploads/<name>?expires=<Unix seconds>&signature=<HMAC>`); ask for the list again ' +
+        'for fresh ones',
+    },
     status: { type: 'string' },
     date_created: { type: 'string' },
     date_updated: { type: 'string' },
@@ -131,6 +136,12 @@ export const complaintRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (a
   });
 
   app.get('/complaints/index', { schema: indexSchema }, async (request) => {
-    return complaints.page(signedIn(request).user_id, request.query);
+    const page = complaints.page(signedIn(request).user_id, request.query);
+    // Each photo at an address that ends: one copied from the list shows it for an hour or so.
+    const records = page.records.map((record) => ({
+      ...record,
+      attached_files: ctx.photoLinks.signList(String(record.attached_files ?? '')),
+    }));
+    return { ...page, records };
   });
 };

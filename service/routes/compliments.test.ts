@@ -31,7 +31,7 @@ describe('api/compliments', () => {
   it('stores a compliment with the caller’s country and lists it', async () => {
     const res = await add(alice, form);
     expect(res.statusCode).toBe(200);
-    expect(res.json().ticket_id).toMatch(/^PRC-\d{10}$/);
+    expect(res.json().ticket_id).toMatch(/^PRC-\d{16}$/);
 
     const list = await t.app.inject({
       url: '/service/api/compliments/index',
