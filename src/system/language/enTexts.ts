@@ -482,6 +482,7 @@ export const enTexts = [
     "Probana may not use the camera. Allow it in your phone's settings, or choose photos from the gallery.",
   ],
   ['photos_limit_reached', 'You can attach up to 5 photos. Remove one to take another.'],
+  ['photos_not_kept', 'The photo could not be saved on this phone. Try again.'],
   ['photo_attached_one', '1 photo attached'],
   ['photos_attached_count', '{count} photos attached'],
   ['please_confirm_declaration', 'Please confirm the declaration'],

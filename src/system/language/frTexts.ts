@@ -504,6 +504,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'photos_limit_reached',
     "Vous pouvez joindre jusqu'à 5 photos. Retirez-en une pour en prendre une autre.",
   ],
+  ['photos_not_kept', "La photo n'a pas pu être enregistrée sur ce téléphone. Réessayez."],
   ['photo_attached_one', '1 photo jointe'],
   ['photos_attached_count', '{count} photos jointes'],
   ['please_confirm_declaration', 'Veuillez confirmer la déclaration'],
