@@ -474,6 +474,15 @@ export const enTexts = [
   ],
   ['try_again', 'Try again'],
   ['restart_the_app', 'Restart the app'],
+  ['store_fault_title', 'Probana must restart'],
+  [
+    'store_newer_text',
+    'A newer version of Probana is using its data, in another window or tab. Restart the app to go on: this one can no longer save anything.',
+  ],
+  [
+    'store_upgrade_text',
+    'Probana could not bring the data kept on this phone up to date. Nothing was deleted. Restart the app to try again.',
+  ],
   ['add_photo_evidence', 'Add photo evidence'],
   ['take_photo', 'Take a photo'],
   ['choose_from_gallery', 'Choose from the gallery'],
