@@ -474,6 +474,15 @@ export const enTexts = [
   ],
   ['try_again', 'Try again'],
   ['restart_the_app', 'Restart the app'],
+  ['store_fault_title', 'Probana must restart'],
+  [
+    'store_newer_text',
+    'A newer version of Probana is using its data, in another window or tab. Restart the app to go on: this one can no longer save anything.',
+  ],
+  [
+    'store_upgrade_text',
+    'Probana could not bring the data kept on this phone up to date. Nothing was deleted. Restart the app to try again.',
+  ],
   ['add_photo_evidence', 'Add photo evidence'],
   ['take_photo', 'Take a photo'],
   ['choose_from_gallery', 'Choose from the gallery'],
@@ -482,6 +491,7 @@ export const enTexts = [
     "Probana may not use the camera. Allow it in your phone's settings, or choose photos from the gallery.",
   ],
   ['photos_limit_reached', 'You can attach up to 5 photos. Remove one to take another.'],
+  ['photos_not_kept', 'The photo could not be saved on this phone. Try again.'],
   ['photo_attached_one', '1 photo attached'],
   ['photos_attached_count', '{count} photos attached'],
   ['please_confirm_declaration', 'Please confirm the declaration'],

@@ -493,6 +493,15 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   ['try_again', 'Réessayer'],
   ['restart_the_app', "Redémarrer l'application"],
+  ['store_fault_title', 'Probana doit redémarrer'],
+  [
+    'store_newer_text',
+    "Une version plus récente de Probana utilise ses données, dans une autre fenêtre ou un autre onglet. Redémarrez l'application pour continuer : celle-ci ne peut plus rien enregistrer.",
+  ],
+  [
+    'store_upgrade_text',
+    "Probana n'a pas pu mettre à jour les données gardées sur ce téléphone. Rien n'a été supprimé. Redémarrez l'application pour réessayer.",
+  ],
   ['add_photo_evidence', 'Ajouter des photos comme preuves'],
   ['take_photo', 'Prendre une photo'],
   ['choose_from_gallery', 'Choisir dans la galerie'],
@@ -504,6 +513,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'photos_limit_reached',
     "Vous pouvez joindre jusqu'à 5 photos. Retirez-en une pour en prendre une autre.",
   ],
+  ['photos_not_kept', "La photo n'a pas pu être enregistrée sur ce téléphone. Réessayez."],
   ['photo_attached_one', '1 photo jointe'],
   ['photos_attached_count', '{count} photos jointes'],
   ['please_confirm_declaration', 'Veuillez confirmer la déclaration'],

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 
 const picker = vi.hoisted(() => ({
-  picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number }) => void)[],
+  picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number; failed?: boolean }) => void)[],
   discarded: [] as string[][],
-  shots: [] as { photo?: EvidencePhoto; refused: boolean }[],
+  shots: [] as { photo?: EvidencePhoto; refused: boolean; failed?: boolean }[],
 }));
 
 vi.mock('#/platform/photos/photoPicker', () => ({
@@ -39,9 +39,9 @@ const photo = (name: string): EvidencePhoto => ({
 });
 
 /** Answers the pick that is open, then lets the hook take it in. */
-async function answer(photos: EvidencePhoto[], leftOut = 0): Promise<void> {
+async function answer(photos: EvidencePhoto[], leftOut = 0, failed?: boolean): Promise<void> {
   await act(async () => {
-    picker.picks.shift()?.({ photos, leftOut });
+    picker.picks.shift()?.({ photos, leftOut, failed });
     await Promise.resolve();
   });
 }
@@ -142,5 +142,19 @@ describe('useEvidencePhotos', () => {
     await act(() => result.current.openCamera());
     expect(FlashHelper.errorBar).toHaveBeenCalledTimes(1);
     expect(result.current.photos.map((p) => p.name)).toEqual(['a']);
+  });
+
+  it('says so when a picture could not be kept, holding those kept before it', async () => {
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer([photo('a')], 0, true);
+    expect(result.current.photos.map((p) => p.name)).toEqual(['a']);
+    picker.shots = [{ refused: false, failed: true }];
+    await act(() => result.current.openCamera());
+    expect(vi.mocked(FlashHelper.errorBar).mock.calls).toEqual([
+      ['The photo could not be saved on this phone. Try again.'],
+      ['The photo could not be saved on this phone. Try again.'],
+    ]);
+    expect(result.current.busy).toBe(false);
   });
 });

@@ -64,7 +64,8 @@ export function useEvidencePhotos(): EvidencePhotos {
     // Each photo is prepared now, while the person goes on: Submit then only uploads.
     prepareAhead(pick.photos);
     setBusy(false);
-    if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
+    if (pick.failed) void FlashHelper.errorBar(Language.text('photos_not_kept'));
+    else if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
   };
 
   // The camera takes one picture at a time, so a taken one joins the selection instead of
@@ -86,6 +87,7 @@ export function useEvidencePhotos(): EvidencePhotos {
     if (taken.photo) hold([...held.current, taken.photo]);
     setBusy(false);
     if (taken.refused) void FlashHelper.errorBar(Language.text('camera_refused'));
+    else if (taken.failed) void FlashHelper.errorBar(Language.text('photos_not_kept'));
   };
 
   const remove = (index: number) => {
