@@ -34,6 +34,10 @@ export const MULTIPART_LIMITS = {
   parts: 50,
 };
 
+const FOLDED_BREAKS =
+  'Each line break of a text (CR LF, a lone CR or LF) is taken as one LF, before the text is ' +
+  'checked against its length and stored';
+
 /**
  * Route options for a form read by `readMultipartForm`: the handler checks the fields itself, so
  * `body` is shown in the API document only.
@@ -44,10 +48,23 @@ export const multipartRoute = <S extends object>(routeSchema: S, body: object) =
     body: 'multipart' as const,
     swaggerTransform: ({ schema, url }: { schema: object; url: string }) => ({
       url,
-      schema: { ...schema, consumes: ['multipart/form-data'], body },
+      schema: {
+        ...schema,
+        consumes: ['multipart/form-data'],
+        body: { ...body, description: FOLDED_BREAKS },
+      },
     }),
   },
 });
+
+/**
+ * A form's texts with each line break as one line feed. Browsers send a line break of a form
+ * field as CR LF: folded before the fields are checked, it counts as one character against the
+ * limits, as the app counts it, and is stored the same whoever sent it.
+ */
+export function foldLineBreaks(value: string): string {
+  return value.replace(/\r\n?/g, '\n');
+}
 
 // Some HTTP clients send every file part as a generic binary.
 const GENERIC_TYPES = new Set(['', 'application/octet-stream']);
@@ -98,7 +115,8 @@ async function readParts(
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        fields[part.fieldname] = foldLineBreaks(value);
         continue;
       }
       if (part.fieldname !== FILE_FIELD) {
