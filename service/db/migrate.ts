@@ -44,6 +44,25 @@ function firstTables(db: Db): void {
 }
 
 /**
+ * Version 2: the replies to requests that carried an `Idempotency-Key`, by device and key, kept
+ * a day to answer a repeat of the request.
+ */
+function idempotencyKeys(db: Db): void {
+  db.exec(`
+    CREATE TABLE idempotency_keys (
+      device_hash TEXT NOT NULL,
+      idempotency_key TEXT NOT NULL,
+      request_hash TEXT NOT NULL,
+      status INTEGER NOT NULL,
+      body TEXT NOT NULL,
+      date_created TEXT NOT NULL,
+      PRIMARY KEY (device_hash, idempotency_key)
+    );
+    CREATE INDEX idempotency_keys_by_age ON idempotency_keys (date_created);
+  `);
+}
+
+/**
  * Every shape the database has had, in order: version n is the n-th entry, and a fresh
  * database runs them all. A new one goes at the end; an entry never changes once released.
  */
@@ -53,6 +72,7 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'the first tables; device ids hashed, random user references',
     up: firstTables,
   },
+  { version: 2, name: 'idempotency keys', up: idempotencyKeys },
 ];
 
 /**
