@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import { createWriteStream } from 'node:fs';
 import { pipeline } from 'node:stream/promises';
@@ -19,6 +20,8 @@ export interface MultipartForm {
   fields: Record<string, string>;
   /** Cleaned pictures waiting in the incoming folder, for `UploadStore.save`. */
   images: WaitingPicture[];
+  /** The SHA-256 of each file part's bytes as they came, in their order. */
+  fileDigests: string[];
 }
 
 export const FILE_FIELD = 'file[]';
@@ -134,26 +137,37 @@ async function readParts(
   } finally {
     await Promise.all(raw.map(({ file }) => fs.rm(file, { force: true })));
   }
-  return { fields, images: received };
+  return { fields, images: received, fileDigests: raw.map(({ digest }) => digest) };
 }
 
 interface RawPicture {
   file: string;
   type: ImageType;
+  digest: string;
 }
 
 /** Streams one file part to disk, as it came, and checks its size and leading bytes. */
 async function receivePicture(part: MultipartFile, uploads: UploadStore): Promise<RawPicture> {
   const { file } = await uploads.waiting('.part');
   try {
-    await pipeline(part.file, createWriteStream(file, { flags: 'wx', mode: 0o600 }));
+    const hash = createHash('sha256');
+    await pipeline(
+      part.file,
+      async function* (chunks: AsyncIterable<Buffer>) {
+        for await (const chunk of chunks) {
+          hash.update(chunk);
+          yield chunk;
+        }
+      },
+      createWriteStream(file, { flags: 'wx', mode: 0o600 }),
+    );
     if (part.file.truncated) throw new HttpError(413, LIMIT_MESSAGES.FST_REQ_FILE_TOO_LARGE);
     const type = await leadingType(file);
     const declared = part.mimetype.toLowerCase();
     if (!type || (!GENERIC_TYPES.has(declared) && declared !== type.mime)) {
       throw new HttpError(415, REFUSED_TYPE);
     }
-    return { file, type };
+    return { file, type, digest: hash.digest('hex') };
   } catch (err) {
     await fs.rm(file, { force: true });
     throw err;
