@@ -13,11 +13,13 @@ import { NewsStore } from './db/NewsStore';
 import { UsefulLinkStore } from './db/UsefulLinkStore';
 import { ComplimentStore } from './db/ComplimentStore';
 import { PasswordResetStore } from './db/PasswordResetStore';
+import { IdempotencyStore } from './db/IdempotencyStore';
 import { seed } from './db/seed';
 import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
+import { IdempotentReplies } from './lib/idempotency';
 import { limitRules, Limits, type LimitRules } from './lib/limits';
 import { PhotoLinks } from './lib/PhotoLinks';
 import { PushHub } from './lib/PushHub';
@@ -38,7 +40,7 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
-  /** The clock of the limits and of token lifetimes, in milliseconds (tests move it on). */
+  /** The clock of the limits, of token lifetimes and of idempotency keys, in ms (tests move it on). */
   now?: () => number;
   /** How long a sign-in token works, in days; 90 by default. */
   tokenLifetimeDays?: number;
@@ -132,6 +134,8 @@ async function openContext(opts: BuildOptions): Promise<AppContext> {
     tokenLifetimeDays: opts.tokenLifetimeDays,
     now: opts.now,
   });
+  const keys = new IdempotencyStore(db, opts.now);
+  keys.purgeExpired();
   const uploadsDir = path.join(opts.dataDir, 'uploads');
   const ctx: AppContext = {
     db,
@@ -147,6 +151,7 @@ async function openContext(opts: BuildOptions): Promise<AppContext> {
     outbox: new OutboxStore(db),
     passwordResets: new PasswordResetStore(db),
     hub: new PushHub(db),
+    idempotentReplies: new IdempotentReplies(keys),
     authenticate: makeAuthenticate(sessions, users),
     limits: new Limits(opts.limits ?? limitRules(), opts.now),
     adminKey: opts.adminKey || undefined,
@@ -166,6 +171,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const ctx = await openContext(opts);
 
   app.decorateRequest('user', null);
+  app.decorateRequest('deviceHash', null);
   // Open event streams would hold the close until their pages leave: they end first, and the
   // pages' event sources reconnect to the next service.
   app.addHook('preClose', async () => ctx.hub.closeAll());

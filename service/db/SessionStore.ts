@@ -14,6 +14,12 @@ export interface SessionOptions {
   now?: () => number;
 }
 
+/** Who a token signs in, and from which device (by the hash of its id). */
+export interface Session {
+  user_id: number;
+  device_hash: string;
+}
+
 export interface DeviceInfo {
   device_id: string;
   device_brand: string;
@@ -63,8 +69,8 @@ export class SessionStore {
     this.insertToken = db.prepare<[string, number, string, string]>(
       'INSERT INTO tokens (token_hash, user_id, device_hash, date_created) VALUES (?, ?, ?, ?)',
     );
-    this.tokenUser = db.prepare<[string, string], { user_id: number }>(
-      'SELECT user_id FROM tokens WHERE token_hash = ? AND date_created > ?',
+    this.tokenUser = db.prepare<[string, string], Session>(
+      'SELECT user_id, device_hash FROM tokens WHERE token_hash = ? AND date_created > ?',
     );
     this.deleteTokens = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
     this.deleteOtherTokens = db.prepare<[number, string]>(
@@ -131,9 +137,9 @@ export class SessionStore {
     return this.findAccountDevice.get(userId, sha256(deviceId)) !== undefined;
   }
 
-  /** The user of a token that still works. */
-  userOfToken(token: string): number | undefined {
-    return this.tokenUser.get(sha256(token), this.oldestValid())?.user_id;
+  /** The user and the device of a token that still works. */
+  sessionOfToken(token: string): Session | undefined {
+    return this.tokenUser.get(sha256(token), this.oldestValid());
   }
 
   /** Makes every token of the user as if past its lifetime (development admin); how many. */

@@ -5,7 +5,8 @@ const APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 const SHARED: FastifyCorsOptions = {
   methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-  allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  // The reports' uploads carry an Idempotency-Key.
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
   maxAge: 600,
 };
 

@@ -135,6 +135,29 @@ describe('api/complaints/add', () => {
     });
   });
 
+  it.each([
+    ['CR LF', '\r\n'],
+    ['a lone CR', '\r'],
+    ['LF', '\n'],
+  ])('takes a description at its limit with %s as its line break, kept as LF', async (_, br) => {
+    const description = `${'a'.repeat(4999)}${br}`;
+    const location = `Main road${br}${'b'.repeat(4990)}`;
+    const res = await add(
+      bob,
+      fields({ incident_description: description, incident_location: location }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect((await list(bob)).json().records[0]).toMatchObject({
+      incident_description: `${'a'.repeat(4999)}\n`,
+      incident_location: `Main road\n${'b'.repeat(4990)}`,
+    });
+  });
+
+  it('still refuses a description over its limit once its line breaks are folded', async () => {
+    const res = await add(bob, fields({ incident_description: `${'a'.repeat(5000)}\r\n` }));
+    expect(res.statusCode).toBe(400);
+  });
+
   it('reduces a date-and-time incident date to its day', async () => {
     await add(bob, fields({ incident_date: '2024-03-07 14:05:09.123456' }));
     expect((await list(bob)).json().records[0].incident_date).toBe('2024-03-07');

@@ -69,6 +69,22 @@ describe('api/compliments', () => {
     },
   );
 
+  it('folds the line breaks of its texts to LF before it counts them', async () => {
+    const res = await add(alice, {
+      ...form,
+      incident_description: `${'a'.repeat(4998)}\r\nb`,
+      incident_location: 'Ward 3\rDistrict hospital',
+    });
+    expect(res.statusCode).toBe(200);
+    const record = (
+      await t.app.inject({ url: '/service/api/compliments/index', headers: alice.headers })
+    ).json().records[0];
+    expect(record).toMatchObject({
+      incident_description: `${'a'.repeat(4998)}\nb`,
+      incident_location: 'Ward 3\nDistrict hospital',
+    });
+  });
+
   it('takes no files', async () => {
     const res = await add(alice, form, [{ bytes: PICTURES.jpeg }]);
     expect(res.statusCode).toBe(413);

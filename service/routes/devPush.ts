@@ -182,7 +182,8 @@ export const devPushRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
   const eventsOptions = { schema: eventsSchema };
   app.get('/push/events', eventsOptions, async (request, reply) => {
     const { installationId, token } = request.query;
-    if (ctx.sessions.userOfToken(token) === undefined) throw new HttpError(401, 'Unauthenticated');
+    if (ctx.sessions.sessionOfToken(token) === undefined)
+      throw new HttpError(401, 'Unauthenticated');
     ownInstallation(request, reply, installationId);
     const source = sourceOf(request);
     if (!hub.hasRoom(source, installationId)) {
