@@ -198,6 +198,9 @@ export const enTexts = [
   ['save_as_draft_desc', 'Save as draft if you want to finish later'],
   ['discard', 'Discard'],
   ['saved_as_draft', 'Saved as draft'],
+  ['saved_as_draft_one_photo', 'Saved as draft with 1 photo'],
+  ['saved_as_draft_photos', 'Saved as draft with {count} photos'],
+  ['saved_as_draft_photos_lost', 'Saved as draft, but its photos could not be kept'],
   ['nothing_was_saved', 'Nothing was saved'],
   [
     'country_selection_hint_text',
@@ -337,6 +340,18 @@ export const enTexts = [
     'This device does not let the app keep data: what you enter now will be lost when the app closes.',
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
+  [
+    'unfinished_complaint_saved_one_photo',
+    'Your unfinished complaint was saved in My Drafts with 1 photo.',
+  ],
+  [
+    'unfinished_complaint_saved_photos',
+    'Your unfinished complaint was saved in My Drafts with {count} photos.',
+  ],
+  [
+    'unfinished_complaint_saved_photos_lost',
+    'Your unfinished complaint was saved in My Drafts, but its photos could not be kept.',
+  ],
   [
     'page_unreachable',
     'This page cannot be reached. Check your internet connection, then try again.',

@@ -205,6 +205,12 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['save_as_draft_desc', 'Enregistrez comme brouillon si vous souhaitez terminer plus tard'],
   ['discard', 'Abandonner'],
   ['saved_as_draft', 'Enregistré comme brouillon'],
+  ['saved_as_draft_one_photo', 'Enregistré comme brouillon avec 1 photo'],
+  ['saved_as_draft_photos', 'Enregistré comme brouillon avec {count} photos'],
+  [
+    'saved_as_draft_photos_lost',
+    "Enregistré comme brouillon, mais ses photos n'ont pas pu être gardées",
+  ],
   ['nothing_was_saved', "Rien n'a été enregistré"],
   [
     'country_selection_hint_text',
@@ -353,6 +359,18 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     "Cet appareil ne permet pas à l'application de garder des données : ce que vous saisissez maintenant sera perdu à la fermeture de l'application.",
   ],
   ['unfinished_complaint_saved', 'Votre plainte inachevée a été enregistrée dans Mes brouillons.'],
+  [
+    'unfinished_complaint_saved_one_photo',
+    'Votre plainte inachevée a été enregistrée dans Mes brouillons avec 1 photo.',
+  ],
+  [
+    'unfinished_complaint_saved_photos',
+    'Votre plainte inachevée a été enregistrée dans Mes brouillons avec {count} photos.',
+  ],
+  [
+    'unfinished_complaint_saved_photos_lost',
+    "Votre plainte inachevée a été enregistrée dans Mes brouillons, mais ses photos n'ont pas pu être gardées.",
+  ],
   [
     'page_unreachable',
     "Impossible d'atteindre cette page. Vérifiez votre connexion Internet, puis réessayez.",

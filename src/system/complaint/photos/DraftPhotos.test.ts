@@ -63,9 +63,9 @@ describe('DraftPhotos', () => {
     expect(shelf.kept.size).toBe(0);
   });
 
-  it('a storage that fails keeps no photos and says so by the count; the next work goes on', async () => {
+  it('a storage that fails keeps no photos and says so; the next work goes on', async () => {
     const shelf = new MemoryPhotoShelf();
-    let failing = true;
+    let failing = false;
     const flaky: PhotoShelf = {
       put: (kept) => (failing ? Promise.reject(new Error('full')) : shelf.put(kept)),
       get: (id) => shelf.get(id),
@@ -74,7 +74,8 @@ describe('DraftPhotos', () => {
     };
     const photos = new DraftPhotos(flaky);
     await photos.keepInProgress(Promise.resolve([photo('photo-1.jpg')]));
-    expect(await photos.saveDraft('1')).toBe(0);
+    failing = true;
+    expect(await photos.saveDraft('1')).toBeUndefined();
     await expect(photos.keepForDraft('1', [photo('photo-1.jpg')])).rejects.toThrow('full');
     failing = false;
     await photos.keepForDraft('1', [photo('photo-1.jpg')]);

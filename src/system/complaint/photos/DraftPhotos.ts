@@ -86,10 +86,14 @@ export class DraftPhotos {
 
   /**
    * The complaint in progress is saved as this draft: its photos replace the draft's. Tells how
-   * many the draft keeps; a failure keeps none and says so.
+   * many the draft keeps; nothing when they could not be kept.
    */
-  saveDraft(draftId: string): Promise<number> {
-    return this.quietly('saving a draft', () => this.copy(IN_PROGRESS, draftId), 0);
+  saveDraft(draftId: string): Promise<number | undefined> {
+    return this.quietly<number | undefined>(
+      'saving a draft',
+      () => this.copy(IN_PROGRESS, draftId),
+      undefined,
+    );
   }
 
   /** The complaint in progress is over (sent, kept to send, saved, discarded or new). */
