@@ -397,7 +397,16 @@ export const enTexts = [
   ['complaints_waiting', '{count} complaints waiting to be sent'],
   ['sign_out_deletes_one_waiting', '1 complaint waiting to be sent will be deleted.'],
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
-  ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
+  ['waiting_refused_title', 'Complaint not accepted'],
+  [
+    'waiting_refused_field',
+    'A waiting complaint was not accepted and is kept in My Drafts: correct {field} in step {step} of 4, then submit it again.',
+  ],
+  [
+    'waiting_refused_draft',
+    'A waiting complaint was not accepted and is kept in My Drafts: check it, then submit it again.',
+  ],
+  ['open_my_drafts', 'Open My Drafts'],
   ['kilobytes_short', 'KB'],
   ['show_password', 'Show password'],
   ['email_known', 'An account exists for this address'],

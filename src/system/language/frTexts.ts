@@ -416,7 +416,16 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['complaints_waiting', "{count} plaintes en attente d'envoi"],
   ['sign_out_deletes_one_waiting', "1 plainte en attente d'envoi sera supprimée."],
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
-  ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
+  ['waiting_refused_title', 'Plainte non acceptée'],
+  [
+    'waiting_refused_field',
+    "Une plainte en attente n'a pas été acceptée et est gardée dans Mes brouillons\u00a0: corrigez {field} à l'étape {step} sur 4, puis envoyez-la de nouveau.",
+  ],
+  [
+    'waiting_refused_draft',
+    "Une plainte en attente n'a pas été acceptée et est gardée dans Mes brouillons\u00a0: vérifiez-la, puis envoyez-la de nouveau.",
+  ],
+  ['open_my_drafts', 'Ouvrir Mes brouillons'],
   ['kilobytes_short', 'Ko'],
   ['show_password', 'Afficher le mot de passe'],
   ['email_known', 'Un compte existe pour cette adresse'],
