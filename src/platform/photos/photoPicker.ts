@@ -40,10 +40,15 @@ export function pickPhotos(limit: number): Promise<PhotoPick> {
   return isNative() ? pickOnDevice(limit) : pickInBrowser(limit);
 }
 
-/** Removes the copies: the files on a device, the object URLs in a browser. */
+/** Removes the copies: the files on a device, the object URLs (a kept photo's on a device too). */
 export async function discardPhotos(photos: readonly PhotoCopy[]): Promise<void> {
+  discardInBrowser(photos);
   if (isNative()) await discardOnDevice(photos);
-  else discardInBrowser(photos);
+}
+
+/** A photo kept as bytes (a draft's), shown from memory and read from there. */
+export function photoFromBytes(name: string, bytes: Blob): PhotoCopy {
+  return { name, uri: URL.createObjectURL(bytes), mimeType: bytes.type, blob: bytes };
 }
 
 /** The bytes of a copy, for compressing and sending. */

@@ -198,6 +198,9 @@ export const enTexts = [
   ['save_as_draft_desc', 'Save as draft if you want to finish later'],
   ['discard', 'Discard'],
   ['saved_as_draft', 'Saved as draft'],
+  ['saved_as_draft_one_photo', 'Saved as draft with 1 photo'],
+  ['saved_as_draft_photos', 'Saved as draft with {count} photos'],
+  ['saved_as_draft_photos_lost', 'Saved as draft, but its photos could not be kept'],
   ['nothing_was_saved', 'Nothing was saved'],
   [
     'country_selection_hint_text',
@@ -338,6 +341,18 @@ export const enTexts = [
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
   [
+    'unfinished_complaint_saved_one_photo',
+    'Your unfinished complaint was saved in My Drafts with 1 photo.',
+  ],
+  [
+    'unfinished_complaint_saved_photos',
+    'Your unfinished complaint was saved in My Drafts with {count} photos.',
+  ],
+  [
+    'unfinished_complaint_saved_photos_lost',
+    'Your unfinished complaint was saved in My Drafts, but its photos could not be kept.',
+  ],
+  [
     'page_unreachable',
     'This page cannot be reached. Check your internet connection, then try again.',
   ],
@@ -382,7 +397,16 @@ export const enTexts = [
   ['complaints_waiting', '{count} complaints waiting to be sent'],
   ['sign_out_deletes_one_waiting', '1 complaint waiting to be sent will be deleted.'],
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
-  ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
+  ['waiting_refused_title', 'Complaint not accepted'],
+  [
+    'waiting_refused_field',
+    'A waiting complaint was not accepted and is kept in My Drafts: correct {field} in step {step} of 4, then submit it again.',
+  ],
+  [
+    'waiting_refused_draft',
+    'A waiting complaint was not accepted and is kept in My Drafts: check it, then submit it again.',
+  ],
+  ['open_my_drafts', 'Open My Drafts'],
   ['kilobytes_short', 'KB'],
   ['show_password', 'Show password'],
   ['email_known', 'An account exists for this address'],
