@@ -1,4 +1,4 @@
-import { User } from '#/models/User';
+import type { User } from '#/models/User';
 import { HiveCrud } from '#/system/HiveCrud';
 
 type Listener = () => void;
@@ -15,8 +15,7 @@ export class AuthController {
 
   /** Loads the stored user; fails, leaving `user` as it was, when none is stored. */
   async getUserAccount(): Promise<void> {
-    const data = await new HiveCrud().getUser();
-    this.user = User.map(data);
+    this.user = await new HiveCrud().getUser();
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -17,7 +17,7 @@ describe('HiveCrud users', () => {
     await crud.saveUser(user('PRB1'));
     await crud.saveUser(user(42));
     expect(Boxes.box('usersBox').length).toBe(1);
-    expect((await crud.getUser()).user_ref).toBe(42);
+    expect((await crud.getUser()).userRef).toBe(42);
     expect(backend.data.get('usersBox')?.get('user')).toMatchObject({ user_ref: 42 });
   });
 

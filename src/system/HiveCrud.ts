@@ -17,9 +17,9 @@ function byNumber(a: string, b: string): number {
 
 /** Typed access to the boxes that hold records; create one where needed. */
 export class HiveCrud {
-  private readonly users: Collection<Record<string, unknown>>;
-  private readonly usefulLinks: Collection<Record<string, unknown>>;
-  private readonly drafts: Collection<Record<string, unknown>>;
+  private readonly users: Collection<User>;
+  private readonly usefulLinks: Collection<UsefulLink>;
+  private readonly drafts: Collection<Draft>;
 
   constructor() {
     this.users = collection('users');
@@ -29,22 +29,22 @@ export class HiveCrud {
 
   /** Stores the signed-in user, replacing any earlier one. */
   saveUser(user: User): Promise<void> {
-    return this.users.put(USER_KEY, user.toMap());
+    return this.users.put(USER_KEY, user);
   }
 
-  /** The stored user's map; fails when no user is stored. */
-  getUser(): Promise<Record<string, unknown>> {
+  /** The stored user; fails when no user is stored. */
+  getUser(): Promise<User> {
     const user = this.users.values().at(-1);
     if (user === undefined) return Promise.reject(new Error('No user stored'));
     return Promise.resolve(user);
   }
 
   saveUsefulLink(link: UsefulLink): Promise<void> {
-    return this.usefulLinks.put(String(link.usefulLinkId), link.toMap());
+    return this.usefulLinks.put(String(link.usefulLinkId), link);
   }
 
   /** The cached links in the order of their ids as numbers (2 before 10), as the service lists them. */
-  getUsefulLinks(): Record<string, unknown>[] {
+  getUsefulLinks(): UsefulLink[] {
     const links = this.usefulLinks;
     return links
       .keys()
@@ -72,11 +72,11 @@ export class HiveCrud {
   /** Stores the draft under its id, replacing a draft with the same id. */
   saveDraft(draft: Draft): Promise<void> {
     if (draft.draftId === undefined) return Promise.resolve();
-    return this.drafts.put(draft.draftId, draft.toMap());
+    return this.drafts.put(draft.draftId, draft);
   }
 
   /** The stored drafts, oldest first (ids are times of the same length, so text order is time order). */
-  getDrafts(): Record<string, unknown>[] {
+  getDrafts(): Draft[] {
     return this.drafts.values();
   }
 

@@ -20,7 +20,7 @@ import { APP_ID } from './device';
 export async function signOut(): Promise<void> {
   try {
     const user = await new HiveCrud().getUser();
-    push().unsubscribe(String(user.user_ref));
+    push().unsubscribe(String(user.userRef));
     push().unsubscribe(APP_ID);
   } catch {
     // No stored user: nothing to unsubscribe.

@@ -49,7 +49,7 @@ describe('a complaint in progress', () => {
     await crud.keepFormInMemory('formC', { incident_description: 'what happened' });
 
     expect(await ComplaintInProgress.recover(1766200000000)).toBe(true);
-    expect(crud.getDrafts()).toEqual([
+    expect(crud.getDrafts().map((d) => d.toMap())).toEqual([
       { draft_id: saved, form_a: formA, form_c: { incident_description: 'what happened' } },
     ]);
     expect(ComplaintInProgress.isOpen()).toBe(false);
@@ -79,7 +79,7 @@ describe('drafts', () => {
     await crud.saveDraft(draft('1766225100000', 'second'));
     await crud.saveDraft(draft('1766224800000', 'first again'));
     await crud.saveDraft(draft('1766225400000', 'third'));
-    const types = () => crud.getDrafts().map((d) => Draft.map(d).formA?.complaint_type);
+    const types = () => crud.getDrafts().map((d) => d.formA?.complaint_type);
     expect(types()).toEqual(['first again', 'second', 'third']);
     await crud.deleteDraft(draft('1766225100000', ''));
     await crud.deleteDraft(draft('1', ''));

@@ -10,7 +10,7 @@ import { DraftEntry } from './drafts/DraftEntry';
 import { continueDraft } from './lodgeComplaint';
 import './drafts/myDrafts.css';
 
-const loadDrafts = () => new HiveCrud().getDrafts().map((map) => Draft.map(map));
+const loadDrafts = () => new HiveCrud().getDrafts();
 
 /** The complaints parked on this device, oldest first: a tap continues one, its menu deletes it. */
 export function MyDrafts() {

@@ -29,7 +29,7 @@ export function useUsefulLinks(): { links: UsefulLink[]; loading: boolean } {
   useEffect(() => {
     let shown = true;
     const refresh = async () => {
-      setLinks(crud.getUsefulLinks().map(UsefulLink.map));
+      setLinks(crud.getUsefulLinks());
       setLoading(true);
       const envelope = await new RestDataSource().get(serviceUrl(Endpoints.usefulLinks));
       setLoading(false);

@@ -4,7 +4,6 @@ import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { push } from '#/platform/push/push';
-import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { HiveCrud } from '#/system/HiveCrud';
 import { Language } from '#/system/Language';
@@ -22,7 +21,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   const country = store.get('country');
   const countryCode = store.get('countryCode');
   const crud = new HiveCrud();
-  const before = await crud.getUser().then(User.map, () => undefined);
+  const before = await crud.getUser().catch(() => undefined);
   let device;
   try {
     device = await Functions.getDeviceInfo();

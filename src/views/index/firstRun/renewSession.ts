@@ -3,7 +3,6 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { joinTopic } from '#/controllers/push/joinTopic';
-import { User } from '#/models/User';
 import { push } from '#/platform/push/push';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { HiveCrud } from '#/system/HiveCrud';
@@ -25,7 +24,7 @@ const isAddress = (value: unknown): value is string =>
 export async function renewSession(): Promise<boolean> {
   const device = await Functions.getDeviceInfo();
   const crud = new HiveCrud();
-  const before = await crud.getUser().then(User.map, () => undefined);
+  const before = await crud.getUser().catch(() => undefined);
   const reply = await new RestDataSource().authenticate(
     signInBody(device, store.get('country'), store.get('countryCode')),
     serviceUrl(Endpoints.login),

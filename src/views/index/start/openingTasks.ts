@@ -7,6 +7,7 @@ import { Overlays } from '#/helpers/navigation/Overlays';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { askNotificationPermissionOnce } from '#/controllers/push/askNotificationPermission';
 import { AppInfo } from '#/models/AppInfo';
+import type { User } from '#/models/User';
 import { fillPath, Endpoints, serviceUrl } from '#/system/Endpoints';
 import { HiveCrud } from '#/system/HiveCrud';
 import { Language } from '#/system/Language';
@@ -29,7 +30,7 @@ export const NO_PLACE: StartPlace = { country: '', countryCode: Constants.OR };
  * device to the user's topics. Without a stored user nothing is read or subscribed.
  */
 export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace | undefined> {
-  let user: Record<string, unknown>;
+  let user: User;
   try {
     user = await new HiveCrud().getUser();
   } catch {
@@ -40,7 +41,7 @@ export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace |
     countryCode: store.get('countryCode') ?? Constants.OR,
   };
   if (!isShown()) return undefined;
-  joinTopic(String(user.user_ref));
+  joinTopic(String(user.userRef));
   joinTopic(APP_ID);
   return place;
 }
