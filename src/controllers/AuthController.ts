@@ -1,5 +1,5 @@
 import type { User } from '#/models/User';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 
 type Listener = () => void;
 
@@ -15,7 +15,7 @@ export class AuthController {
 
   /** Loads the stored user; fails, leaving `user` as it was, when none is stored. */
   async getUserAccount(): Promise<void> {
-    this.user = await new HiveCrud().getUser();
+    this.user = await records.getUser();
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Constants } from '#/helpers/Constants';
 import { w } from '#/helpers/ScreenUtil';
 import { Draft } from '#/models/complaint/Draft';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { DraftEntry } from './drafts/DraftEntry';
 import { continueDraft } from './lodgeComplaint';
 import './drafts/myDrafts.css';
 
-const loadDrafts = () => new HiveCrud().getDrafts();
+const loadDrafts = () => records.getDrafts();
 
 /** The complaints parked on this device, oldest first: a tap continues one, its menu deletes it. */
 export function MyDrafts() {
@@ -24,7 +24,7 @@ export function MyDrafts() {
   };
   const choose = async (draft: Draft, value: string) => {
     if (value !== Language.text('delete')) return;
-    await new HiveCrud().deleteDraft(draft);
+    await records.deleteDraft(draft);
     reload();
   };
 

@@ -3,7 +3,8 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
+import { store } from '#/system/store/store';
 import { Language } from '#/system/Language';
 
 /** A red that small text on white can be read in (5.5:1; pure red is 4.0:1). */
@@ -19,17 +20,16 @@ type Leave = {
 /** Parks the complaint as a draft when it says what it is about; step A then closes. */
 async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
   await saveFormData();
-  const crud = new HiveCrud();
   const draft = Draft.map({
     draft_id: draftId(),
-    form_a: crud.getForm('formA'),
-    form_b: crud.getForm('formB'),
-    form_c: crud.getForm('formC'),
-    form_d: crud.getForm('formD'),
+    form_a: store.get('formA'),
+    form_b: store.get('formB'),
+    form_c: store.get('formC'),
+    form_d: store.get('formD'),
   });
   // Without a category (or institution) and a type there is nothing worth finding again.
   const kept = draft.isWorthKeeping;
-  if (kept) await crud.saveDraft(draft);
+  if (kept) await records.saveDraft(draft);
   await ComplaintInProgress.close();
   if (kept) void FlashHelper.successBar(Language.text('saved_as_draft'));
   Navigation.pop(true);
@@ -37,7 +37,7 @@ async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
 
 async function discard(): Promise<void> {
   try {
-    await new HiveCrud().deleteForms();
+    await store.clearBox('formsBox');
     await ComplaintInProgress.close();
   } finally {
     // What the store could not remove is found at the next start and kept as a draft.

@@ -9,7 +9,7 @@ import { askNotificationPermissionOnce } from '#/controllers/push/askNotificatio
 import { AppInfo } from '#/models/AppInfo';
 import type { User } from '#/models/User';
 import { fillPath, Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { collection, store } from '#/system/store/store';
@@ -32,7 +32,7 @@ export const NO_PLACE: StartPlace = { country: '', countryCode: Constants.OR };
 export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace | undefined> {
   let user: User;
   try {
-    user = await new HiveCrud().getUser();
+    user = await records.getUser();
   } catch {
     return undefined;
   }
