@@ -35,7 +35,7 @@ export async function eraseThisPhone(): Promise<void> {
   Navigation.reset();
   await attempt('push topics', () => {
     const user = collection('users').get('user');
-    if (user) push().unsubscribe(String(user.user_ref));
+    if (user) push().unsubscribe(String(user.userRef));
     push().unsubscribe(APP_ID);
   });
   await attempt('send queue', () => ComplaintSender.clear());

@@ -1,7 +1,7 @@
 import { Draft } from '#/models/complaint/Draft';
 import { newDraftId } from '#/models/complaint/draftId';
 import { STEP_KEYS, type StepMap } from '#/models/complaint/StepMap';
-import { HiveCrud } from '../HiveCrud';
+import { records } from '../store/records';
 import { store } from '../store/store';
 import { InProgressLock } from './InProgressLock';
 import { DraftPhotos } from './photos/DraftPhotos';
@@ -29,20 +29,18 @@ function hasAnythingTyped(forms: Partial<Record<string, StepMap>>): boolean {
 export class ComplaintInProgress {
   /** A new complaint starts clean: nothing of an earlier one slips into it. */
   static async startNew(): Promise<void> {
-    const crud = new HiveCrud();
-    await crud.deleteForms();
+    await store.clearBox('formsBox');
     await DraftPhotos.app.closeInProgress();
     await store.set(MARKER, { draft_id: '' });
   }
 
   /** Continuing a draft puts exactly its parts in the form store; a part it lacks stays out. */
   static async openDraft(draft: Draft): Promise<void> {
-    const crud = new HiveCrud();
-    await crud.deleteForms();
+    await store.clearBox('formsBox');
     const parts = [draft.formA, draft.formB, draft.formC, draft.formD];
     for (const [index, key] of STEP_KEYS.entries()) {
       const part = parts[index];
-      if (part) await crud.keepFormInMemory(key, part);
+      if (part) await store.set(key, part);
     }
     await DraftPhotos.app.openDraft(draft.draftId);
     await store.set(MARKER, { draft_id: draft.draftId ?? '' });
@@ -64,7 +62,7 @@ export class ComplaintInProgress {
   /** The complaint was sent or queued: the form store and its photos are emptied. */
   static async done(): Promise<void> {
     await DraftPhotos.app.closeInProgress();
-    await new HiveCrud().deleteForms();
+    await store.clearBox('formsBox');
   }
 
   /**
@@ -90,13 +88,12 @@ export class ComplaintInProgress {
     marker: { draft_id?: unknown },
     now: number,
   ): Promise<SavedDraft | undefined> {
-    const crud = new HiveCrud();
-    const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
+    const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, store.get(key)]));
     let saved: SavedDraft | undefined;
     if (hasAnythingTyped(forms)) {
       const id =
         typeof marker.draft_id === 'string' && marker.draft_id ? marker.draft_id : newDraftId(now);
-      await crud.saveDraft(
+      await records.saveDraft(
         Draft.map({
           draft_id: id,
           form_a: forms.formA,
@@ -108,7 +105,7 @@ export class ComplaintInProgress {
       saved = { photos: await DraftPhotos.app.saveDraft(id) };
     }
     await DraftPhotos.app.closeInProgress();
-    await crud.deleteForms();
+    await store.clearBox('formsBox');
     return saved;
   }
 }

@@ -9,7 +9,7 @@ import { h, w } from '#/helpers/ScreenUtil';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { STEP_KEYS } from '#/models/complaint/StepMap';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { Language } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { Auth } from '#/views/index/Auth';
@@ -31,8 +31,7 @@ const closeTypingKeyboard = () => {
 };
 
 const readForms = (): ComplaintForms => {
-  const crud = new HiveCrud();
-  return Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
+  return Object.fromEntries(STEP_KEYS.map((key) => [key, store.get(key)]));
 };
 
 /** The review of a complaint before it is sent, with the photos of step C. */

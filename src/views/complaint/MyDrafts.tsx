@@ -4,14 +4,14 @@ import { Constants } from '#/helpers/Constants';
 import { w } from '#/helpers/ScreenUtil';
 import { Draft } from '#/models/complaint/Draft';
 import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { DraftEntry } from './drafts/DraftEntry';
 import { continueDraft } from './lodgeComplaint';
 import './drafts/myDrafts.css';
 
-const loadDrafts = () => new HiveCrud().getDrafts().map((map) => Draft.map(map));
+const loadDrafts = () => records.getDrafts();
 
 /** The complaints parked on this device, oldest first: a tap continues one, its menu deletes it. */
 export function MyDrafts() {
@@ -25,7 +25,7 @@ export function MyDrafts() {
   };
   const choose = async (draft: Draft, value: string) => {
     if (value !== Language.text('delete')) return;
-    await new HiveCrud().deleteDraft(draft);
+    await records.deleteDraft(draft);
     await DraftPhotos.app.deleteDraft(draft.draftId);
     reload();
   };

@@ -5,7 +5,7 @@ import { Functions } from '#/helpers/Functions';
 import { TextFields } from '#/helpers/TextFields';
 import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { useCountryList } from '#/templates/country/loadCountryList';
 import { pickCountry, preloadCountryPicker } from '#/templates/country/pickCountry';
@@ -43,7 +43,7 @@ export function ChangeTelephone() {
       'telephone_changed_successfully',
       screenKey,
       async (reply) => {
-        await new HiveCrud().saveUser(User.map(reply.response)).catch(() => undefined);
+        await records.saveUser(User.map(reply.response)).catch(() => undefined);
       },
     );
 

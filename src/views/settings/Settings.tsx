@@ -9,7 +9,7 @@ import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language, type TextKey } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { openAuth, openChangePassword, openChangeTelephone } from '#/views/lazyScreens';
@@ -38,7 +38,7 @@ async function sendPreferences({ publicMessages, newsUpdate }: Preferences): Pro
     serviceUrl(Endpoints.accountEdit),
   );
   if (reply.success) {
-    await new HiveCrud().saveUser(User.map(reply.response)).catch(() => undefined);
+    await records.saveUser(User.map(reply.response)).catch(() => undefined);
   } else {
     void FlashHelper.errorBar(Constants.unableToSendRequest);
   }

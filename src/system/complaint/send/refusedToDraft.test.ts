@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Draft } from '#/models/complaint/Draft';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { DraftPhotos } from '../photos/DraftPhotos';
@@ -34,10 +34,9 @@ beforeEach(async () => {
 
 describe('refusedToDraft', () => {
   it('makes a draft of the steps and the photos, under an id no draft has', async () => {
-    const crud = new HiveCrud();
-    await crud.saveDraft(Draft.map({ draft_id: '1766200000000' }));
+    await records.saveDraft(Draft.map({ draft_id: '1766200000000' }));
     await refusedToDraft(entry, 1766200000000);
-    expect(crud.getDrafts().at(-1)).toEqual({
+    expect(records.getDrafts().at(-1)?.toMap()).toEqual({
       draft_id: '1766200000001',
       form_a: {
         complaint_type: 'I Paid a Bribe',

@@ -1,13 +1,13 @@
 import { Draft } from '#/models/complaint/Draft';
 import { newDraftId } from '#/models/complaint/draftId';
 import { formsOfUpload } from '#/models/complaint/uploadFields';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { DraftPhotos } from '../photos/DraftPhotos';
 import type { QueuedComplaint } from './QueuedComplaint';
 
 /** A draft id no stored draft has: the time, moved on a millisecond while it is taken. */
-function freeDraftId(crud: HiveCrud, now: number): string {
-  const taken = new Set(crud.getDrafts().map((draft) => Draft.map(draft).draftId));
+function freeDraftId(now: number): string {
+  const taken = new Set(records.getDrafts().map((draft) => draft.draftId));
   let at = now;
   while (taken.has(newDraftId(at))) at += 1;
   return newDraftId(at);
@@ -20,11 +20,10 @@ function freeDraftId(crud: HiveCrud, now: number): string {
  * either could not be kept (the queue then keeps the complaint).
  */
 export async function refusedToDraft(entry: QueuedComplaint, now: number): Promise<void> {
-  const crud = new HiveCrud();
-  const id = freeDraftId(crud, now);
+  const id = freeDraftId(now);
   const forms = formsOfUpload(entry.fields);
   await DraftPhotos.app.keepForDraft(id, entry.photos);
-  await crud.saveDraft(
+  await records.saveDraft(
     Draft.map({
       draft_id: id,
       form_a: forms.formA,

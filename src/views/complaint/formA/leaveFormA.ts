@@ -4,7 +4,8 @@ import { Navigation } from '#/helpers/navigation/Navigation';
 import { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
+import { store } from '#/system/store/store';
 import { Language } from '#/system/Language';
 import { draftSavedText } from '../drafts/draftSavedText';
 
@@ -21,19 +22,18 @@ type Leave = {
 /** Parks the complaint as a draft when it says what it is about; step A then closes. */
 async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
   await saveFormData();
-  const crud = new HiveCrud();
   const draft = Draft.map({
     draft_id: draftId(),
-    form_a: crud.getForm('formA'),
-    form_b: crud.getForm('formB'),
-    form_c: crud.getForm('formC'),
-    form_d: crud.getForm('formD'),
+    form_a: store.get('formA'),
+    form_b: store.get('formB'),
+    form_c: store.get('formC'),
+    form_d: store.get('formD'),
   });
   // Without a category (or institution) and a type there is nothing worth finding again.
   const kept = draft.isWorthKeeping;
   let photos: number | undefined = 0;
   if (kept) {
-    await crud.saveDraft(draft);
+    await records.saveDraft(draft);
     photos = await DraftPhotos.app.saveDraft(draftId());
   }
   await ComplaintInProgress.close();
@@ -43,7 +43,7 @@ async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
 
 async function discard(): Promise<void> {
   try {
-    await new HiveCrud().deleteForms();
+    await store.clearBox('formsBox');
     await ComplaintInProgress.close();
   } finally {
     // What the store could not remove is found at the next start and kept as a draft.

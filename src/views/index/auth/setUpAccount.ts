@@ -4,9 +4,8 @@ import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { push } from '#/platform/push/push';
-import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
@@ -21,8 +20,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   Loaders.showScreenLoader();
   const country = store.get('country');
   const countryCode = store.get('countryCode');
-  const crud = new HiveCrud();
-  const before = await crud.getUser().then(User.map, () => undefined);
+  const before = await records.getUser().catch(() => undefined);
   let device;
   try {
     device = await Functions.getDeviceInfo();
@@ -48,7 +46,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   if (topicBefore !== undefined && topicBefore !== null && String(topicBefore) !== topic) {
     push().unsubscribe(String(topicBefore));
   }
-  await crud.saveUser(reply.response);
+  await records.saveUser(reply.response);
   void store.remove('accountEmail');
   joinTopic(topic);
   void FlashHelper.successBar(Language.text('logged_in_successfully'));

@@ -6,7 +6,7 @@ import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
@@ -14,7 +14,7 @@ import { signInBody } from './signInBody';
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
 export async function onRequestSuccess(user: User): Promise<void> {
   // The shell is loaded while the user is stored: the first-run screens do not carry it.
-  const [{ Start }] = await Promise.all([import('../Start'), new HiveCrud().saveUser(user)]);
+  const [{ Start }] = await Promise.all([import('../Start'), records.saveUser(user)]);
   Navigation.replaceAll('Start', <Start initialIndex={0} />);
 }
 

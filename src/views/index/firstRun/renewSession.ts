@@ -3,10 +3,9 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { joinTopic } from '#/controllers/push/joinTopic';
-import { User } from '#/models/User';
 import { push } from '#/platform/push/push';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
@@ -24,8 +23,7 @@ const isAddress = (value: unknown): value is string =>
  */
 export async function renewSession(): Promise<boolean> {
   const device = await Functions.getDeviceInfo();
-  const crud = new HiveCrud();
-  const before = await crud.getUser().then(User.map, () => undefined);
+  const before = await records.getUser().catch(() => undefined);
   const reply = await new RestDataSource().authenticate(
     signInBody(device, store.get('country'), store.get('countryCode')),
     serviceUrl(Endpoints.login),
@@ -41,7 +39,7 @@ export async function renewSession(): Promise<boolean> {
   const email = before?.email;
   const account = isAddress(email) && !isAddress(user.email) ? email : undefined;
   if (account !== undefined) await store.set('accountEmail', account);
-  await crud.saveUser(user);
+  await records.saveUser(user);
   joinTopic(topic);
   void Navigation.find(AuthController)
     .getUserAccount()

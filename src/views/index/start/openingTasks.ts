@@ -7,8 +7,9 @@ import { Overlays } from '#/helpers/navigation/Overlays';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { askNotificationPermissionOnce } from '#/controllers/push/askNotificationPermission';
 import { AppInfo } from '#/models/AppInfo';
+import type { User } from '#/models/User';
 import { fillPath, Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { collection, store } from '#/system/store/store';
@@ -29,9 +30,9 @@ export const NO_PLACE: StartPlace = { country: '', countryCode: Constants.OR };
  * device to the user's topics. Without a stored user nothing is read or subscribed.
  */
 export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace | undefined> {
-  let user: Record<string, unknown>;
+  let user: User;
   try {
-    user = await new HiveCrud().getUser();
+    user = await records.getUser();
   } catch {
     return undefined;
   }
@@ -40,7 +41,7 @@ export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace |
     countryCode: store.get('countryCode') ?? Constants.OR,
   };
   if (!isShown()) return undefined;
-  joinTopic(String(user.user_ref));
+  joinTopic(String(user.userRef));
   joinTopic(APP_ID);
   return place;
 }
