@@ -9,8 +9,8 @@ import {
   tapPin,
   turnLockOn,
 } from './fixtures/appLock';
-import { pushWatch, untilListening, watchNoticesAndBadge } from './fixtures/messages';
-import { expectOnlyScreen, passSplash, topScreen } from './fixtures/screens';
+import { asUser, pushWatch, untilListening, watchNoticesAndBadge } from './fixtures/messages';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { chooseInDrawer, openSignedIn, systemBack } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
@@ -169,7 +169,7 @@ test('a PIN too short, or given differently the second time, is asked for again'
   await expectShown(page, page.locator('.kit-bar').filter({ hasText: 'PIN changed' }));
 });
 
-test('while the lock is on a notification says only "Probana" and "You have a new message"', async ({
+test('while the lock is on a message in the background says only "Probana"; its tap opens the list once unlocked', async ({
   openApp,
   service,
 }) => {
@@ -177,12 +177,41 @@ test('while the lock is on a notification says only "Probana" and "You have a ne
     beforeReload: (p) => watchNoticesAndBadge(p),
   });
   await turnLockOn(page, PIN);
+  await topScreen(page).getByRole('radio', { name: 'Any time away' }).check();
   await untilListening(service, session.user.user_ref);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { pushWatch: { setHidden(v: boolean): void } }).pushWatch.setHidden(
+        value,
+      );
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  const statuses = async () =>
+    (await asUser(service, session, 'api/notifications/index')).records.map((r) => r.status);
+
+  await setHidden(true);
   await service.admin('POST', 'push', {
     topic: session.user.user_ref,
-    notification: { title: 'Complaint update', body: 'PRB-12 is now Resolved' },
+    notification: { title: 'Complaint PB-456 status', body: 'Bribe case at Tema port resolved' },
   });
   await expect
     .poll(() => pushWatch(page, (watch) => watch.shown()))
     .toEqual([{ title: 'Probana', body: 'You have a new message' }]);
+
+  // The tap brings the app back behind its lock screen: nothing opens, nothing is read.
+  await pushWatch(page, (watch) => watch.tap(0));
+  await setHidden(false);
+  await expect(pinField(page)).toBeVisible();
+  expect(await pageText(page)).not.toContain('Tema');
+  expect(await screenStack(page)).not.toContain('Notifications');
+  expect(await statuses()).toEqual(['Unread']);
+
+  await tapPin(page, PIN, 'Unlock');
+  await expect(lockLayer(page)).toHaveCount(0);
+  await expect.poll(() => screenStack(page).then((stack) => stack.at(-1))).toBe('Notifications');
+  await expect(
+    topScreen(page).getByRole('listitem').filter({ hasText: 'Bribe case at Tema port resolved' }),
+  ).toBeVisible();
+  await expect.poll(statuses).toEqual(['Read']);
+  await expectAccessible(page);
 });

@@ -116,6 +116,27 @@ describe('the app lock', () => {
     await AppLock.unlock('2468');
   });
 
+  it('runs what a tapped notification opens only once the app is unlocked and back', async () => {
+    const opened = vi.fn();
+    const started = AppLock.atStart();
+    AppLock.afterUnlock(opened);
+    expect(opened).not.toHaveBeenCalled();
+    await AppLock.unlock('2468');
+    await started;
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    await AppLock.setDelay(0);
+    AppLock.visibilityChanged(false);
+    AppLock.afterUnlock(opened);
+    AppLock.visibilityChanged(true);
+    expect(AppLock.isLocked()).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await AppLock.unlock('2468');
+    expect(opened).toHaveBeenCalledTimes(2);
+    AppLock.afterUnlock(opened);
+    expect(opened).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps the app locked when the verifier is lost: no PIN opens it', async () => {
     await Boxes.box('lockBox').delete('pin_verifier');
     expect(AppLock.isOn()).toBe(true);

@@ -22,6 +22,7 @@ export class AppLock {
   private static checking: Promise<PinCheck> | undefined;
   private static ownTrips = 0;
   private static readonly listeners = new Set<Listener>();
+  private static readonly afterUnlocking: (() => void)[] = [];
 
   static subscribe(listener: Listener): () => void {
     AppLock.listeners.add(listener);
@@ -33,6 +34,30 @@ export class AppLock {
     AppLock.locked = locked;
     markPageLocked(locked);
     AppLock.listeners.forEach((listener) => listener());
+    AppLock.runWhenOpen();
+  }
+
+  /**
+   * Whether the app's screens may be shown: the start's lock check has run, no lock screen
+   * is up and the app is not away (its return may bring the lock screen up).
+   */
+  private static isOpen(): boolean {
+    if (AppLock.locked || !AppLock.startedInProcess) return false;
+    return !AppLock.isOn() || AppLock.hiddenAt === undefined;
+  }
+
+  private static runWhenOpen(): void {
+    if (!AppLock.isOpen()) return;
+    AppLock.afterUnlocking.splice(0).forEach((work) => work());
+  }
+
+  /**
+   * Runs `work`, which shows something of the app (a tapped notification's list), at once when
+   * the app is open, otherwise once the person has unlocked it.
+   */
+  static afterUnlock(work: () => void): void {
+    AppLock.afterUnlocking.push(work);
+    AppLock.runWhenOpen();
   }
 
   static isLocked(): boolean {
@@ -54,7 +79,10 @@ export class AppLock {
     void setScreenPrivate(on);
     if (AppLock.startedInProcess) return;
     AppLock.startedInProcess = true;
-    if (!on) return;
+    if (!on) {
+      AppLock.runWhenOpen();
+      return;
+    }
     AppLock.setLocked(true);
     await new Promise<void>((resolve) => {
       const stop = AppLock.subscribe(() => {
@@ -74,6 +102,7 @@ export class AppLock {
     if (!AppLock.isOn()) {
       AppLock.hiddenAt = undefined;
       coverPage(false);
+      AppLock.runWhenOpen();
       return;
     }
     if (!visible) {
@@ -89,6 +118,7 @@ export class AppLock {
       AppLock.setLocked(true);
     }
     coverPage(false);
+    AppLock.runWhenOpen();
   }
 
   /**

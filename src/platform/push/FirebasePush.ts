@@ -83,6 +83,11 @@ export class FirebasePush implements PushService {
     return this.listen('notificationActionPerformed', listener);
   }
 
+  setQuietText(): void {
+    // The system draws a message that arrives in the background from what the service sent;
+    // the app has no say in its words (the channel keeps it private on the lock screen).
+  }
+
   subscribe(topic: string): void {
     void bestEffort('FirebaseMessaging.subscribeToTopic', () =>
       plugin().then((m) => m.subscribeToTopic({ topic })),

@@ -1,7 +1,7 @@
 import { debugLog } from '#/system/debugLog';
 import { installationId } from '../installationId';
 import { standInUrl } from '../standInUrl';
-import type { PushListener, PushMessage, PushService } from './PushMessage';
+import type { PushListener, PushMessage, PushService, QuietText } from './PushMessage';
 
 /**
  * The browser's push service: topics are kept by the development service and
@@ -16,6 +16,7 @@ export class StandInPush implements PushService {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private source: EventSource | undefined;
+  private quiet: QuietText = () => undefined;
 
   async initialise(): Promise<void> {
     if (this.source || typeof EventSource === 'undefined') return;
@@ -49,8 +50,9 @@ export class StandInPush implements PushService {
     if (!part || typeof Notification === 'undefined' || Notification.permission !== 'granted') {
       return;
     }
+    const { title, body } = this.quiet() ?? { title: part.title ?? '', body: part.body ?? '' };
     try {
-      const shown = new Notification(part.title ?? '', { body: part.body ?? '' });
+      const shown = new Notification(title, { body });
       shown.onclick = () => {
         window.focus();
         this.notifyOpened(message);
@@ -82,6 +84,10 @@ export class StandInPush implements PushService {
   onMessageOpened(listener: PushListener): () => void {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
+  }
+
+  setQuietText(quiet: QuietText): void {
+    this.quiet = quiet;
   }
 
   /** Lets the browser's notification click stand in for a tap on a system notification. */
