@@ -58,11 +58,19 @@ test('with the lock on a reload shows only the lock screen; wrong PINs cost a wa
   await expect(page.locator('[data-screen="Start"]')).toHaveCount(0);
   await expectAccessible(page);
 
-  for (let wrong = 1; wrong <= 5; wrong++) {
+  const wrongPin = async () => {
     await pinField(page).fill('1111');
     await pinField(page).press('Enter');
     await expect(lockLayer(page).getByRole('status')).toHaveText('Wrong PIN');
-  }
+  };
+  for (let wrong = 1; wrong <= 4; wrong++) await wrongPin();
+  // A slip of one digit is refused at once and is not a fifth try.
+  await tapPin(page, '7', 'Unlock');
+  await expect(lockLayer(page).getByRole('status')).toHaveText('A PIN is 4 to 8 digits');
+  await expect(pinField(page)).toHaveValue('7');
+  await expect(pinField(page)).toBeEnabled();
+  await expect(lockLayer(page).getByRole('timer')).toHaveCount(0);
+  await wrongPin();
   await expect(lockLayer(page).getByRole('timer')).toHaveText(
     'Too many wrong PINs. Try again in 0:30.',
   );
@@ -135,6 +143,9 @@ test('"Any time away" locks on every return; turning the lock off asks for the c
 
   await topScreen(page).getByRole('button', { name: 'Turn the lock off' }).click();
   const current = pinField(page, 'Enter your current PIN');
+  await current.fill('12');
+  await current.press('Enter');
+  await expect(topScreen(page).getByRole('status')).toHaveText('A PIN is 4 to 8 digits');
   await current.fill('000000');
   await current.press('Enter');
   await expect(topScreen(page).getByRole('status')).toHaveText('Wrong PIN');

@@ -40,6 +40,8 @@ describe('the app lock', () => {
   it.each([
     ['the right PIN', async () => undefined, '2468', 'right', 0],
     ['a wrong PIN', async () => undefined, '1357', 'wrong', 0],
+    ['one digit', async () => undefined, '2', 'format', 0],
+    ['four wrong PINs, then three digits', () => wrong(4), '246', 'format', 0],
     ['the fifth wrong PIN', () => wrong(4), '1357', 'wrong', 30_000],
     ['any PIN during the wait', () => wrong(5), '2468', 'waiting', 30_000],
     [
@@ -77,7 +79,7 @@ describe('the app lock', () => {
     await before();
     const result = await AppLock.check(pin);
     expect(result.kind).toBe(kind);
-    expect(result.kind === 'right' ? 0 : result.waitMs).toBe(waitMs);
+    expect('waitMs' in result ? result.waitMs : 0).toBe(waitMs);
   });
 
   it('doubles the wait with each further wrong PIN; the right one clears the count', async () => {
@@ -88,6 +90,15 @@ describe('the app lock', () => {
     expect(await AppLock.check('2468')).toEqual({ kind: 'right' });
     await wrong(4);
     expect(AppLock.waitLeft()).toBe(0);
+  });
+
+  it('counts no PIN of fewer than 4 digits, nor lets one through', async () => {
+    await wrong(4);
+    for (const pin of ['', '2', '24', '246'])
+      expect(await AppLock.check(pin)).toEqual({ kind: 'format' });
+    expect(AppLock.waitLeft()).toBe(0);
+    expect((await AppLock.unlock('246')).kind).toBe('format');
+    expect((await AppLock.check('2468')).kind).toBe('right');
   });
 
   it('locks on a return after the chosen delay, not before', async () => {

@@ -2,11 +2,17 @@ import { watchAppVisibility } from '#/platform/appVisibility';
 import { coverPage, markPageLocked, setScreenPrivate } from '#/platform/privateScreen';
 import { LockStore, type LockDelay } from '#/system/lock/LockStore';
 import { afterWrongPin, NO_TRIES, settledTries, waitLeft } from '#/system/lock/pinBackoff';
-import { makePinVerifier, pinMatches } from '#/system/lock/pinVerifier';
+import { isPinFormat, makePinVerifier, pinMatches } from '#/system/lock/pinVerifier';
 
-/** The answer to a PIN: right, wrong (with the wait it now costs), or not tried during a wait. */
+/**
+ * The answer to a PIN: right, wrong (with the wait it now costs), not tried during a wait, or
+ * not a PIN at all (fewer than 4 digits: a slip, not a guess, so not counted).
+ */
 export type PinCheck =
-  { kind: 'right' } | { kind: 'wrong'; waitMs: number } | { kind: 'waiting'; waitMs: number };
+  | { kind: 'right' }
+  | { kind: 'wrong'; waitMs: number }
+  | { kind: 'waiting'; waitMs: number }
+  | { kind: 'format' };
 
 type Listener = () => void;
 
@@ -141,9 +147,11 @@ export class AppLock {
 
   /**
    * Checks a PIN against the verifier. A wrong one is counted (the count survives a restart);
-   * the right one clears the count. During a wait no PIN is tried. One check at a time.
+   * the right one clears the count. During a wait no PIN is tried, nor one that is not 4 to 8
+   * digits. One check at a time.
    */
   static check(pin: string): Promise<PinCheck> {
+    if (!isPinFormat(pin)) return Promise.resolve({ kind: 'format' });
     AppLock.checking ??= AppLock.runCheck(pin).finally(() => {
       AppLock.checking = undefined;
     });
