@@ -1,6 +1,6 @@
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
-import { expectShown, pauseClock } from './fixtures/clock';
+import { advanceUntil, expectShown, pauseClock } from './fixtures/clock';
 import {
   lockLayer,
   pageText,
@@ -93,6 +93,48 @@ test('with the lock on a reload shows only the lock screen; wrong PINs cost a wa
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
   await expectAccessible(page);
+});
+
+test('the wait after wrong PINs holds when the clock is set ten minutes or a day on or back, and across a restart', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service);
+  await turnLockOn(page, PIN);
+  await pauseClock(page);
+  await page.reload();
+  await expectShown(page, pinField(page));
+  for (let wrong = 1; wrong <= 5; wrong++) {
+    await pinField(page).fill('1111');
+    await pinField(page).press('Enter');
+    await expect(lockLayer(page).getByRole('status')).toHaveText('Wrong PIN');
+  }
+  const timer = lockLayer(page).getByRole('timer');
+  await expect(timer).toHaveText('Too many wrong PINs. Try again in 0:30.');
+
+  const start = await page.evaluate(() => Date.now());
+  const minute = 60_000;
+  const day = 24 * 60 * minute;
+  let shown = 30;
+  for (const offset of [10 * minute, day, -day, -10 * minute]) {
+    await page.clock.setSystemTime(start + offset);
+    await page.clock.runFor(1000);
+    shown -= 1;
+    await expect(timer).toHaveText(`Too many wrong PINs. Try again in 0:${shown}.`);
+    await expect(pinField(page)).toBeDisabled();
+  }
+
+  // A restart, the clock still a day back, goes on with what was left.
+  await page.clock.setSystemTime(start - day);
+  await page.reload();
+  await expectShown(page, pinField(page));
+  await expect(timer).toHaveText(/Try again in 0:2[56]\./);
+  await expect(pinField(page)).toBeDisabled();
+  await page.clock.setSystemTime(start + day);
+  await advanceUntil(page, () => pinField(page).isEnabled(), { step: 1000 });
+  await expect(timer).toHaveCount(0);
+  await tapPin(page, PIN, 'Unlock');
+  await expect(lockLayer(page)).toHaveCount(0);
 });
 
 test('the app locks on its return after the chosen delay, and hides its content while away', async ({

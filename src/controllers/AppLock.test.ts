@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
-import { AppLock } from './AppLock';
+import { AppLock, type PinCheck } from './AppLock';
 
 vi.mock('#/platform/privateScreen', () => ({
   setScreenPrivate: () => Promise.resolve(),
@@ -17,10 +17,16 @@ vi.mock('#/system/lock/pinVerifier', async (original) => {
 
 let backend: MemoryBackend;
 
-/** Opens the boxes again from what is on "disk", as a new start of the app does. */
+type Case = [string, () => Promise<unknown>, string, PinCheck['kind'], number];
+
+let hideWait: () => void = () => undefined;
+
+/** Opens the boxes again from what is on "disk", as a new start of the app does; the pad is up. */
 async function restart(): Promise<void> {
+  hideWait();
   Boxes.configure(backend, undefined);
   for (const name of BOX_NAMES) await Boxes.openBox(name);
+  hideWait = AppLock.showWait();
 }
 
 async function wrong(times: number): Promise<void> {
@@ -29,15 +35,18 @@ async function wrong(times: number): Promise<void> {
 
 describe('the app lock', () => {
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
     vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
     backend = new MemoryBackend();
     await restart();
     await AppLock.setPin('2468');
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    hideWait();
+    vi.useRealTimers();
+  });
 
-  it.each([
+  it.each<Case>([
     ['the right PIN', async () => undefined, '2468', 'right', 0],
     ['a wrong PIN', async () => undefined, '1357', 'wrong', 0],
     ['one digit', async () => undefined, '2', 'format', 0],
@@ -55,11 +64,29 @@ describe('the app lock', () => {
       'waiting',
       20_000,
     ],
-    [
-      'the clock moved back during the wait',
+    ...(
+      [
+        ['back a year', '2025-12-20T10:00:00Z'],
+        ['ten minutes on', '2026-12-20T10:10:00Z'],
+        ['a day on', '2026-12-21T10:00:00Z'],
+      ] as const
+    ).map(([how, to]): Case => [
+      `the clock set ${how} during the wait`,
       async () => {
         await wrong(5);
-        vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+        vi.setSystemTime(new Date(to));
+      },
+      '2468',
+      'waiting',
+      30_000,
+    ]),
+    [
+      'a wait that passed with no PIN pad on screen',
+      async () => {
+        await wrong(5);
+        hideWait();
+        vi.advanceTimersByTime(60_000);
+        hideWait = AppLock.showWait();
       },
       '2468',
       'waiting',
