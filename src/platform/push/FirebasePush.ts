@@ -88,6 +88,11 @@ export class FirebasePush implements PushService {
     // the app has no say in its words (the channel keeps it private on the lock screen).
   }
 
+  /** A new token, unknown to the service, is made when one is next needed. */
+  async forgetInstallation(): Promise<void> {
+    await bestEffort('FirebaseMessaging.deleteToken', () => plugin().then((m) => m.deleteToken()));
+  }
+
   subscribe(topic: string): void {
     void bestEffort('FirebaseMessaging.subscribeToTopic', () =>
       plugin().then((m) => m.subscribeToTopic({ topic })),

@@ -33,6 +33,11 @@ export interface PushService {
    * say instead of the message's words, asked again for each one.
    */
   setQuietText(quiet: QuietText): void;
+  /**
+   * Ends this installation with the push service, so that nothing ties it to the next one
+   * (the erase of this phone's data). Never throws.
+   */
+  forgetInstallation(): Promise<void>;
   /** `token` is the sign-in token, which the browser's stand-in asks for; Firebase does not. */
   subscribe(topic: string, token?: string): void;
   unsubscribe(topic: string): void;

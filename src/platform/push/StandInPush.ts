@@ -95,6 +95,16 @@ export class StandInPush implements PushService {
     this.opened.forEach((listener) => listener(message));
   }
 
+  /**
+   * The service ends the installation, and its reply's Clear-Site-Data has the browser drop
+   * the service's cookie, HTTP cache and storage.
+   */
+  async forgetInstallation(): Promise<void> {
+    this.source?.close();
+    this.source = undefined;
+    await this.topicRequest('push/forget', undefined);
+  }
+
   /** The stand-in lets a signed-in caller join only its own user's topic and the broadcast. */
   subscribe(topic: string, token?: string): void {
     void this.topicRequest('push/subscribe', topic, token);
@@ -104,7 +114,7 @@ export class StandInPush implements PushService {
     void this.topicRequest('push/unsubscribe', topic);
   }
 
-  private async topicRequest(path: string, topic: string, token?: string): Promise<void> {
+  private async topicRequest(path: string, topic?: string, token?: string): Promise<void> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
     try {
