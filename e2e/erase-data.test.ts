@@ -7,7 +7,11 @@ import { expectShown, pauseClock } from './fixtures/clock';
 import { dev } from './fixtures/devHooks';
 import { expectOnlyScreen, passSplash, topScreen } from './fixtures/screens';
 import { openSignedIn } from './fixtures/startShell';
-import { complaintFields } from './fixtures/submissions';
+import { cameraJpegs } from './fixtures/jpeg';
+import { asUser } from './fixtures/messages';
+import type { RunningService } from './fixtures/service';
+import type { Session } from './fixtures/startShell';
+import { addComplaint, complaintFields } from './fixtures/submissions';
 import { expect, test } from './fixtures/test';
 
 const BOXES = [
@@ -65,6 +69,8 @@ async function queueWithOne(page: Page): Promise<void> {
   expect(
     await dev(page, (hooks, f) => hooks.submitPrepared(f, 1), complaintFields()),
   ).toMatchObject({ kind: 'kept' });
+  // A routed page bypasses the browser's HTTP cache, which the erase must be seen to empty.
+  await page.unroute('**/api/complaints/add');
 }
 
 /**
@@ -96,7 +102,53 @@ function leftOnThePhone(page: Page) {
   });
 }
 
-async function expectErased(page: Page): Promise<void> {
+/**
+ * An evidence photo of a complaint filed for the session, fetched by the page as the complaint
+ * details show it: it is now in the browser's HTTP cache. Its address.
+ */
+async function seeEvidencePhoto(page: Page, service: RunningService, session: Session) {
+  await addComplaint(service, session, {}, await cameraJpegs(page, [[64, 48]]));
+  const [record] = (await asUser(service, session, 'api/complaints/index')).records;
+  const url = `${service.serviceUrl}${String(record?.attached_files).split(',')[0]}`;
+  expect(await fromCache(page, url)).toBe(false);
+  expect(await fromCache(page, url)).toBe(true);
+  return url;
+}
+
+/** Whether the page's request for `url` was answered from the browser's cache. */
+async function fromCache(page: Page, url: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const cached: string[] = [];
+  const answered: string[] = [];
+  cdp.on('Network.loadingFinished', ({ requestId }) => answered.push(requestId));
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.push(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache) cached.push(requestId);
+  });
+  const sent = new Promise<string>((resolve) =>
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.request.url === url) resolve(event.requestId);
+    }),
+  );
+  expect(await page.evaluate((address) => fetch(address).then((r) => r.ok), url)).toBe(true);
+  const id = await sent;
+  await expect.poll(() => cached.includes(id) || answered.includes(id)).toBe(true);
+  await cdp.detach();
+  return cached.includes(id);
+}
+
+/** The cookies the browser holds for the page and for the push stand-in's paths. */
+async function cookies(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const urls = [page.url(), new URL('/dev/push/', page.url()).href];
+  const { cookies: held } = await cdp.send('Network.getCookies', { urls });
+  await cdp.detach();
+  return held.map((cookie) => `${cookie.name}=${cookie.value}`);
+}
+
+/** The cookies the erase must not leave: what the erased install held. */
+async function expectErased(page: Page, photo?: string, before: string[] = []): Promise<void> {
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
   await expectAccessible(page);
@@ -104,18 +156,27 @@ async function expectErased(page: Page): Promise<void> {
   expect(await leftOnThePhone(page)).toEqual({
     queue: 0,
     draftPhotos: 0,
-    caches: [APP_CACHE],
+    caches: [],
     deviceId: null,
     databases: ['probana', 'probana-draft-photos', 'probana-send-queue'],
   });
+  // The new install may have a cookie of its own by now; none of the old one's is left.
+  const after = await cookies(page);
+  for (const cookie of before) expect(after).not.toContain(cookie);
+  if (photo) expect(await fromCache(page, photo)).toBe(false);
 }
 
-test('erasing from Settings leaves no box entry, no waiting complaint, no cache but the app’s, and starts at the language choice', async ({
+test('erasing from Settings leaves no box entry, no waiting complaint, no cache, cookie or cached photo of the old install, and starts at the language choice', async ({
   openApp,
   service,
 }) => {
-  const { page } = await openSignedIn(openApp, service, { beforeReload: fillThePhone });
+  const { page, session } = await openSignedIn(openApp, service, { beforeReload: fillThePhone });
   await queueWithOne(page);
+  const photo = await seeEvidencePhoto(page, service, session);
+  await expect
+    .poll(async () => (await cookies(page)).some((c) => c.startsWith('probana_push_key=')))
+    .toBe(true);
+  const before = await cookies(page);
   await openSettings(page);
   await settingsTab(page).getByRole('button', { name: "Erase this phone's Probana data" }).click();
   const screen = topScreen(page);
@@ -137,7 +198,7 @@ test('erasing from Settings leaves no box entry, no waiting complaint, no cache 
   await pauseClock(page);
   await word.fill('erase');
   await word.press('Enter');
-  await expectErased(page);
+  await expectErased(page, photo, before);
 });
 
 test('"Forgot PIN?" explains the erase, which opens the app again at the language choice', async ({

@@ -113,6 +113,9 @@ test('the first run: language, the three pages, country and sign-in, then the st
   await settle(page);
   await expect(indicator(page)).toHaveAttribute('data-current', '1');
   await expect(screen.getByText('Identity Protection/Anonymity.')).toBeInViewport();
+  // What it promises is what the app does.
+  await expect(screen.getByText(/What you send travels encrypted to the service/)).toBeVisible();
+  await expect(screen.getByText(/End-to-End/i)).toHaveCount(0);
   await expectAccessible(page);
   await screen.getByRole('button', { name: 'Next' }).click();
   await settle(page);

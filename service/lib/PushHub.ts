@@ -54,6 +54,15 @@ export class PushHub {
     return this.store.claim(installationId, keyHash);
   }
 
+  /** Ends the installation the key holds: its topics are forgotten and its streams closed. */
+  end(installationId: string, keyHash: string): void {
+    if (!this.store.end(installationId, keyHash)) return;
+    for (const open of [...(this.streams.get(installationId) ?? [])]) {
+      this.forget(installationId, open);
+      open.stream.end();
+    }
+  }
+
   /** Subscribes the (claimed) installation for the user whose token asked: its preferences apply. */
   subscribe(installationId: string, topic: string, userId: number): void {
     this.store.subscribe(installationId, topic, userId);

@@ -64,6 +64,11 @@ async function readEvents(body: ReadableStream<Uint8Array>, count: number): Prom
   return events;
 }
 
+async function topicsOf(installationId: string): Promise<string[]> {
+  const res = await browserFetch(`${base}/dev/push/topics?installationId=${installationId}`);
+  return ((await res.json()) as { topics: string[] }).topics;
+}
+
 describe('push stand-in', () => {
   it('keeps an installation’s topics', async () => {
     const ref = alice.user.user_ref;
@@ -324,6 +329,40 @@ describe('push stand-in', () => {
       controller.abort();
       await own.close();
     }
+  });
+
+  it('ends the caller’s own installation and has its browser drop every trace of the service', async () => {
+    const ref = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-gone', topic: ref }, alice.headers);
+    await post('/dev/push/subscribe', { installationId: 'inst-kept', topic: ref }, alice.headers);
+    const stream = await browserFetch(
+      `${base}/dev/push/events?installationId=inst-gone&token=${alice.token}`,
+    );
+    const ended = stream.body?.pipeTo(new WritableStream());
+    const owner = jar;
+
+    // A stranger's call ends nothing, and no call sets a cookie.
+    jar = `probana_push_key=${'x'.repeat(43)}`;
+    const stranger = await post('/dev/push/forget', { installationId: 'inst-gone' });
+    jar = '';
+    const noCookie = await post('/dev/push/forget', { installationId: 'inst-gone' });
+    jar = owner;
+    expect(await topicsOf('inst-gone')).toContain(ref);
+    const own = await post('/dev/push/forget', { installationId: 'inst-gone' });
+    for (const res of [stranger, noCookie, own]) {
+      expect(res.status).toBe(200);
+      expect(res.headers.get('clear-site-data')).toBe('"cache", "cookies", "storage"');
+      expect(res.headers.get('set-cookie')).toBeNull();
+    }
+    await ended;
+    expect(await topicsOf('inst-kept')).toContain(ref);
+    // The id is free again, its topics gone: a new browser may take it, the old key reaches nothing.
+    jar = '';
+    expect(await topicsOf('inst-gone')).toEqual([]);
+    const oldKey = await fetch(`${base}/dev/push/topics?installationId=inst-gone`, {
+      headers: { cookie: owner },
+    });
+    expect(oldKey.status).toBe(403);
   });
 
   it('answers the remote configuration defaults', async () => {

@@ -107,6 +107,22 @@ const remoteConfigSchema = {
   },
 } as const;
 
+/** What a browser drops on the reply that ends an installation: every trace of the service. */
+export const CLEAR_SITE_DATA = '"cache", "cookies", "storage"';
+
+const forgetSchema = {
+  summary: 'Ends an installation and has the browser drop what it keeps of the service',
+  description:
+    'Called by the app when it erases the phone’s data. The installation the caller’s ' +
+    '`probana_push_key` cookie holds is forgotten with its topics and its streams are closed; ' +
+    'an installation that is not the caller’s is left alone. Every reply carries ' +
+    '`Clear-Site-Data: "cache", "cookies", "storage"`: the browser drops the HTTP cache (photos ' +
+    'seen in complaint details), the cookie and the page’s storage of this origin.',
+  tags: ['push stand-in'],
+  body: installationQuery,
+  response: { 200: okReply, ...refusals },
+} as const;
+
 /** The cookie that holds the key of a browser's installations. */
 export const KEY_COOKIE = 'probana_push_key';
 const KEY_FORM = /^[A-Za-z0-9_-]{43}$/;
@@ -215,6 +231,14 @@ export const devPushRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
     request.raw.on('close', cleanUp);
     stream.on('close', cleanUp);
     return reply;
+  });
+
+  // No cookie is set here: a caller without one has no installation to end.
+  app.post('/push/forget', { schema: forgetSchema }, async (request, reply) => {
+    const key = cookieKey(request);
+    if (key) hub.end(request.body.installationId, sha256(key));
+    void reply.header('clear-site-data', CLEAR_SITE_DATA);
+    return { ok: true };
   });
 
   app.get('/remote-config', { schema: remoteConfigSchema }, async () => ({

@@ -11,7 +11,13 @@ const note = (name: string) => () => {
   return Promise.resolve();
 };
 vi.mock('#/platform/push/push', () => ({
-  push: () => ({ unsubscribe: (topic: string) => calls.push(`unsubscribe ${topic}`) }),
+  push: () => ({
+    unsubscribe: (topic: string) => calls.push(`unsubscribe ${topic}`),
+    forgetInstallation: note('push installation'),
+  }),
+}));
+vi.mock('#/system/store/indexedDb', () => ({
+  deleteIndexedDb: (name: string) => note(`delete ${name}`)(),
 }));
 vi.mock('#/platform/photos/photoPicker', () => ({ eraseAllPhotoCopies: note('photos') }));
 vi.mock('#/platform/offline/offlineApp', () => ({ eraseForeignCaches: note('caches') }));
@@ -59,10 +65,14 @@ describe('eraseThisPhone', () => {
     expect(calls).toEqual([
       'unsubscribe PRB9',
       'unsubscribe probana_mobile_app',
+      'delete probana',
+      'delete probana-send-queue',
+      'delete probana-draft-photos',
       'photos',
       'caches',
       'keys',
       'device id',
+      'push installation',
       'installation',
       'reload',
     ]);

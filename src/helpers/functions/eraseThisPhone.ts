@@ -7,7 +7,11 @@ import { push } from '#/platform/push/push';
 import { reloadPage } from '#/platform/reloadPage';
 import { eraseSealingKeys } from '#/platform/secrets/eraseSealingKeys';
 import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
+import { DRAFT_PHOTOS_DB } from '#/system/complaint/photos/IndexedDbPhotoShelf';
 import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { SEND_QUEUE_DB } from '#/system/complaint/send/IndexedDbQueueStore';
+import { deleteIndexedDb } from '#/system/store/indexedDb';
+import { BOXES_DB } from '#/system/store/IndexedDbBackend';
 import { debugLog } from '#/system/debugLog';
 import { BOX_NAMES } from '#/system/store/Boxes';
 import { collection, store } from '#/system/store/store';
@@ -24,10 +28,11 @@ async function attempt(label: string, run: () => unknown): Promise<void> {
 
 /**
  * Erases what Probana keeps on this phone, as on a new phone: every box (the session, the
- * user, the drafts, the form in progress, the lock), the send queue, the photos of the drafts
- * and of the complaint in progress, the photo copies, the
- * caches of anything but the app's own files, the sealing keys and the device id; then
- * starts again in a fresh page, at the language choice. Nothing on the service is touched.
+ * user, the drafts, the form in progress, the lock), the send queue and the photos of the drafts
+ * and of the complaint in progress, with their databases, the photo copies, the caches of
+ * anything but the app's own files, the sealing keys, the device id and the push installation
+ * (the service ends it and has the browser drop its cookie and HTTP cache); then starts again
+ * in a fresh page, at the language choice. Nothing sent is deleted from the service.
  * Each part is tried even when one before it failed.
  */
 export async function eraseThisPhone(): Promise<void> {
@@ -41,10 +46,16 @@ export async function eraseThisPhone(): Promise<void> {
   await attempt('send queue', () => ComplaintSender.clear());
   await attempt('draft photos', () => DraftPhotos.app.clear());
   for (const name of BOX_NAMES) await attempt(name, () => store.clearBox(name));
+  // Emptied first: a database another tab holds open is deleted only once that tab lets go.
+  await attempt('databases', () =>
+    Promise.all([BOXES_DB, SEND_QUEUE_DB, DRAFT_PHOTOS_DB].map((name) => deleteIndexedDb(name))),
+  );
   await attempt('photo copies', eraseAllPhotoCopies);
   await attempt('caches', eraseForeignCaches);
   await attempt('sealing keys', eraseSealingKeys);
   await attempt('device id', forgetDeviceId);
+  // Last, with the installation's id: the service's reply has the browser drop its traces.
+  await attempt('push installation', () => push().forgetInstallation());
   await attempt('installation id', forgetInstallationId);
   AppLock.forget();
   reloadPage();

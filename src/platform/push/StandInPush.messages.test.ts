@@ -91,4 +91,21 @@ describe('the browser stand-in for push messages', () => {
       expect(opened).toHaveBeenCalledTimes(count);
     },
   );
+
+  it('with the page hidden, the system says what the quiet text says, when there is one', async () => {
+    stubBrowser('granted', 'hidden');
+    const push = new StandInPush();
+    let quiet: { title: string; body: string } | undefined = { title: 'Q', body: 'quiet' };
+    push.setQuietText(() => quiet);
+    await push.initialise();
+    push.subscribe('topic', 'the-token');
+    await vi.waitFor(() => expect(FakeSource.last).toBeDefined());
+    send({ notification: { title: 'Complaint PB-456', body: 'Resolved' }, data: {} });
+    quiet = undefined;
+    send({ notification: { title: 'Complaint PB-456', body: 'Resolved' }, data: {} });
+    expect(shown.map(({ title, body }) => [title, body])).toEqual([
+      ['Q', 'quiet'],
+      ['Complaint PB-456', 'Resolved'],
+    ]);
+  });
 });

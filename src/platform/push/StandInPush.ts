@@ -1,7 +1,7 @@
 import { debugLog } from '#/system/debugLog';
 import { installationId } from '../installationId';
 import { standInUrl } from '../standInUrl';
-import type { PushListener, PushMessage, PushService } from './PushMessage';
+import type { PushListener, PushMessage, PushService, QuietText } from './PushMessage';
 
 /**
  * The browser's push service: topics are kept by the development service and
@@ -17,6 +17,7 @@ export class StandInPush implements PushService {
   private readonly opened = new Set<PushListener>();
   private source: EventSource | undefined;
   private sourceToken: string | undefined;
+  private quiet: QuietText = () => undefined;
 
   /**
    * The first call on the installation binds it to this browser (the stand-in's key cookie):
@@ -74,8 +75,9 @@ export class StandInPush implements PushService {
     if (!part || typeof Notification === 'undefined' || Notification.permission !== 'granted') {
       return;
     }
+    const { title, body } = this.quiet() ?? { title: part.title ?? '', body: part.body ?? '' };
     try {
-      const shown = new Notification(part.title ?? '', { body: part.body ?? '' });
+      const shown = new Notification(title, { body });
       shown.onclick = () => {
         window.focus();
         this.notifyOpened(message);
@@ -109,9 +111,23 @@ export class StandInPush implements PushService {
     return () => this.opened.delete(listener);
   }
 
+  setQuietText(quiet: QuietText): void {
+    this.quiet = quiet;
+  }
+
   /** Lets the browser's notification click stand in for a tap on a system notification. */
   notifyOpened(message: PushMessage): void {
     this.opened.forEach((listener) => listener(message));
+  }
+
+  /**
+   * The service ends the installation, and its reply's Clear-Site-Data has the browser drop
+   * the service's cookie, HTTP cache and storage.
+   */
+  async forgetInstallation(): Promise<void> {
+    this.source?.close();
+    this.source = undefined;
+    await this.topicRequest('push/forget', undefined);
   }
 
   /** The stand-in lets a signed-in caller join only its own user's topic and the broadcast. */
@@ -125,7 +141,7 @@ export class StandInPush implements PushService {
     void this.topicRequest('push/unsubscribe', topic);
   }
 
-  private async topicRequest(path: string, topic: string, token?: string): Promise<void> {
+  private async topicRequest(path: string, topic?: string, token?: string): Promise<void> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
     try {

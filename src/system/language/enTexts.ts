@@ -35,10 +35,10 @@ export const enTexts = [
     'onboarding_page_1_text_2',
     'Probana App is geared towards seeking redress to corruption related cases for victims of corruption and gathering the necessary evidence for public policy reforms.',
   ],
-  ['onboarding_page_2_text_1', 'Identity Protection/Anonymity. No one knows who you are.'],
+  ['onboarding_page_2_text_1', 'Identity Protection/Anonymity. No name or number is asked.'],
   [
     'onboarding_page_2_text_2',
-    'You get to Anonymously report incidences of corruption and bribery. An End-to-End data encryption algorithm is used to protect you and your corruption related complaints.',
+    "You get to report incidences of corruption and bribery without giving your name or phone number. What you send travels encrypted to the service, and the app lock, when you turn it on, keeps the app's screens from anyone holding your phone.",
   ],
   ['onboarding_page_3_text_1', 'Multiple Language support.'],
   [

@@ -39,11 +39,11 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   [
     'onboarding_page_2_text_1',
-    "Protection de l'identité/Anonymat. Personne ne sait qui vous êtes.",
+    "Protection de l'identité/Anonymat. Ni nom ni numéro ne vous sont demandés.",
   ],
   [
     'onboarding_page_2_text_2',
-    'Vous signalez anonymement les cas de corruption et de pots-de-vin. Un algorithme de chiffrement de bout en bout protège votre identité et vos plaintes liées à la corruption.',
+    "Vous signalez les cas de corruption et de pots-de-vin sans donner votre nom ni votre numéro de téléphone. Ce que vous envoyez voyage chiffré jusqu'au service, et le verrouillage de l'application, quand vous l'activez, cache ses écrans à quiconque tient votre téléphone.",
   ],
   ['onboarding_page_3_text_1', 'Prise en charge de plusieurs langues.'],
   [

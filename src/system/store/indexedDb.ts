@@ -69,3 +69,16 @@ export const createStore =
   (db) => {
     db.createObjectStore(store, options);
   };
+
+/**
+ * Deletes a database. A connection of this page gives way (`openVersionedDb`); one another tab
+ * holds blocks it until that tab lets go, which is not waited for.
+ */
+export function deleteIndexedDb(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error ?? new Error(`deleting ${name} failed`));
+    req.onblocked = () => resolve();
+  });
+}

@@ -106,8 +106,8 @@ export const STORE_SCHEMA = {
   lock_delay: entry('lockBox', 'lock_delay', count, undefined),
   /** Wrong PINs in a row. */
   wrong_pins: entry('lockBox', 'wrong_pins', count, undefined),
-  /** When the last wrong PIN was given, ms since the epoch. */
-  last_wrong_pin_at: entry('lockBox', 'last_wrong_pin_at', count, undefined),
+  /** What is left of the wait the wrong PINs cost, in ms of time the PIN pad was up. */
+  pin_wait_left: entry('lockBox', 'pin_wait_left', count, undefined),
 } as const;
 
 /** Boxes whose keys are ids rather than fixed names. */

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppLock } from '#/controllers/AppLock';
 import { AppColors } from '#/helpers/AppColors';
 import { Constants } from '#/helpers/Constants';
 import { Functions } from '#/helpers/Functions';
@@ -19,8 +20,9 @@ import './notifications.css';
 
 const LIST_PATH = serviceUrl(Endpoints.notifications);
 
+// Marked read only once the list was shown unlocked, never behind the lock screen.
 const setNotificationsAsRead = () =>
-  void new RestDataSource().get(serviceUrl(Endpoints.notificationsRead));
+  AppLock.afterUnlock(() => void new RestDataSource().get(serviceUrl(Endpoints.notificationsRead)));
 
 /**
  * The user's notifications, page by page. Opening the list clears the launcher badge and,

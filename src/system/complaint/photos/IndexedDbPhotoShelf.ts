@@ -1,9 +1,11 @@
 import { IndexedDbRecords } from '#/system/store/IndexedDbRecords';
 import type { KeptPhotos, PhotoShelf } from './PhotoShelf';
 
+export const DRAFT_PHOTOS_DB = 'probana-draft-photos';
+
 /** Kept photos in a database of their own, as Blobs, one record per draft. */
 export class IndexedDbPhotoShelf implements PhotoShelf {
-  private readonly records = new IndexedDbRecords('probana-draft-photos', 'photos');
+  private readonly records = new IndexedDbRecords(DRAFT_PHOTOS_DB, 'photos');
 
   put(kept: KeptPhotos): Promise<void> {
     const record: KeptPhotos = {

@@ -2,7 +2,8 @@ import { IndexedDbRecords } from '#/system/store/IndexedDbRecords';
 import type { QueuedComplaint } from './QueuedComplaint';
 import type { QueueStore } from './QueueStore';
 
-const DB_NAME = 'probana-send-queue';
+export const SEND_QUEUE_DB = 'probana-send-queue';
+const DB_NAME = SEND_QUEUE_DB;
 const STORE = 'complaints';
 
 /**
