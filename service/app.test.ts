@@ -178,7 +178,7 @@ describe('cross-origin access', () => {
       headers: {
         origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,content-type',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
       },
     });
 
@@ -188,13 +188,13 @@ describe('cross-origin access', () => {
     ['the iOS web view', 'capacitor://localhost'],
     ['the public address', 'https://probana.example'],
     ['an origin the setting adds', 'http://localhost:5173'],
-  ])('lets %s call the service with a token', async (_name, origin) => {
+  ])('lets %s call the service with a token and an idempotency key', async (_name, origin) => {
     const res = await preflight('/service/api/complaints/add', origin);
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
-      'authorization',
-    );
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
+    expect(allowed).toContain('authorization');
+    expect(allowed).toContain('idempotency-key');
   });
 
   it.each(['https://attacker.example', 'null', 'http://localhost:8081', 'https://localhost.evil'])(
