@@ -16,6 +16,7 @@ import { mediumImpact } from '#/platform/haptics';
 import { ComplimentInProgress } from '#/system/ComplimentInProgress';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
+import { sendVerdict } from '#/system/complaint/send/sendVerdict';
 import { randomKey } from '#/system/randomKey';
 import { RestDataSource } from '#/system/RestDataSource';
 import { DarkHeader } from '#/templates/DarkHeader';
@@ -62,8 +63,9 @@ export function ComplimentFormA() {
   const { screenKey } = useScreenPlace();
   const { finish } = useComplimentAutosave(() => complimentFields(values));
   const change = (part: Partial<ComplimentValues>) => setValues((old) => ({ ...old, ...part }));
-  // One key for the same text sent again (a retry after no reply); a changed text is a new
-  // request, which the service would refuse under the key of the first.
+  // One key for the same text sent again after no settling reply (no reply, a 5xx), which the
+  // service may have stored; a changed text is a new request, which the service would refuse
+  // under the key of the first, and a refused one is done with.
   const sentKey = useRef<{ text: string; key: string } | undefined>(undefined);
   const keyFor = (fields: Record<string, string>): string => {
     const text = JSON.stringify(fields);
@@ -99,6 +101,7 @@ export function ComplimentFormA() {
     sending.current = false;
     setBusy(false);
     if (!reply.success) {
+      if (sendVerdict(reply).kind === 'refused') sentKey.current = undefined;
       Functions.onRequestFailed(reply.message);
       return;
     }
