@@ -15,7 +15,7 @@ export interface NetworkTimeouts {
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
 /** The request header that makes a repeat of the same request harmless. */
-export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+const IDEMPOTENCY_KEY = 'Idempotency-Key';
 
 const DEFAULT_TIMEOUTS: NetworkTimeouts = { connectMs: 30_000, sendMs: 20_000, receiveMs: 20_000 };
 

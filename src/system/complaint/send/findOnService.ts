@@ -51,7 +51,7 @@ function photoCount(record: Record<string, unknown>): number | undefined {
  * Alike in type, category, incident day and description (normalised), and in the number of
  * photos where the list gives it: a copy without its photos is not this complaint.
  */
-export function sameComplaint(record: Record<string, unknown>, entry: QueuedComplaint): boolean {
+function sameComplaint(record: Record<string, unknown>, entry: QueuedComplaint): boolean {
   if (SAME.some((name) => normalText(record[name]) !== normalText(fieldOf(entry, name)))) {
     return false;
   }
