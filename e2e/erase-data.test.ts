@@ -28,12 +28,32 @@ const draft = (id: string) => ({
   form_a: { category: 'Police', complaint_type: 'I paid a bribe', incident_date: '2026-03-07' },
 });
 
-/** Two drafts, one complaint waiting to be sent, a device id and two caches: one the app's own. */
+/**
+ * Two drafts, one with a photo, one complaint waiting to be sent, a device id and two caches:
+ * one the app's own.
+ */
 async function fillThePhone(page: Page): Promise<void> {
   await putEntry(page, 'draftsBox', '1767225600000', draft('1767225600000'));
   await putEntry(page, 'draftsBox', '1767225700000', draft('1767225700000'));
   await putEntry(page, 'onboarding', 'onboarding', true);
   await page.evaluate(async (appCache) => {
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('probana-draft-photos', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('photos', { keyPath: 'id' });
+      req.onsuccess = () => {
+        const tx = req.result.transaction('photos', 'readwrite');
+        const bytes = new Blob(['jpeg'], { type: 'image/jpeg' });
+        tx.objectStore('photos').put({
+          id: '1767225600000',
+          photos: [{ name: 'photo-1.jpg', type: 'image/jpeg', bytes }],
+        });
+        tx.oncomplete = () => {
+          req.result.close();
+          resolve();
+        };
+      };
+      req.onerror = () => reject(req.error);
+    });
     localStorage.setItem('_capuid', 'b6f1c0de-0000-4000-8000-000000000001');
     await (await caches.open(appCache)).put('/index.html', new Response('<!doctype html>'));
     await (await caches.open('news-pictures')).put('/picture.jpg', new Response('jpeg'));
@@ -47,23 +67,28 @@ async function queueWithOne(page: Page): Promise<void> {
   ).toMatchObject({ kind: 'kept' });
 }
 
-/** What is left on the "phone" after the erase: the boxes, the queue, the caches, the keys, the id. */
+/**
+ * What is left on the "phone" after the erase: the boxes, the queue, the drafts' photos, the
+ * caches, the keys, the id.
+ */
 function leftOnThePhone(page: Page) {
   return page.evaluate(async () => {
-    const queue = await new Promise<number>((resolve, reject) => {
-      const req = indexedDB.open('probana-send-queue', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('complaints', { keyPath: 'id' });
-      req.onsuccess = () => {
-        const count = req.result.transaction('complaints').objectStore('complaints').count();
-        count.onsuccess = () => {
-          resolve(count.result);
-          req.result.close();
+    const count = (name: string, store: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = indexedDB.open(name, 1);
+        req.onupgradeneeded = () => req.result.createObjectStore(store, { keyPath: 'id' });
+        req.onsuccess = () => {
+          const counted = req.result.transaction(store).objectStore(store).count();
+          counted.onsuccess = () => {
+            resolve(counted.result);
+            req.result.close();
+          };
         };
-      };
-      req.onerror = () => reject(req.error);
-    });
+        req.onerror = () => reject(req.error);
+      });
     return {
-      queue,
+      queue: await count('probana-send-queue', 'complaints'),
+      draftPhotos: await count('probana-draft-photos', 'photos'),
       caches: await caches.keys(),
       deviceId: localStorage.getItem('_capuid'),
       databases: (await indexedDB.databases()).map((db) => db.name).sort(),
@@ -78,9 +103,10 @@ async function expectErased(page: Page): Promise<void> {
   for (const box of BOXES) expect(await readBox(page, box), box).toEqual({});
   expect(await leftOnThePhone(page)).toEqual({
     queue: 0,
+    draftPhotos: 0,
     caches: [APP_CACHE],
     deviceId: null,
-    databases: ['probana', 'probana-send-queue'],
+    databases: ['probana', 'probana-draft-photos', 'probana-send-queue'],
   });
 }
 

@@ -59,11 +59,11 @@ async function lostReplyThenRetry(
 }
 
 test.describe('a reply lost after the service stored the complaint leaves exactly one copy', () => {
-  test('a description of two lines (sent as CR LF)', async ({ openApp, service }) => {
+  test('a description of two lines (sent as CR LF, kept as LF)', async ({ openApp, service }) => {
     const { page, session } = await openSignedIn(openApp, service, { pauseClock: true });
     await lostReplyThenRetry(page, service, session, 'Asked for money\nat the checkpoint');
     const [stored] = await storedComplaints(service, session);
-    expect(stored?.incident_description).toBe('Asked for money\r\nat the checkpoint');
+    expect(stored?.incident_description).toBe('Asked for money\nat the checkpoint');
   });
 
   test('a page clock an hour fast', async ({ openApp, service }) => {

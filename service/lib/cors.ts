@@ -5,6 +5,7 @@ const APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 const SHARED: FastifyCorsOptions = {
   methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+  // The reports' uploads carry an Idempotency-Key.
   allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
   maxAge: 600,
 };

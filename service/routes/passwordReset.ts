@@ -155,6 +155,10 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asyn
         return sendPage(reply, 400, 'Choose a new password', form(err.message));
       throw err;
     }
+    // Taken before the slow hash: a second post of the link, made meanwhile, finds it spent.
+    if (passwordResets.take(sha256(request.params.token)) === undefined) {
+      return sendPage(reply, 404, 'Link no longer valid', invalidLink);
+    }
     const hash = await hashPassword(password);
     db.transaction(() => {
       // Voids this link and every other one of the account.

@@ -3,18 +3,31 @@ import { Envelope } from '#/system/Envelope';
 import { exclusive } from '#/system/complaint/send/exclusive';
 import { MemoryQueueStore } from '#/system/complaint/send/MemoryQueueStore';
 
-const shown = vi.hoisted(() => ({ bars: [] as string[][], notices: [] as unknown[] }));
+type Tap = () => void;
+const shown = vi.hoisted(() => ({
+  bars: [] as string[][],
+  notices: [] as unknown[],
+  taps: [] as Tap[],
+}));
 vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: {
     successBar: (text: string) => (shown.bars.push(['success', text]), Promise.resolve()),
-    errorBar: (text: string) => (shown.bars.push(['error', text]), Promise.resolve()),
+    errorBar: (text: string, action?: { label: string; run: Tap }) => {
+      shown.bars.push(action ? ['error', text, action.label] : ['error', text]);
+      if (action) shown.taps.push(action.run);
+      return Promise.resolve();
+    },
   },
 }));
 vi.mock('#/platform/localNotice', () => ({
-  showLocalNotice: (notice: unknown) => (shown.notices.push(notice), Promise.resolve()),
+  showLocalNotice: (notice: unknown, onTap?: Tap) => {
+    shown.notices.push(notice);
+    if (onTap) shown.taps.push(onTap);
+    return Promise.resolve();
+  },
 }));
 
-const { reportBackgroundOutcome, startSendQueue } = await import('./startSendQueue');
+const { openDraftsWith, reportBackgroundOutcome, startSendQueue } = await import('./startSendQueue');
 const { ComplaintSender } = await import('#/system/complaint/send/ComplaintSender');
 
 function pageHidden(hidden: boolean): void {
@@ -25,6 +38,7 @@ describe('reportBackgroundOutcome', () => {
   beforeEach(() => {
     shown.bars.length = 0;
     shown.notices.length = 0;
+    shown.taps.length = 0;
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -44,13 +58,28 @@ describe('reportBackgroundOutcome', () => {
     expect(shown.notices).toEqual(notices);
   });
 
-  it('a refusal shows why, without the punctuation of the reply', async () => {
-    pageHidden(false);
-    await reportBackgroundOutcome({ kind: 'refused', message: '{"message":"Invalid data"}' });
-    expect(shown.bars).toEqual([
-      ['error', 'A waiting complaint was refused: message:Invalid data'],
-    ]);
-  });
+  it.each([
+    [
+      '{"message":"The incident_description field is too long"}',
+      'A waiting complaint was not accepted and is kept in My Drafts: correct Description of incident in step 3 of 4, then submit it again.',
+    ],
+    [
+      '{"message":"Invalid data"}',
+      'A waiting complaint was not accepted and is kept in My Drafts: check it, then submit it again.',
+    ],
+  ])(
+    'a refusal of %s says what to correct, from a bar and a notification that open My Drafts',
+    async (message, text) => {
+      const opened = vi.fn();
+      openDraftsWith(opened);
+      pageHidden(false);
+      await reportBackgroundOutcome({ kind: 'refused', message });
+      expect(shown.bars).toEqual([['error', text, 'Open My Drafts']]);
+      expect(shown.notices).toEqual([{ title: 'Complaint not accepted', body: text }]);
+      shown.taps.forEach((tap) => tap());
+      expect(opened).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a complaint kept says nothing', async () => {
     await reportBackgroundOutcome({ kind: 'kept', message: 'Something went wrong' });

@@ -15,6 +15,8 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
   const [dx, setDx] = useState(0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A press on the bar's button stays the button's: a captured pointer would take its click.
+    if ((event.target as Element).closest('button')) return;
     start.current = { x: event.clientX, pointer: event.pointerId };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -60,7 +62,19 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
         style={bar.kind === 'error' ? { color: Constants.kRedLightColor } : undefined}
         aria-hidden="true"
       />
-      <span>{bar.message}</span>
+      <span className="kit-bar-text">{bar.message}</span>
+      {bar.action ? (
+        <button
+          type="button"
+          className="kit-bar-action"
+          onClick={() => {
+            MessageBars.swipeAway(bar.id, 1);
+            bar.action?.run();
+          }}
+        >
+          {bar.action.label}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { eraseAllPhotoCopies } from '#/platform/photos/photoPicker';
 import { push } from '#/platform/push/push';
 import { reloadPage } from '#/platform/reloadPage';
 import { eraseSealingKeys } from '#/platform/secrets/eraseSealingKeys';
+import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
 import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
 import { debugLog } from '#/system/debugLog';
 import { BOX_NAMES } from '#/system/store/Boxes';
@@ -23,7 +24,8 @@ async function attempt(label: string, run: () => unknown): Promise<void> {
 
 /**
  * Erases what Probana keeps on this phone, as on a new phone: every box (the session, the
- * user, the drafts, the form in progress, the lock), the send queue, the photo copies, the
+ * user, the drafts, the form in progress, the lock), the send queue, the photos of the drafts
+ * and of the complaint in progress, the photo copies, the
  * caches of anything but the app's own files, the sealing keys and the device id; then
  * starts again in a fresh page, at the language choice. Nothing on the service is touched.
  * Each part is tried even when one before it failed.
@@ -37,6 +39,7 @@ export async function eraseThisPhone(): Promise<void> {
     push().unsubscribe(APP_ID);
   });
   await attempt('send queue', () => ComplaintSender.clear());
+  await attempt('draft photos', () => DraftPhotos.app.clear());
   for (const name of BOX_NAMES) await attempt(name, () => store.clearBox(name));
   await attempt('photo copies', eraseAllPhotoCopies);
   await attempt('caches', eraseForeignCaches);

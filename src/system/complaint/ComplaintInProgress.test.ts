@@ -4,6 +4,7 @@ import { HiveCrud } from '../HiveCrud';
 import { BOX_NAMES, Boxes } from '../store/Boxes';
 import { MemoryBackend } from '../store/MemoryBackend';
 import { ComplaintInProgress } from './ComplaintInProgress';
+import { DraftPhotos } from './photos/DraftPhotos';
 
 const formA = {
   complaint_type: 'I Paid a Bribe',
@@ -48,13 +49,37 @@ describe('a complaint in progress', () => {
     await crud.keepFormInMemory('formA', formA);
     await crud.keepFormInMemory('formC', { incident_description: 'what happened' });
 
-    expect(await ComplaintInProgress.recover(1766200000000)).toBe(true);
+    expect(await ComplaintInProgress.recover(1766200000000)).toEqual({ photos: 0 });
     expect(crud.getDrafts()).toEqual([
       { draft_id: saved, form_a: formA, form_c: { incident_description: 'what happened' } },
     ]);
     expect(ComplaintInProgress.isOpen()).toBe(false);
-    expect(await ComplaintInProgress.recover()).toBe(false);
+    expect(await ComplaintInProgress.recover()).toBeUndefined();
     expect(crud.getDrafts()).toHaveLength(1);
+  });
+
+  it('a complaint left in the middle becomes a draft with its photos; continuing it brings them back', async () => {
+    await ComplaintInProgress.startNew();
+    await new HiveCrud().keepFormInMemory('formA', formA);
+    const bytes = new Blob(['jpeg'], { type: 'image/jpeg' });
+    await DraftPhotos.app.keepInProgress(
+      Promise.resolve(
+        ['photo-1.jpg', 'photo-2.jpg'].map((name) => ({
+          name,
+          type: 'image/jpeg' as const,
+          bytes,
+        })),
+      ),
+    );
+    expect(await ComplaintInProgress.recover(1766200000000)).toEqual({ photos: 2 });
+    expect(await DraftPhotos.app.inProgress()).toEqual([]);
+    expect(await DraftPhotos.app.ofDraft('1766200000000')).toHaveLength(2);
+
+    await ComplaintInProgress.openDraft(Draft.map({ draft_id: '1766200000000', form_a: formA }));
+    expect(await DraftPhotos.app.inProgress()).toHaveLength(2);
+    await ComplaintInProgress.close();
+    expect(await DraftPhotos.app.inProgress()).toEqual([]);
+    expect(await DraftPhotos.app.ofDraft('1766200000000')).toHaveLength(2);
   });
 
   it.each([
@@ -65,7 +90,7 @@ describe('a complaint in progress', () => {
     const crud = new HiveCrud();
     if (typed) await crud.keepFormInMemory('formA', typed);
     else await ComplaintInProgress.close();
-    expect(await ComplaintInProgress.recover()).toBe(false);
+    expect(await ComplaintInProgress.recover()).toBeUndefined();
     expect(crud.getDrafts()).toEqual([]);
   });
 });
@@ -115,7 +140,7 @@ describe('start-up recovery beside another tab', () => {
           Promise.resolve(callback(null)),
       },
     });
-    expect(await ComplaintInProgress.recover()).toBe(false);
+    expect(await ComplaintInProgress.recover()).toBeUndefined();
     expect(crud.getDrafts()).toEqual([]);
     expect(crud.getForm('formC')).toEqual({ incident_description: 'being typed' });
   });

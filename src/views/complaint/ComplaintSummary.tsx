@@ -20,7 +20,7 @@ import { Declaration } from './summary/Declaration';
 import { SummaryItem } from './summary/SummaryItem';
 import { SummaryPhotos } from './summary/SummaryPhotos';
 import { summaryRows } from './summary/summaryRows';
-import type { ComplaintForms } from './summary/uploadFields';
+import type { ComplaintForms } from '#/models/complaint/uploadFields';
 import { useComplaintSubmit } from './summary/useComplaintSubmit';
 import { useSummaryUser } from './summary/useSummaryUser';
 import './summary/summary.css';

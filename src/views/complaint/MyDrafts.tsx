@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Constants } from '#/helpers/Constants';
 import { w } from '#/helpers/ScreenUtil';
 import { Draft } from '#/models/complaint/Draft';
+import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
 import { HiveCrud } from '#/system/HiveCrud';
 import { Language } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
@@ -25,6 +26,7 @@ export function MyDrafts() {
   const choose = async (draft: Draft, value: string) => {
     if (value !== Language.text('delete')) return;
     await new HiveCrud().deleteDraft(draft);
+    await DraftPhotos.app.deleteDraft(draft.draftId);
     reload();
   };
 

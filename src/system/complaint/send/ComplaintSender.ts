@@ -9,6 +9,7 @@ import { IndexedDbQueueStore } from './IndexedDbQueueStore';
 import { MemoryQueueStore } from './MemoryQueueStore';
 import type { PreparedComplaint, SendOutcome } from './PreparedComplaint';
 import type { QueuedComplaint } from './QueuedComplaint';
+import { refusedToDraft } from './refusedToDraft';
 import { type BackgroundListener, SendQueue, type SendQueueDeps } from './SendQueue';
 
 /** Every upload of an entry carries its id as the idempotency key. */
@@ -36,6 +37,7 @@ function appDeps(): SendQueueDeps {
     upload,
     lookup: findOnService,
     listTickets: ticketsOnService,
+    keepRefused: (entry) => refusedToDraft(entry, Date.now()),
     exclusive: exclusive('probana-complaint-send-queue'),
     canSend: hasSession,
     now: () => Date.now(),

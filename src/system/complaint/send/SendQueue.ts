@@ -26,6 +26,11 @@ export type SendQueueDeps = {
   listTickets(): Promise<readonly string[] | undefined>;
   /** One send at a time, across the app's tabs. */
   exclusive: Exclusive;
+  /**
+   * Keeps for the reporter a complaint the service refused while nobody watched (a draft with
+   * its photos); fails when it could not, and the entry then stays queued.
+   */
+  keepRefused?(entry: QueuedComplaint): Promise<void>;
   /** Whether sends of the queue's own accord may go: a session is stored. */
   canSend(): boolean;
   now(): number;
@@ -219,6 +224,7 @@ export class SendQueue {
         return this.gone(id);
       }
       const verdict = sendVerdict(await this.deps.upload(entry));
+      if (verdict.kind === 'refused' && background) return await this.refusedUnseen(entry, verdict);
       if (verdict.kind !== 'kept') return await this.settle(id, verdict, background);
       if (!verdict.maybeTaken) await store.markAttempted(id, false);
       return { kind: 'kept', message: verdict.message };
@@ -227,6 +233,17 @@ export class SendQueue {
       debugLog(`SendQueue: the queue could not be written: ${String(error)}`);
       return { kind: 'kept', message: ErrorTexts.somethingWentWrong };
     }
+  }
+
+  /** A refusal no summary shows: the complaint is kept for the reporter before the entry goes. */
+  private async refusedUnseen(entry: QueuedComplaint, refused: SendOutcome): Promise<SendOutcome> {
+    try {
+      await this.deps.keepRefused?.(entry);
+    } catch (error) {
+      debugLog(`SendQueue: a refused complaint could not be kept as a draft: ${String(error)}`);
+      return { kind: 'kept', message: ErrorTexts.somethingWentWrong };
+    }
+    return this.settle(entry.id, refused, true);
   }
 
   /** An entry no longer queued was settled here before, or by another tab. */

@@ -3,8 +3,10 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
 import { HiveCrud } from '#/system/HiveCrud';
 import { Language } from '#/system/Language';
+import { draftSavedText } from '../drafts/draftSavedText';
 
 /** A red that small text on white can be read in (5.5:1; pure red is 4.0:1). */
 const DISCARD_RED = '#d50000';
@@ -29,9 +31,13 @@ async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
   });
   // Without a category (or institution) and a type there is nothing worth finding again.
   const kept = draft.isWorthKeeping;
-  if (kept) await crud.saveDraft(draft);
+  let photos: number | undefined = 0;
+  if (kept) {
+    await crud.saveDraft(draft);
+    photos = await DraftPhotos.app.saveDraft(draftId());
+  }
   await ComplaintInProgress.close();
-  if (kept) void FlashHelper.successBar(Language.text('saved_as_draft'));
+  if (kept) void FlashHelper.successBar(draftSavedText('saved', photos));
   Navigation.pop(true);
 }
 
