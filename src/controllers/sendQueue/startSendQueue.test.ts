@@ -27,7 +27,8 @@ vi.mock('#/platform/localNotice', () => ({
   },
 }));
 
-const { openDraftsWith, reportBackgroundOutcome, startSendQueue } = await import('./startSendQueue');
+const { openDraftsWith, reportBackgroundOutcome, startSendQueue } =
+  await import('./startSendQueue');
 const { ComplaintSender } = await import('#/system/complaint/send/ComplaintSender');
 
 function pageHidden(hidden: boolean): void {
