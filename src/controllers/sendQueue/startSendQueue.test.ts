@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Envelope } from '#/system/Envelope';
+import { exclusive } from '#/system/complaint/send/exclusive';
+import { MemoryQueueStore } from '#/system/complaint/send/MemoryQueueStore';
 
 type Tap = () => void;
 const shown = vi.hoisted(() => ({
@@ -24,7 +27,9 @@ vi.mock('#/platform/localNotice', () => ({
   },
 }));
 
-const { openDraftsWith, reportBackgroundOutcome } = await import('./startSendQueue');
+const { openDraftsWith, reportBackgroundOutcome, startSendQueue } =
+  await import('./startSendQueue');
+const { ComplaintSender } = await import('#/system/complaint/send/ComplaintSender');
 
 function pageHidden(hidden: boolean): void {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
@@ -80,5 +85,38 @@ describe('reportBackgroundOutcome', () => {
   it('a complaint kept says nothing', async () => {
     await reportBackgroundOutcome({ kind: 'kept', message: 'Something went wrong' });
     expect([shown.bars, shown.notices]).toEqual([[], []]);
+  });
+});
+
+describe('startSendQueue', () => {
+  it('started at the splash and again by a sign-in, sends a waiting complaint once and tells once', async () => {
+    shown.bars.length = 0;
+    pageHidden(false);
+    const store = new MemoryQueueStore();
+    await store.add({
+      id: 'waiting-1',
+      fields: [['incident_description', 'Asked for money']],
+      photos: [],
+      firstAttemptAt: 1,
+      attempted: false,
+    });
+    let uploads = 0;
+    ComplaintSender.configure({
+      store,
+      canSend: () => true,
+      exclusive: exclusive('start-test'),
+      listTickets: () => Promise.resolve([]),
+      upload: () => {
+        uploads += 1;
+        return Promise.resolve(Envelope.success({ ticket_id: 'PRB7' }));
+      },
+      timers: { set: () => 0, clear: () => undefined },
+    });
+    startSendQueue();
+    startSendQueue();
+    await vi.waitFor(() => expect(store.entries.size).toBe(0));
+    await ComplaintSender.sendNow();
+    expect(uploads).toBe(1);
+    expect(shown.bars).toEqual([['success', 'Complaint sent. Ticket: PRB7']]);
   });
 });

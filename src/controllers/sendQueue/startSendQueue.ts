@@ -14,7 +14,11 @@ export function openDraftsWith(open: () => void): void {
   openDrafts = open;
 }
 
-/** Sends what waits in the send queue, and tells the user what it sent of its own accord. */
+/**
+ * Sends what waits in the send queue, and tells the user what it sent of its own accord. Called
+ * at the splash once a session is stored and whenever a sign-in starts one (the first run's, an
+ * account's, a renewal); a call while the queue runs joins that run, and the user is told once.
+ */
 export function startSendQueue(): void {
   if (!reporting) {
     reporting = true;

@@ -16,6 +16,8 @@ import { mediumImpact } from '#/platform/haptics';
 import { ComplimentInProgress } from '#/system/ComplimentInProgress';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
+import { sendVerdict } from '#/system/complaint/send/sendVerdict';
+import { randomKey } from '#/system/randomKey';
 import { RestDataSource } from '#/system/RestDataSource';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { ComplaintSentSuccess } from '#/views/complaint/ComplaintSentSuccess';
@@ -61,6 +63,15 @@ export function ComplimentFormA() {
   const { screenKey } = useScreenPlace();
   const { finish } = useComplimentAutosave(() => complimentFields(values));
   const change = (part: Partial<ComplimentValues>) => setValues((old) => ({ ...old, ...part }));
+  // One key for the same text sent again after no settling reply (no reply, a 5xx), which the
+  // service may have stored; a changed text is a new request, which the service would refuse
+  // under the key of the first, and a refused one is done with.
+  const sentKey = useRef<{ text: string; key: string } | undefined>(undefined);
+  const keyFor = (fields: Record<string, string>): string => {
+    const text = JSON.stringify(fields);
+    if (sentKey.current?.text !== text) sentKey.current = { text, key: randomKey() };
+    return sentKey.current.key;
+  };
 
   const back = () => {
     closeKeyboard();
@@ -79,14 +90,18 @@ export function ComplimentFormA() {
     sending.current = true;
     setBusy(true);
     Loaders.showScreenLoader();
+    const fields = complimentFields(values);
     const reply = await new RestDataSource().postFile(
-      complimentFields(values),
+      fields,
       serviceUrl(Endpoints.complimentsAdd),
+      [],
+      { idempotencyKey: keyFor(fields) },
     );
     Loaders.dismissScreenLoader();
     sending.current = false;
     setBusy(false);
     if (!reply.success) {
+      if (sendVerdict(reply).kind === 'refused') sentKey.current = undefined;
       Functions.onRequestFailed(reply.message);
       return;
     }

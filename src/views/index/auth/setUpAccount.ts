@@ -3,6 +3,7 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { joinTopic } from '#/controllers/push/joinTopic';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import { push } from '#/platform/push/push';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { records } from '#/system/store/records';
@@ -49,6 +50,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   await records.saveUser(reply.response);
   void store.remove('accountEmail');
   joinTopic(topic);
+  startSendQueue();
   void FlashHelper.successBar(Language.text('logged_in_successfully'));
   return true;
 }

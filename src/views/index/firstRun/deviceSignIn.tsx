@@ -1,4 +1,5 @@
 import { AppColor } from '#/helpers/AppColors';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import { Constants } from '#/helpers/Constants';
 import { Functions } from '#/helpers/Functions';
 import type { DeviceInfo } from '#/helpers/functions/device';
@@ -15,6 +16,7 @@ import { signInBody } from './signInBody';
 export async function onRequestSuccess(user: User): Promise<void> {
   // The shell is loaded while the user is stored: the first-run screens do not carry it.
   const [{ Start }] = await Promise.all([import('../Start'), records.saveUser(user)]);
+  startSendQueue();
   Navigation.replaceAll('Start', <Start initialIndex={0} />);
 }
 

@@ -3,6 +3,7 @@ import { FlashHelper } from '#/helpers/FlashHelper';
 import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { joinTopic } from '#/controllers/push/joinTopic';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import { push } from '#/platform/push/push';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { records } from '#/system/store/records';
@@ -41,6 +42,8 @@ export async function renewSession(): Promise<boolean> {
   if (account !== undefined) await store.set('accountEmail', account);
   await records.saveUser(user);
   joinTopic(topic);
+  // A send under way beneath this sign-in is joined, not doubled.
+  startSendQueue();
   void Navigation.find(AuthController)
     .getUserAccount()
     .catch(() => undefined);
