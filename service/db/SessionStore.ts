@@ -36,6 +36,7 @@ export interface DeviceInfo {
  */
 export class SessionStore {
   private readonly deviceById;
+  private readonly lastIssued;
   private readonly upsertDevice;
   private readonly insertToken;
   private readonly tokenUser;
@@ -65,6 +66,9 @@ export class SessionStore {
          device_brand = excluded.device_brand, device_platform = excluded.device_platform,
          device_model = excluded.device_model, country = excluded.country,
          country_code = excluded.country_code, date_updated = excluded.date_updated`,
+    );
+    this.lastIssued = db.prepare<[], { user_id: number }>(
+      'SELECT user_id FROM tokens ORDER BY date_created DESC, rowid DESC LIMIT 1',
     );
     this.insertToken = db.prepare<[string, number, string, string]>(
       'INSERT INTO tokens (token_hash, user_id, device_hash, date_created) VALUES (?, ?, ?, ?)',
@@ -97,6 +101,11 @@ export class SessionStore {
   /** The user the device signs in as anonymously, if it has one. */
   deviceUser(deviceId: string): number | undefined {
     return this.deviceById.get(sha256(deviceId))?.user_id;
+  }
+
+  /** The user of the token issued last (by a device or an account sign-in), if any is kept. */
+  latestSignInUser(): number | undefined {
+    return this.lastIssued.get()?.user_id;
   }
 
   saveDevice(device: DeviceInfo, userId: number): void {

@@ -135,9 +135,13 @@ describe('push stand-in', () => {
     const notification = { title: 'Hello', body: 'A message', android: { channelId: 'x' } };
     const sent = await post('/dev/admin/push', { topic, notification }, adminHeaders);
     // A notification to a user's topic also lands in that user's list.
-    expect(await sent.json()).toEqual({ delivered: 1, notification_id: expect.any(Number) });
+    expect(await sent.json()).toEqual({
+      delivered: 1,
+      topic,
+      notification_id: expect.any(Number),
+    });
     const other = await post('/dev/admin/push', { topic: 'nobody-here' }, adminHeaders);
-    expect(await other.json()).toEqual({ delivered: 0 });
+    expect(await other.json()).toEqual({ delivered: 0, topic: 'nobody-here' });
     await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
 
     expect(await events).toEqual([{ notification, data: {} }, { data: { k: 'v' } }]);
@@ -158,7 +162,7 @@ describe('push stand-in', () => {
     // The service learns of the close when its socket does, however long that takes.
     await vi.waitFor(async () => {
       const res = await post('/dev/admin/push', { topic }, adminHeaders);
-      expect(await res.json()).toEqual({ delivered: 0 });
+      expect(await res.json()).toEqual({ delivered: 0, topic });
     }, WAIT);
   });
 
@@ -179,7 +183,7 @@ describe('push stand-in', () => {
     for (;;) if ((await reader?.read())?.done !== false) break;
     const events = kept.map((body) => readEvents(body, 1));
     const sent = await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
-    expect(await sent.json()).toEqual({ delivered: 3 });
+    expect(await sent.json()).toEqual({ delivered: 3, topic });
     expect(await Promise.all(events)).toEqual([1, 2, 3].map(() => [{ data: { k: 'v' } }]));
   });
 
