@@ -1,7 +1,7 @@
 import { presentReactModal } from '#/helpers/dialogs/presentReactModal';
-import { Constants } from '#/helpers/Constants';
 import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
 import { ScreenModal } from './ScreenModal';
+import { AppColors } from '#/helpers/AppColors';
 
 type SubjectInfo = {
   heightFactor?: number;
@@ -19,7 +19,7 @@ export class Modal {
           <p
             className="kit-sheet-body"
             style={{
-              color: Constants.kNavyColor,
+              color: AppColors.navy,
               fontSize: sp(12),
               padding: `${h(5)}px ${w(15)}px`,
             }}

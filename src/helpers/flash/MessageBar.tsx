@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
-import { Constants } from '../Constants';
 import { type BarEntry, MessageBars } from './MessageBars';
+import { AppColors } from '#/helpers/AppColors';
 
 const SUCCESS_GREEN = '#2E7D32';
 
@@ -48,7 +48,7 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       role={bar.kind === 'error' ? 'alert' : 'status'}
       data-testid={`${bar.kind}-bar`}
       style={{
-        borderLeftColor: bar.kind === 'error' ? Constants.kRedLightColor : SUCCESS_GREEN,
+        borderLeftColor: bar.kind === 'error' ? AppColors.errorRed : SUCCESS_GREEN,
         transform: dx !== 0 || swiped ? `translateX(${offset})` : undefined,
       }}
       onPointerDown={onPointerDown}
@@ -59,7 +59,7 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       <IonIcon
         className="kit-bar-icon"
         icon={bar.kind === 'error' ? warning : checkmarkCircle}
-        style={bar.kind === 'error' ? { color: Constants.kRedLightColor } : undefined}
+        style={bar.kind === 'error' ? { color: AppColors.errorRed } : undefined}
         aria-hidden="true"
       />
       <span className="kit-bar-text">{bar.message}</span>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Functions } from '#/helpers/Functions';
 import { TextFormField } from '#/helpers/form/TextFormField';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { TextFields } from '#/helpers/TextFields';
@@ -17,6 +16,7 @@ import { readAppCountry } from './step/appCountry';
 import { ComplaintStep } from './step/ComplaintStep';
 import { StepLabel } from './step/StepLabel';
 import { useStepAutosave } from './step/useStepAutosave';
+import { validateEmail } from '#/helpers/form/validators';
 
 const EMAIL_ID = 'complaint-feedback-email';
 
@@ -76,7 +76,7 @@ export function ComplaintFormD({ pictures }: Props) {
             value={email}
             onChange={setEmail}
             textInputAction="next"
-            validator={(text) => Functions.validateEmail(text, true)}
+            validator={(text) => validateEmail(text, true)}
           />
         </>
       )}

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -24,6 +23,7 @@ import type { ComplaintForms } from '#/models/complaint/uploadFields';
 import { useComplaintSubmit } from './summary/useComplaintSubmit';
 import { useSummaryUser } from './summary/useSummaryUser';
 import './summary/summary.css';
+import { LoginHint } from '#/helpers/functions/LoginHint';
 
 /** A drag of the content puts the keyboard away; the declaration's box keeps its focus. */
 const closeTypingKeyboard = () => {
@@ -71,7 +71,7 @@ export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhot
         {user.loading ? <BarLoader color={AppColors.primaryDark} /> : null}
         {user.needsAccount ? (
           <div className="summary-hint">
-            <Functions.loginHint
+            <LoginHint
               color={AppColors.primaryMaterial[100]}
               textColor={AppColors.primaryDarker}
               onTap={() => void openAuth()}

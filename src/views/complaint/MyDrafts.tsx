@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Constants } from '#/helpers/Constants';
 import { w } from '#/helpers/ScreenUtil';
 import { Draft } from '#/models/complaint/Draft';
 import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
@@ -10,6 +9,7 @@ import { DarkHeader } from '#/templates/DarkHeader';
 import { DraftEntry } from './drafts/DraftEntry';
 import { continueDraft } from './lodgeComplaint';
 import './drafts/myDrafts.css';
+import { indexVerticalSpace } from '#/helpers/spacings';
 
 const loadDrafts = () => records.getDrafts();
 
@@ -34,10 +34,7 @@ export function MyDrafts() {
     <IonPage>
       <DarkHeader title={Language.text('my_drafts')} />
       <IonContent>
-        <ul
-          className="draft-list"
-          style={{ padding: `${Constants.indexVerticalSpace}px ${w(10)}px` }}
-        >
+        <ul className="draft-list" style={{ padding: `${indexVerticalSpace()}px ${w(10)}px` }}>
           {drafts.map((draft) => (
             <DraftEntry
               key={draft.draftId}

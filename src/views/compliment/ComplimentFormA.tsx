@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { Buttons } from '#/helpers/Buttons';
-import { Constants } from '#/helpers/Constants';
 import { Form } from '#/helpers/form/Form';
 import { FormController } from '#/helpers/form/FormController';
 import { TextFormField } from '#/helpers/form/TextFormField';
 import { checkServiceText } from '#/helpers/form/validators';
-import { Functions } from '#/helpers/Functions';
 import { TYPED_FIELDS } from '#/models/fieldLimits';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -31,6 +29,8 @@ import { type ComplimentValues, complimentFields, restoredCompliment } from './f
 import { useComplimentAutosave } from './form/useComplimentAutosave';
 import '#/views/complaint/step/complaintStep.css';
 import '#/views/complaint/summary/summary.css';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { indexVerticalSpace } from '#/helpers/spacings';
 
 const LOCATION_ID = 'compliment-location';
 const DESCRIPTION_ID = 'compliment-description';
@@ -102,7 +102,7 @@ export function ComplimentFormA() {
     setBusy(false);
     if (!reply.success) {
       if (sendVerdict(reply).kind === 'refused') sentKey.current = undefined;
-      Functions.onRequestFailed(reply.message);
+      onRequestFailed(reply.message);
       return;
     }
     await finish();
@@ -128,7 +128,7 @@ export function ComplimentFormA() {
       <IonContent ref={content} scrollEvents onIonScrollStart={closeTypingKeyboard}>
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer-only convenience: the keyboard has its own close key */}
         <div
-          style={{ padding: `${Constants.indexVerticalSpace}px ${w(10)}px` }}
+          style={{ padding: `${indexVerticalSpace()}px ${w(10)}px` }}
           onClick={closeKeyboardOutsideFields}
         >
           <Form controller={form} className="complaint-step-form">

@@ -1,5 +1,4 @@
 import { AuthController } from '#/controllers/AuthController';
-import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { push } from '#/platform/push/push';
 import type { PushMessage } from '#/platform/push/PushMessage';
@@ -10,6 +9,7 @@ import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';
 import { pushScreen } from './pushScreen';
 import { sendQueueHooks } from './sendQueueHooks';
+import { getDeviceInfo } from '#/helpers/functions/device';
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
@@ -35,7 +35,7 @@ export function installDevHooks(): void {
         return ids.get(controller);
       },
       /** What the device sign-in would send of the device. */
-      deviceInfo: () => Functions.getDeviceInfo(),
+      deviceInfo: () => getDeviceInfo(),
       ...complaintStepCHooks(),
       ...sendQueueHooks(),
       ...photoHooks(),

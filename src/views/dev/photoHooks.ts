@@ -1,4 +1,4 @@
-import { Functions } from '#/helpers/Functions';
+import { compressImage } from '#/helpers/functions/compressImage';
 
 /** One picture as the app prepared it: how long it took (ms) and what came out. */
 export type PreparedFigure = {
@@ -20,7 +20,7 @@ export function photoHooks() {
       const prepared: { ms: number; jpeg: Blob }[] = [];
       for (const [index, blob] of pictures.entries()) {
         const from = performance.now();
-        const jpeg = await Functions.compressImage({
+        const jpeg = await compressImage({
           name: `photo-${index + 1}.jpg`,
           uri: '',
           mimeType: blob.type,

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Constants } from '#/helpers/Constants';
-import { Functions } from '#/helpers/Functions';
 import { UsefulLink } from '#/models/UsefulLink';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { records } from '#/system/store/records';
 import { RestDataSource } from '#/system/RestDataSource';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 export type LinkMap = Record<string, unknown>;
 
@@ -35,7 +35,7 @@ export function useUsefulLinks(): { links: UsefulLink[]; loading: boolean } {
       const sent = envelope.success ? linkRecords(envelope.response) : undefined;
       if (!sent) {
         // Nothing to report once the user has left the screen.
-        if (shown) Functions.onRequestFailed(Constants.unableToRefresh);
+        if (shown) onRequestFailed(ErrorTexts.unableToRefresh);
         return;
       }
       const fresh = sent.map(UsefulLink.map);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FieldLabel } from '#/helpers/form/FieldLabel';
 import { TextFormField } from '#/helpers/form/TextFormField';
-import { Functions } from '#/helpers/Functions';
 import { TextFields } from '#/helpers/TextFields';
 import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
@@ -16,6 +15,7 @@ import { closeKeyboard } from '#/helpers/form/closeKeyboard';
 import { AccountForm } from '#/views/index/auth/AccountForm';
 import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
 import { sendAccountChange } from './parts/sendAccountChange';
+import { validatePhone } from '#/helpers/form/validators';
 
 const TELEPHONE_ID = 'change-telephone';
 
@@ -68,7 +68,7 @@ export function ChangeTelephone() {
           onChange={setNumber}
           autoComplete="tel-national"
           textInputAction="next"
-          validator={Functions.validatePhone}
+          validator={validatePhone}
         />
       </div>
     </AccountForm>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppLock } from '#/controllers/AppLock';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { dropPrepared, prepareAhead } from '#/helpers/functions/compressImage';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { discardPhotos, pickPhotos, takePhoto } from '#/platform/photos/photoPicker';
 import { Language } from '#/system/Language';
 import { keepPhotosInProgress, photosInProgress } from './keptPhotos';
+import { arrayRemove } from '#/helpers/functions/arrayRemove';
 
 export const PHOTO_LIMIT = 5;
 
@@ -105,7 +105,7 @@ export function useEvidencePhotos(): EvidencePhotos {
 
   const remove = (index: number) => {
     const photo = held.current[index];
-    choose(Functions.arrayRemove(held.current, index));
+    choose(arrayRemove(held.current, index));
     if (photo) {
       dropPrepared([photo]);
       void discardPhotos([photo]);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
@@ -16,6 +15,7 @@ import { type ComplaintForms, uploadFields } from '#/models/complaint/uploadFiel
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { sendingText } from './sendingText';
 import { refusedFieldText } from '#/system/complaint/refusedField';
+import { onRequestFailed, showMessage } from '#/helpers/functions/messages';
 
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
@@ -26,8 +26,8 @@ const numbered = (text: string, number: number, total?: number) =>
  */
 function reportRefusal(message: string): void {
   const text = refusedFieldText(message, 'refused_field');
-  if (text === undefined) Functions.onRequestFailed(message);
-  else Functions.showMessage(text);
+  if (text === undefined) onRequestFailed(message);
+  else showMessage(text);
 }
 
 const photosKey = (pictures: readonly EvidencePhoto[]) =>

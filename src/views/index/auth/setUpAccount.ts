@@ -1,6 +1,4 @@
-import { Constants } from '#/helpers/Constants';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
@@ -11,6 +9,9 @@ import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from '../firstRun/signInBody';
+import { getDeviceInfo } from '#/helpers/functions/device';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 /**
  * Sets up an account on the signed-in user, or signs in to an existing one: the new token
@@ -24,10 +25,10 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   const before = await records.getUser().catch(() => undefined);
   let device;
   try {
-    device = await Functions.getDeviceInfo();
+    device = await getDeviceInfo();
   } catch {
     Loaders.closeScreenLoader();
-    Functions.onRequestFailed(Constants.somethingWentWrong);
+    onRequestFailed(ErrorTexts.somethingWentWrong);
     return false;
   }
   const reply = await new RestDataSource().authenticate(
@@ -37,7 +38,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   // Closed here, not with the back action: the user may have closed it with back already.
   Loaders.closeScreenLoader();
   if (!reply.success || typeof reply.response === 'string') {
-    Functions.onRequestFailed(reply.message);
+    onRequestFailed(reply.message);
     return false;
   }
   const topic = String(reply.response.userRef);

@@ -1,7 +1,5 @@
 import { AppColor } from '#/helpers/AppColors';
 import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
-import { Constants } from '#/helpers/Constants';
-import { Functions } from '#/helpers/Functions';
 import type { DeviceInfo } from '#/helpers/functions/device';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -11,6 +9,9 @@ import { records } from '#/system/store/records';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
+import { getDeviceInfo } from '#/helpers/functions/device';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
 export async function onRequestSuccess(user: User): Promise<void> {
@@ -29,10 +30,10 @@ export async function login(): Promise<void> {
   const countryCode = store.get('countryCode');
   let device: DeviceInfo;
   try {
-    device = await Functions.getDeviceInfo();
+    device = await getDeviceInfo();
   } catch {
     Loaders.closeScreenLoader();
-    Functions.onRequestFailed(Constants.somethingWentWrong);
+    onRequestFailed(ErrorTexts.somethingWentWrong);
     return;
   }
   const reply = await new RestDataSource().authenticate(
@@ -44,7 +45,7 @@ export async function login(): Promise<void> {
   if (reply.success && typeof reply.response !== 'string') {
     await onRequestSuccess(reply.response);
   } else {
-    Functions.onRequestFailed(reply.message);
+    onRequestFailed(reply.message);
   }
 }
 

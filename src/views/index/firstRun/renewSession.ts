@@ -1,6 +1,5 @@
 import { AuthController } from '#/controllers/AuthController';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
@@ -11,6 +10,7 @@ import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
+import { getDeviceInfo } from '#/helpers/functions/device';
 
 const isAddress = (value: unknown): value is string =>
   typeof value === 'string' && value.includes('@');
@@ -23,7 +23,7 @@ const isAddress = (value: unknown): value is string =>
  * that met the 401 answers as it was, and the next one tries again.
  */
 export async function renewSession(): Promise<boolean> {
-  const device = await Functions.getDeviceInfo();
+  const device = await getDeviceInfo();
   const before = await records.getUser().catch(() => undefined);
   const reply = await new RestDataSource().authenticate(
     signInBody(device, store.get('country'), store.get('countryCode')),
