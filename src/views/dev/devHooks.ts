@@ -5,9 +5,7 @@ import type { PushMessage } from '#/platform/push/PushMessage';
 import type { BoxName } from '#/system/store/Boxes';
 import { rawEntries, store } from '#/system/store/store';
 import { brokenScreenHooks } from './brokenScreen';
-import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';
-import { pushScreen } from './pushScreen';
 import { sendQueueHooks } from './sendQueueHooks';
 import { getDeviceInfo } from '#/helpers/functions/device';
 
@@ -36,11 +34,17 @@ export function installDevHooks(): void {
       },
       /** What the device sign-in would send of the device. */
       deviceInfo: () => getDeviceInfo(),
-      ...complaintStepCHooks(),
       ...sendQueueHooks(),
       ...photoHooks(),
       ...brokenScreenHooks(),
-      pushScreen,
+      // The complaint steps' code comes when a hook opens one, as in the app: the hooks load at
+      // every start, also where a test holds that code back.
+      openFormC: async (options?: { draft?: Record<string, unknown>; keep?: boolean }) =>
+        (await import('./complaintStepCHooks')).complaintStepCHooks().openFormC(options),
+      picturesHandedOn: async () =>
+        (await import('./complaintStepCHooks')).complaintStepCHooks().picturesHandedOn(),
+      pushScreen: async (name: string, options?: { draft?: unknown }) =>
+        (await import('./pushScreen')).pushScreen(name, options),
     },
   });
 }
