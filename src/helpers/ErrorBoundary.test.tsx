@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { ErrorBoundary } from './ErrorBoundary';
-import { Functions } from './Functions';
+import { RestartHost } from './RestartHost';
 import { ScreenUtil } from './ScreenUtil';
 
 let failing = true;
@@ -77,7 +77,7 @@ describe('ErrorBoundary', () => {
 
   it('restarts the app on "Restart the app" and writes nothing to the store', async () => {
     await Boxes.appBox.put('token', 'kept');
-    const reload = vi.spyOn(Functions, 'reloadApp').mockImplementation(() => undefined);
+    const reload = vi.spyOn(RestartHost, 'restartApp').mockImplementation(() => undefined);
     shown();
     fireEvent.click(screen.getByRole('button', { name: 'Restart the app' }));
     expect(reload).toHaveBeenCalledOnce();

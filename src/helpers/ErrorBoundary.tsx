@@ -3,7 +3,7 @@ import { debugLog } from '#/system/debugLog';
 import { Language } from '#/system/Language';
 import { AppColors } from './AppColors';
 import { Buttons } from './Buttons';
-import { Functions } from './Functions';
+import { reloadApp } from './functions/reloadApp';
 import './ErrorBoundary.css';
 
 type Props = {
@@ -50,7 +50,7 @@ export class ErrorBoundary extends Component<Props, State> {
           {Buttons.buildElevatedButton(this.tryAgain, Language.text('try_again'))}
           {Buttons.buildOutlinedButton(
             '#ffffff',
-            () => Functions.reloadApp(),
+            reloadApp,
             AppColors.primaryDark,
             Language.text('restart_the_app'),
           )}

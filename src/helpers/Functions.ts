@@ -10,20 +10,15 @@ import { greeting } from './functions/greeting';
 import { launchPhoneDialer, launchURL } from './functions/launch';
 import { LoginHint } from './functions/LoginHint';
 import { logout } from './functions/logout';
+import { reloadApp } from './functions/reloadApp';
 import { onRequestFailed, showMessage } from './functions/messages';
 import { showAppUpdateDialog } from './functions/updateDialog';
 import { checkForUpdateOnServer, versionForNewUpdate } from './functions/updates';
 import { getWaveFlag } from './functions/waveFlag';
-import { Navigation } from './navigation/Navigation';
-import { RestartHost } from './RestartHost';
 
 /** Application-wide operations, gathered from their topic files. */
 export class Functions {
-  /** Resets the navigator and its registry, then rebuilds the app from the splash. */
-  static reloadApp(): void {
-    Navigation.reset();
-    RestartHost.restartApp();
-  }
+  static reloadApp = reloadApp;
 
   static getDeviceInfo = getDeviceInfo;
   static getDevicePackageInfo = getDevicePackageInfo;
