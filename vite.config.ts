@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type LogLevel, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { circularLoaderSvg } from './src/helpers/circularLoaderRing.ts';
 import { contentSecurityPolicy } from './src/system/contentSecurityPolicy.ts';
 import { ionicWrappers } from './vite.ionic.ts';
 import { markEssentialFiles } from './vite.saveData.ts';
@@ -75,8 +76,9 @@ function preloadScreens(): Plugin {
 }
 
 /**
- * Draws the logo into the page's own splash, so that the first paint shows the app before any
- * script or style file arrives; the app's splash takes its place drawn the same.
+ * Draws the logo and the loader's ring into the page's own splash, so that the first paint
+ * shows the app before any script or style file arrives; the app's splash takes its place
+ * drawn the same.
  */
 function splashLogo(): Plugin {
   return {
@@ -93,7 +95,9 @@ function splashLogo(): Plugin {
           .replace(/\s(role|aria-label)="[^"]*"/g, '')
           .replace(/\bshield\b/g, 'boot-splash-shield')
           .replace('<svg ', '<svg class="logo" focusable="false" ');
-        return html.replace('<!--splash-logo-->', svg);
+        return html
+          .replace('<!--splash-logo-->', svg)
+          .replace('<!--splash-spinner-->', circularLoaderSvg('#ca782b'));
       },
     },
   };

@@ -50,7 +50,7 @@ export class ErrorBoundary extends Component<Props, State> {
           {Buttons.buildElevatedButton(this.tryAgain, Language.text('try_again'))}
           {Buttons.buildOutlinedButton(
             '#ffffff',
-            () => reloadApp(),
+            reloadApp,
             AppColors.primaryDark,
             Language.text('restart_the_app'),
           )}

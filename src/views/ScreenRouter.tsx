@@ -4,6 +4,7 @@ import { AppLock } from '#/controllers/AppLock';
 import { BoxesController } from '#/controllers/BoxesController';
 import { AppColor } from '#/helpers/AppColors';
 import { CircularLoader } from '#/helpers/CircularLoader';
+import { preloadOverlays } from '#/helpers/dialogs/ionicControllers';
 import { easeInBack } from '#/helpers/animation/curves';
 import { useAnimation } from '#/helpers/animation/useAnimation';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -113,7 +114,10 @@ export async function handleTimeout(): Promise<void> {
   if (name === 'Start') startSendQueue();
   Navigation.reveal(name, element);
   keepAppOffline();
-  setTimeout(preloadComplaintSteps, LATER_MS);
+  setTimeout(() => {
+    preloadOverlays();
+    preloadComplaintSteps();
+  }, LATER_MS);
 }
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {

@@ -18,7 +18,7 @@ export function presentReactModal(
 ): void {
   presentOverlay(async () => {
     const host = document.createElement('div');
-    const modal = await modals().create({ ...options, component: host });
+    const modal = await (await modals()).create({ ...options, component: host });
     for (const [name, value] of Object.entries(style)) modal.style.setProperty(name, value);
     modal.addEventListener(
       'ionModalWillPresent',

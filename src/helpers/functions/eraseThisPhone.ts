@@ -2,7 +2,6 @@ import { AppLock } from '#/controllers/AppLock';
 import { forgetDeviceId } from '#/platform/deviceInfo';
 import { forgetInstallationId } from '#/platform/installationId';
 import { eraseForeignCaches } from '#/platform/offline/offlineApp';
-import { eraseAllPhotoCopies } from '#/platform/photos/photoPicker';
 import { push } from '#/platform/push/push';
 import { reloadPage } from '#/platform/reloadPage';
 import { eraseSealingKeys } from '#/platform/secrets/eraseSealingKeys';
@@ -50,7 +49,11 @@ export async function eraseThisPhone(): Promise<void> {
   await attempt('databases', () =>
     Promise.all([BOXES_DB, SEND_QUEUE_DB, DRAFT_PHOTOS_DB].map((name) => deleteIndexedDb(name))),
   );
-  await attempt('photo copies', eraseAllPhotoCopies);
+  // The photo code (with the camera's) loads only here: the lock screen that offers the erase is
+  // part of every start.
+  await attempt('photo copies', async () =>
+    (await import('#/platform/photos/photoPicker')).eraseAllPhotoCopies(),
+  );
   await attempt('caches', eraseForeignCaches);
   await attempt('sealing keys', eraseSealingKeys);
   await attempt('device id', forgetDeviceId);
