@@ -18,7 +18,7 @@ export async function photoBench(
     cpuRate,
   }: { repoRoot: string; resultsDir: string; appDir: string; cpuRate: number },
 ) {
-  const fixtures = await photoFixtures(browser, resultsDir);
+  const fixtures = await photoFixtures(resultsDir);
   const service = await startDevService(repoRoot, appDir);
   try {
     const prepare = (rate: number) =>

@@ -3,6 +3,8 @@ import type { photoBench } from './photoBench';
 import { kb, met, ms, task } from './targets';
 import { textTable } from './textTable';
 
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
 /** The photo figures beside their targets, as a text table with its notes. */
 export function photoTable({
   fixtures,
@@ -28,7 +30,7 @@ export function photoTable({
       met(prepared.longestTask <= 200),
     ],
     ...prepared.photos.map((photo, i) => [
-      `Photo ${i + 1}: ${photo.width} × ${photo.height}, ${ms(photo.ms)}`,
+      `Photo ${i + 1}: ${mb(fixtures.bytes[i] ?? NaN)} → ${photo.width} × ${photo.height}, ${ms(photo.ms)}`,
       kb(photo.bytes),
       '≤ 80 KB',
       met(photo.bytes <= 80 * 1024),
@@ -47,12 +49,11 @@ export function photoTable({
       '',
     ],
   ];
-  const originals = fixtures.bytes.reduce((sum, bytes) => sum + bytes, 0) / fixtures.bytes.length;
   return [
     textTable(['Photo figure', 'App', 'Target', 'Met'], lines),
-    `Photos: ${fixtures.bytes.length} generated JPEGs of 4000 × 3000, ${(originals / 1024 / 1024).toFixed(1)} MB ` +
-      `each on average,\n  with GPS and EXIF orientations ${fixtures.orientations.join(', ')}; ` +
-      `prepared ${prepared.inWorker ? 'in the Web Worker' : 'ON THE PAGE (no worker)'}.`,
+    `Photos: ${fixtures.bytes.length} generated camera-like JPEGs of 4000 × 3000 (scene, texture and sensor noise),\n` +
+      `  ${fixtures.bytes.map(mb).join(', ')}, with GPS and EXIF orientations ` +
+      `${fixtures.orientations.join(', ')};\n  prepared ${prepared.inWorker ? 'in the Web Worker' : 'ON THE PAGE (no worker)'}.`,
     "Chromium's CPU throttling hardly reaches image decoding and the worker: the preparation\n" +
       "  times are indicative, nearer this machine's than the phone's.",
     '² from the press to the sent screen visible, preparing the photos included; the service\n' +
