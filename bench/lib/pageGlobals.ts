@@ -6,12 +6,26 @@ export type PreparedPhotos = {
   photos: { ms: number; bytes: number; width: number; height: number }[];
 };
 
+/** One request of the page to the service, its times from the page's clock (ms). */
+export type ServiceRequest = {
+  path: string;
+  startTime: number;
+  requestStart: number;
+  responseStart: number;
+  responseEnd: number;
+};
+
 declare global {
   interface Window {
     __bench?: { longTasks: LongTask[]; readyAt: number | null };
     __longTasks?: LongTask[];
     benchPictures?: Blob[];
-    benchSubmit?: { pressedAt: number | null; sentAt: number | null; tasks: number[] };
+    benchSubmit?: {
+      pressedAt: number | null;
+      sentAt: number | null;
+      tasks: number[];
+      requests: ServiceRequest[];
+    };
     probanaDev?: {
       pushScreen(name: string, props: Record<string, unknown>): Promise<void>;
       openFormC(props: Record<string, unknown>): Promise<void>;

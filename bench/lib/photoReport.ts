@@ -5,6 +5,37 @@ import { textTable } from './textTable';
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/**
+ * Where the time from Submit to the sent screen went: before the first request (the photos
+ * still being prepared, the queue's write), each request to the service from its start to
+ * its reply's end (the longest one, the photos' upload, less the upload at the network's rate and
+ * a round trip: what the service and the rest took), and from the last reply to the sent screen.
+ */
+function submitSplit(
+  { requests, afterReply }: Awaited<ReturnType<typeof photoBench>>['submitted'],
+  photoBytes: number,
+): string[][] {
+  const first = Math.min(...requests.map((request) => request.startTime));
+  const longest = Math.max(...requests.map((request) => request.responseEnd - request.startTime));
+  return [
+    ['  press → first request to the service', ms(first), '(info)', ''],
+    ...requests.map((request) => [
+      `  ${request.path.replace(/^.*\/api\//, 'api/')} from ${ms(request.startTime)}: ` +
+        `reply starts ${ms(request.responseStart - request.startTime)} after`,
+      ms(request.responseEnd - request.startTime),
+      '(info)',
+      '',
+    ]),
+    [
+      '  the longest request less the photos at the upload rate and one round trip',
+      ms(longest - (photoBytes / SLOW_4G.uploadThroughput) * 1000 - SLOW_4G.latency),
+      '(info)',
+      '',
+    ],
+    ['  last reply → sent screen visible', ms(afterReply), '(info)', ''],
+  ];
+}
+
 /** The photo figures beside their targets, as a text table with its notes. */
 export function photoTable({
   fixtures,
@@ -41,6 +72,7 @@ export function photoTable({
       '≤ 5000 ms',
       met(submitted.submitToSent <= 5000),
     ],
+    ...submitSplit(submitted, sent),
     ['Longest main-thread task meanwhile', task(submitted.longestTask), '(info)', ''],
     [
       `The ${kb(sent)} of photos at Slow 4G's upload rate`,

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { openSignedIn, type Session } from './appStore';
 import { newPhoneContext, SLOW_4G, throttle } from './browser';
+import type { ServiceRequest } from './pageGlobals';
 import { SAMPLE_DRAFT } from '../../scripts/sampleDraft.mjs';
 
 /** A complaint's steps A to D as a draft holds them, so that only the photos are added. */
@@ -21,18 +22,32 @@ async function photosStored(
 
 /**
  * Armed just before Submit, in the page: notes the press, the first moment the sent screen
- * is visible, and every long task in between.
+ * is visible, every long task and every request to the service in between.
  */
 function watchSubmit() {
   const watch = {
     pressedAt: null as number | null,
     sentAt: null as number | null,
     tasks: [] as number[],
+    requests: [] as ServiceRequest[],
   };
   Object.assign(window, { benchSubmit: watch });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push(entry.duration);
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      const { pathname } = new URL(entry.name);
+      if (!pathname.includes('/api/')) continue;
+      watch.requests.push({
+        path: pathname,
+        startTime: entry.startTime,
+        requestStart: entry.requestStart,
+        responseStart: entry.responseStart,
+        responseEnd: entry.responseEnd,
+      });
+    }
+  }).observe({ type: 'resource' });
   document.addEventListener('click', () => (watch.pressedAt ??= performance.now()), {
     capture: true,
     once: true,
@@ -71,7 +86,15 @@ export async function submitWithPhotos(
     files,
     cpuRate,
   }: { service: { url: string; serviceUrl: string }; files: string[]; cpuRate: number },
-): Promise<{ submitToSent: number; longestTask: number; photosStored: number }> {
+): Promise<{
+  submitToSent: number;
+  longestTask: number;
+  photosStored: number;
+  /** The service's requests from the press to the sent screen, their times from the press. */
+  requests: ServiceRequest[];
+  /** From the last reply to the sent screen visible. */
+  afterReply: number;
+}> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
@@ -101,10 +124,24 @@ export async function submitWithPhotos(
       polling: 100,
     });
     const watch = await page.evaluate(() => window.benchSubmit);
+    const pressedAt = watch?.pressedAt ?? NaN;
+    const sentAt = watch?.sentAt ?? NaN;
+    const requests = (watch?.requests ?? [])
+      .filter((request) => request.responseEnd <= sentAt)
+      .map((request) => ({
+        path: request.path,
+        startTime: request.startTime - pressedAt,
+        requestStart: request.requestStart - pressedAt,
+        responseStart: request.responseStart - pressedAt,
+        responseEnd: request.responseEnd - pressedAt,
+      }));
+    const lastReply = Math.max(0, ...requests.map((request) => request.responseEnd));
     return {
-      submitToSent: (watch?.sentAt ?? NaN) - (watch?.pressedAt ?? NaN),
+      submitToSent: sentAt - pressedAt,
       longestTask: Math.max(0, ...(watch?.tasks ?? [])),
       photosStored: await photosStored(service, session),
+      requests,
+      afterReply: sentAt - pressedAt - lastReply,
     };
   } finally {
     await context.close();
