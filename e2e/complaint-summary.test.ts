@@ -275,7 +275,7 @@ test('a refusal (422) keeps the summary as it was; Submit again sends', async ({
   await expectAccessible(page);
   await page.screenshot({ path: 'e2e/screenshots/summary-sending-en-360.png' });
   answer();
-  await expect(dialog(page)).toContainText('message:Invalid data');
+  await expect(dialog(page)).toContainText('Invalid data');
   await expect(page.getByTestId('screen-loader')).toHaveCount(0);
   await animationsSettled(page);
   await expectAccessible(page);

@@ -190,7 +190,8 @@ test('the password change: checked first, a wrong old password refused, the righ
   await next.fill('adinkra-77');
   await confirm.fill('adinkra-77');
   await go.click();
-  await expect(dialog(page)).toContainText('message:The old password is not correct');
+  await expect(dialog(page)).toContainText('The old password is not correct');
+  await expect(dialog(page)).not.toContainText('message');
   await dialog(page).getByRole('button', { name: 'Okay' }).click();
   await expect(old).toHaveValue('not-my-password');
 

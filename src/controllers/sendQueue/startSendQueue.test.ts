@@ -40,12 +40,10 @@ describe('reportBackgroundOutcome', () => {
     expect(shown.notices).toEqual(notices);
   });
 
-  it('a refusal shows why, without the punctuation of the reply', async () => {
+  it('a refusal shows why, in the words of the reply', async () => {
     pageHidden(false);
     await reportBackgroundOutcome({ kind: 'refused', message: '{"message":"Invalid data"}' });
-    expect(shown.bars).toEqual([
-      ['error', 'A waiting complaint was refused: message:Invalid data'],
-    ]);
+    expect(shown.bars).toEqual([['error', 'A waiting complaint was refused: Invalid data']]);
   });
 
   it('a complaint kept says nothing', async () => {
