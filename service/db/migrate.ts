@@ -1,5 +1,6 @@
 import type { Db } from './openDatabase';
 import { newUserRef, sha256 } from '../lib/secrets';
+import { SEED_LINKS } from '../seed/usefulLinks';
 
 /** One step that brings a database from the version before it to `version`, in place. */
 export type Migration = { readonly version: number; readonly name: string; up(db: Db): void };
@@ -41,6 +42,25 @@ function hashDeviceIdsAndRandomUserRefs(db: Db): void {
 }
 
 /**
+ * Version 2: useful links carry a French title and description beside the English ones; the
+ * links of the development data get theirs, others stay without (and are shown in English).
+ */
+function frenchUsefulLinks(db: Db): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(useful_links)').all();
+  if (!columns.some((column) => column.name === 'title_fr')) {
+    db.exec('ALTER TABLE useful_links ADD COLUMN title_fr TEXT');
+    db.exec('ALTER TABLE useful_links ADD COLUMN description_fr TEXT');
+  }
+  const translate = db.prepare<[string, string, string, string]>(
+    `UPDATE useful_links SET title_fr = ?, description_fr = ?
+     WHERE title = ? AND description = ? AND title_fr IS NULL`,
+  );
+  for (const link of SEED_LINKS) {
+    translate.run(link.title_fr, link.description_fr, link.title, link.description);
+  }
+}
+
+/**
  * Every change of the database's shape after its first tables, in order: version n is the
  * n-th entry. A new one goes at the end; an entry never changes once released.
  */
@@ -50,6 +70,7 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'hash device ids, random user references',
     up: hashDeviceIdsAndRandomUserRefs,
   },
+  { version: 2, name: 'French useful links', up: frenchUsefulLinks },
 ];
 
 /**

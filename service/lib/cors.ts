@@ -5,7 +5,7 @@ const APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 const SHARED: FastifyCorsOptions = {
   methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-  allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
   maxAge: 600,
 };
 

@@ -1,6 +1,7 @@
 import { debugLog } from './debugLog';
 import { Envelope } from './Envelope';
 import { ErrorTexts } from './ErrorTexts';
+import { Language } from './Language';
 import { baseName, type LocalFile } from './LocalFile';
 
 export interface NetworkTimeouts {
@@ -101,14 +102,15 @@ export class NetworkUtil {
   }
 
   /**
-   * With a token: exactly Content-type, Accept and Authorization, on every request (a GET
-   * states the JSON type too). Without one: only the type of a JSON body, which fetch would
+   * Always the display language. With a token: Content-type, Accept and Authorization, on
+   * every request (a GET states the JSON type too). Without one: only the type of a JSON body, which fetch would
    * otherwise label "text/plain", and which a service reading JSON by its type refuses.
    * A multipart body gets its type, with the boundary of its parts, from FormData; an
    * explicit "application/json" there would make the body unreadable.
    */
   private headers(token: string | undefined, body: BodyInit | undefined): Headers {
-    const headers = new Headers();
+    // The service writes its messages, links and mails in the language the texts are shown in.
+    const headers = new Headers({ 'Accept-Language': Language.displayCode() });
     const multipart = body instanceof FormData;
     if (token === undefined) {
       if (body !== undefined && !multipart) headers.set('Content-type', 'application/json');

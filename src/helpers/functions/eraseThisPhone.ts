@@ -21,11 +21,20 @@ async function attempt(label: string, run: () => unknown): Promise<void> {
   }
 }
 
+function attemptRead<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    debugLog(`erase: reading failed: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
 /**
  * Erases what Probana keeps on this phone, as on a new phone: every box (the session, the
  * user, the drafts, the form in progress, the lock), the send queue, the photo copies, the
  * caches of anything but the app's own files, the sealing keys and the device id; then
- * starts again in a fresh page, at the language choice. Nothing on the service is touched.
+ * starts again in a fresh page, at the language choice, which keeps only the display language. Nothing on the service is touched.
  * Each part is tried even when one before it failed.
  */
 export async function eraseThisPhone(): Promise<void> {
@@ -37,7 +46,14 @@ export async function eraseThisPhone(): Promise<void> {
     push().unsubscribe(APP_ID);
   });
   await attempt('send queue', () => ComplaintSender.clear());
+  // The language stays, so that the first screen of the fresh start speaks the person's own.
+  const language = attemptRead(() => [store.get('languageCode'), store.get('language')] as const);
   for (const name of BOX_NAMES) await attempt(name, () => store.clearBox(name));
+  await attempt('language', async () => {
+    const [code, name] = language ?? [];
+    if (code !== undefined) await store.set('languageCode', code);
+    if (name !== undefined) await store.set('language', name);
+  });
   await attempt('photo copies', eraseAllPhotoCopies);
   await attempt('caches', eraseForeignCaches);
   await attempt('sealing keys', eraseSealingKeys);
