@@ -123,7 +123,9 @@ test('what was typed survives a kill, and goes when the form is left with back',
   await openForm(page);
   await location(page).fill('Tax office');
   await description(page).fill('Quick and fair');
-  await expect.poll(() => kept(page)).toMatchObject({ incident_location: 'Tax office' });
+  await expect
+    .poll(() => kept(page))
+    .toMatchObject({ incident_location: 'Tax office', incident_description: 'Quick and fair' });
 
   await page.reload();
   await expect.poll(() => screenStack(page)).toEqual(['Start']);

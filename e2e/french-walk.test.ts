@@ -121,6 +121,8 @@ test('in French, a complaint from step A to its ticket, then My Complaints and i
     countryCode: 'TG',
     coachMarkDue: true,
     pauseClock: true,
+    // The incident's day is picked in the month shown: a fixed day keeps it in the past.
+    now: '2026-03-10T10:00:00',
   });
   await page.clock.runFor(2500);
   await settle(page);

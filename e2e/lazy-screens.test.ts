@@ -1,3 +1,4 @@
+import { messageBar, openSettings, openWithAccount, settingsTab } from './fixtures/accounts';
 import { expectAccessible } from './fixtures/axe';
 import { screenStack, topScreen } from './fixtures/screens';
 import {
@@ -10,8 +11,11 @@ import {
 } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
-/** The chunk of "App Info"'s screen, which the shell fetches only when it is first opened. */
-const aboutChunk = /\/assets\/About-[\w-]+\.js$/;
+/**
+ * The chunk of "App Info"'s screen, which the shell fetches only when it is first opened, under
+ * its own address or a fresh one (`?retry=n`).
+ */
+const aboutChunk = /\/assets\/About-[\w-]+\.js(\?.*)?$/;
 
 test('a drawer screen whose code cannot be fetched says so, leaves the shell usable and opens once the network is back', async ({
   openApp,
@@ -47,4 +51,35 @@ test('a drawer screen whose code cannot be fetched says so, leaves the shell usa
   await expect(topScreen(page).getByRole('heading', { name: 'App Info' })).toBeVisible();
   await expect(dialog(page)).toBeHidden();
   await expectAccessible(page);
+});
+
+test('a browser that remembers a failed chunk gets it under a fresh address on "Retry", and the screen\'s result reaches the screen that opened it', async ({
+  openApp,
+  service,
+}) => {
+  const { page, email } = await openWithAccount(openApp, service);
+  // The chunk's own address fails for the life of the page, as some browsers remember it.
+  const asked: string[] = [];
+  await page.route(/\/assets\/ChangeTelephone-[\w-]+\.js(\?.*)?$/, (route) => {
+    const url = new URL(route.request().url());
+    asked.push(url.search);
+    return url.search === '' ? route.abort('internetdisconnected') : route.continue();
+  });
+  await openSettings(page);
+  await settingsTab(page).getByRole('button', { name: email }).click();
+  await settingsTab(page).getByRole('button', { name: 'Change Telephone' }).click();
+  await expect(dialog(page)).toContainText('This screen could not open');
+  await dialog(page).getByRole('button', { name: 'Retry' }).click();
+
+  await expect.poll(() => screenStack(page)).toEqual(['Start', 'ChangeTelephone']);
+  expect(asked).toEqual(['', '', '?retry=1']);
+  const screen = topScreen(page);
+  await expectAccessible(page);
+  await screen.getByLabel('Telephone *').fill('241234567');
+  await screen.getByRole('button', { name: 'Continue' }).click();
+  await expect(messageBar(page, 'Telephone changed successfully')).toBeVisible();
+  // Settings was told of the change: it shows the new number.
+  await expect(
+    settingsTab(page).getByRole('button', { name: 'Change Telephone +233241234567' }),
+  ).toBeVisible();
 });

@@ -70,7 +70,10 @@ test('the app is installable; after one visit it starts without a network, shows
   await expectOnlyScreen(page, 'Start');
   expect(await storedComplaints(service, session)).toEqual([]);
 
+  // After a reload offline the browser may never fire `online`: the first request the
+  // service answers, here the list of the person's complaints, sends what waits.
   await page.context().setOffline(false);
+  await chooseInDrawer(page, 'Submissions');
   await expect.poll(() => storedComplaints(service, session)).toHaveLength(1);
   const [sent] = await storedComplaints(service, session);
   expect(sent?.incident_description).toBe(DRAFT.form_c.incident_description);

@@ -3,7 +3,7 @@ import { putEntry } from './fixtures/boxes';
 import { expectAccessible } from './fixtures/axe';
 import type { Page } from '@playwright/test';
 import { dev } from './fixtures/devHooks';
-import { expectOnlyScreen, passSplash, screenStack } from './fixtures/screens';
+import { advanceToScreens, expectOnlyScreen, passSplash, screenStack } from './fixtures/screens';
 import {
   bottomBar,
   callButton,
@@ -170,7 +170,8 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await expectAccessible(page);
   await page.clock.runFor(400);
   await confirm.click();
-  await page.clock.runFor(500);
+  // The sign-out restarts the app once its writes are done: the splash comes back first.
+  await advanceToScreens(page, ['ScreenRouter']);
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
   await expectAccessible(page);

@@ -14,6 +14,8 @@ test('a fresh start shows the splash, then the language choice as the only scree
   const splash = page.locator('[data-screen="ScreenRouter"]');
   const logo = splash.getByRole('img', { name: 'Probana' });
   await expect(logo).toBeAttached();
+  // Its first frames show the logo already, from a quarter of the width, never an empty page.
+  expect(await logo.evaluate((img) => img.getBoundingClientRect().width)).toBeGreaterThan(80);
   await expect(splash.getByRole('progressbar')).toBeVisible();
   await expectAccessible(page);
 

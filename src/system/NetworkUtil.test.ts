@@ -10,6 +10,7 @@ import {
 import { ErrorTexts } from './ErrorTexts';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil } from './NetworkUtil';
+import { reachability } from './Reachability';
 import { Boxes } from './store/Boxes';
 import { MemoryBackend } from './store/MemoryBackend';
 
@@ -305,5 +306,24 @@ describe('ErrorTexts', () => {
     await appBox.put('languageCode', 'fr');
     expect(ErrorTexts.connectionTimedOut).toBe('Délai de connexion dépassé');
     expect(ErrorTexts.unableToRefresh).toBe('Impossible de rafraîchir');
+  });
+});
+
+describe('the service answering again', () => {
+  it('is told once, at the first answered request after an unanswered one, whatever its status', async () => {
+    const back = vi.fn();
+    const stop = reachability.onBack(back);
+    try {
+      await network.get(server.url('/server-error'), undefined);
+      expect(back).not.toHaveBeenCalled();
+      await network.get(refusedUrl, undefined);
+      await network.get(refusedUrl, undefined);
+      expect(back).not.toHaveBeenCalled();
+      await network.get(server.url('/not-found'), undefined);
+      await network.get(server.url('/object'), undefined);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 });

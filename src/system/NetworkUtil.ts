@@ -3,6 +3,7 @@ import { Envelope } from './Envelope';
 import { ErrorTexts } from './ErrorTexts';
 import { Language } from './Language';
 import { baseName, type LocalFile } from './LocalFile';
+import { reachability } from './Reachability';
 
 export interface NetworkTimeouts {
   /** Until the reply's headers have arrived. */
@@ -141,10 +142,12 @@ export class NetworkUtil {
         this.headersWindow(body),
         controller,
       );
+      reachability.replied();
       const text = await within(response.text(), this.timeouts.receiveMs, controller);
       return this.fromReply(response.status, text);
     } catch (error) {
       if (error instanceof NoReply) {
+        reachability.noReply();
         debugLog(`NetworkUtil: ${method} got no reply: ${error.message}`);
         return Envelope.failure(ErrorTexts.appErrorCode, ErrorTexts.somethingWentWrong);
       }

@@ -69,6 +69,12 @@ async function firstScreen(): Promise<{ name: string; element: ReactElement }> {
 const LOGO_GROWTH_MS = 800;
 
 /**
+ * The part of its size the logo grows from: the first frame, the page's own splash, already
+ * shows it rather than an empty page.
+ */
+const LOGO_START = 0.5;
+
+/**
  * Builds the start shell under the splash once the logo has grown, when signed in. The language
  * choice is light enough to build at the splash's end. Not behind the app lock: nothing of the
  * signed-in app is built before the PIN is given.
@@ -137,7 +143,7 @@ function pageSplashLogoStart(): number | undefined {
   return typeof elapsed === 'number' ? performance.now() - elapsed : undefined;
 }
 
-/** The splash: the logo grows to half the screen width while the app gets ready. */
+/** The splash: the logo grows from a quarter to half the screen width while the app gets ready. */
 export function ScreenRouter() {
   const [logoStart] = useState(() => pageSplashLogoStart() ?? performance.now());
   const progress = useAnimation(LOGO_GROWTH_MS, easeInBack, logoStart);
@@ -164,7 +170,10 @@ export function ScreenRouter() {
     };
   }, [logoStart]);
 
-  const logoWidth = Math.max(0, progress * ScreenUtil.instance.screenWidth * 0.5);
+  const logoWidth = Math.max(
+    0,
+    (LOGO_START + (1 - LOGO_START) * progress) * ScreenUtil.instance.screenWidth * 0.5,
+  );
   return (
     <div className="splash">
       <div className="splash-logo">

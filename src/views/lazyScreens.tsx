@@ -1,3 +1,4 @@
+import { importChunk } from '#/helpers/navigation/importChunk';
 import { pushLazy } from '#/helpers/navigation/pushLazy';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
@@ -10,36 +11,48 @@ import { Language } from '#/system/Language';
 
 export const openSubmissions = () =>
   pushLazy('Submissions', () =>
-    import('#/views/home/Submissions').then(({ Submissions }) => <Submissions />),
+    importChunk(() => import('#/views/home/Submissions')).then(({ Submissions }) => (
+      <Submissions />
+    )),
   );
 
 export const openMyDrafts = () =>
   pushLazy('MyDrafts', () =>
-    import('#/views/complaint/MyDrafts').then(({ MyDrafts }) => <MyDrafts />),
+    importChunk(() => import('#/views/complaint/MyDrafts')).then(({ MyDrafts }) => <MyDrafts />),
   );
 
 export const openNotifications = () =>
   pushLazy('Notifications', () =>
-    import('#/views/notifications/Notifications').then(({ Notifications }) => <Notifications />),
+    importChunk(() => import('#/views/notifications/Notifications')).then(({ Notifications }) => (
+      <Notifications />
+    )),
   );
 
 export const openAbout = () =>
-  pushLazy('About', () => import('#/views/info/About').then(({ About }) => <About />));
+  pushLazy('About', () =>
+    importChunk(() => import('#/views/info/About')).then(({ About }) => <About />),
+  );
 
 export const openUsefulLinks = () =>
   pushLazy('UsefulLinks', () =>
-    import('#/views/info/UsefulLinks').then(({ UsefulLinks }) => <UsefulLinks />),
+    importChunk(() => import('#/views/info/UsefulLinks')).then(({ UsefulLinks }) => (
+      <UsefulLinks />
+    )),
   );
 
 export const openComplimentForm = () =>
   pushLazy('ComplimentFormA', () =>
-    import('#/views/compliment/ComplimentFormA').then(({ ComplimentFormA }) => <ComplimentFormA />),
+    importChunk(() => import('#/views/compliment/ComplimentFormA')).then(({ ComplimentFormA }) => (
+      <ComplimentFormA />
+    )),
   );
 
 /** A web page in the app's web page screen, its title above it. */
 export const openWebPage = (title: string, url: string) =>
   pushLazy('FetchWeb', () =>
-    import('#/views/web/FetchWeb').then(({ FetchWeb }) => <FetchWeb title={title} url={url} />),
+    importChunk(() => import('#/views/web/FetchWeb')).then(({ FetchWeb }) => (
+      <FetchWeb title={title} url={url} />
+    )),
   );
 
 export const openPrivacyPolicy = () =>
@@ -47,27 +60,35 @@ export const openPrivacyPolicy = () =>
 
 /** The sign-in; completes with what it gives back when it closes. */
 export const openAuth = () =>
-  pushLazy('Auth', () => import('#/views/index/Auth').then(({ Auth }) => <Auth />));
+  pushLazy('Auth', () =>
+    importChunk(() => import('#/views/index/Auth')).then(({ Auth }) => <Auth />),
+  );
 
 export const openChangePassword = () =>
   pushLazy('ChangePassword', () =>
-    import('#/views/settings/ChangePassword').then(({ ChangePassword }) => <ChangePassword />),
+    importChunk(() => import('#/views/settings/ChangePassword')).then(({ ChangePassword }) => (
+      <ChangePassword />
+    )),
   );
 
 /** Completes with what the screen gives back: something once the telephone was changed. */
 export const openChangeTelephone = () =>
   pushLazy('ChangeTelephone', () =>
-    import('#/views/settings/ChangeTelephone').then(({ ChangeTelephone }) => <ChangeTelephone />),
+    importChunk(() => import('#/views/settings/ChangeTelephone')).then(({ ChangeTelephone }) => (
+      <ChangeTelephone />
+    )),
   );
 
 export const openAppLockSettings = () =>
   pushLazy('AppLockSettings', () =>
-    import('#/views/settings/lock/AppLockSettings').then(({ AppLockSettings }) => (
-      <AppLockSettings />
-    )),
+    importChunk(() => import('#/views/settings/lock/AppLockSettings')).then(
+      ({ AppLockSettings }) => <AppLockSettings />,
+    ),
   );
 
 export const openEraseData = () =>
   pushLazy('EraseData', () =>
-    import('#/views/settings/lock/EraseData').then(({ EraseData }) => <EraseData />),
+    importChunk(() => import('#/views/settings/lock/EraseData')).then(({ EraseData }) => (
+      <EraseData />
+    )),
   );

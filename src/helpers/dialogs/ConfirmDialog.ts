@@ -9,6 +9,8 @@ export type ConfirmDialogProps = {
   message: string;
   onConfirm: () => void;
   onCancel?: () => void;
+  /** Closed by a tap outside it or the back action, without either button. */
+  onDismiss?: () => void;
   confirmText: string;
   confirmColor: string;
   /** "Cancel" when not given. */
@@ -26,30 +28,38 @@ export class ConfirmDialog {
   constructor(readonly props: ConfirmDialogProps) {}
 
   show(): void {
-    const { title, message, onConfirm, onCancel, confirmText, confirmColor } = this.props;
+    const { title, message, onConfirm, onCancel, onDismiss, confirmText, confirmColor } =
+      this.props;
+    let answered = false;
     const closeThen = (action: (() => void) | undefined) => () => {
+      answered = true;
       Navigation.back();
       action?.();
       // The back action has closed the dialog already.
       return false;
     };
-    presentOverlay(async () => {
-      const alert = await alerts().create({
-        cssClass: 'kit-dialog',
-        header: title,
-        message,
-        backdropDismiss: this.props.dismissible ?? true,
-        buttons: [
-          {
-            text: this.props.cancelText ?? Language.text('cancel'),
-            cssClass: 'kit-dialog-cancel',
-            handler: closeThen(onCancel),
-          },
-          { text: confirmText, cssClass: 'kit-dialog-confirm', handler: closeThen(onConfirm) },
-        ],
-      });
-      styleDialog(alert, confirmColor);
-      return alert;
-    });
+    presentOverlay(
+      async () => {
+        const alert = await alerts().create({
+          cssClass: 'kit-dialog',
+          header: title,
+          message,
+          backdropDismiss: this.props.dismissible ?? true,
+          buttons: [
+            {
+              text: this.props.cancelText ?? Language.text('cancel'),
+              cssClass: 'kit-dialog-cancel',
+              handler: closeThen(onCancel),
+            },
+            { text: confirmText, cssClass: 'kit-dialog-confirm', handler: closeThen(onConfirm) },
+          ],
+        });
+        styleDialog(alert, confirmColor);
+        return alert;
+      },
+      () => {
+        if (!answered) onDismiss?.();
+      },
+    );
   }
 }

@@ -70,24 +70,42 @@ describe('pushLazy', () => {
     expect(names()).toEqual(['Start', 'About']);
   });
 
-  it('pushes nothing and says so when the code cannot be fetched; "Retry" asks again', async () => {
+  /** Fails the screen's code and gives the dialog that says so. */
+  async function failToLoad() {
     const { load, fail } = deferred();
-    const opened = pushLazy('About', load);
+    const opened = pushLazy<string>('About', load);
     await vi.advanceTimersByTimeAsync(LAZY_LOADER_DELAY_MS);
     fail(new TypeError('Failed to fetch dynamically imported module'));
-    await expect(opened).resolves.toBeUndefined();
+    await vi.runAllTimersAsync();
+    const dialog = vi.mocked(Dialogs.confirm).mock.calls[0]?.[0];
+    return { load, opened, dialog };
+  }
+
+  it('pushes nothing and says so when the code cannot be fetched; "Retry" opens the screen and gives its result to the caller', async () => {
+    const { load, opened, dialog } = await failToLoad();
 
     expect(names()).toEqual(['Start']);
     expect(Loaders.closeScreenLoader).toHaveBeenCalledOnce();
     expect(Dialogs.confirm).toHaveBeenCalledOnce();
-    const dialog = vi.mocked(Dialogs.confirm).mock.calls[0]?.[0];
     expect(dialog?.title).toBe('This screen could not open');
 
     load.mockResolvedValueOnce(<p>about</p>);
     dialog?.onConfirm();
     await vi.runAllTimersAsync();
     expect(names()).toEqual(['Start', 'About']);
+    Navigation.pop('signed in');
+    await expect(opened).resolves.toBe('signed in');
   });
+
+  it.each(['onCancel', 'onDismiss'] as const)(
+    'completes with nothing when the dialog is left by %s',
+    async (leave) => {
+      const { opened, dialog } = await failToLoad();
+      dialog?.[leave]?.();
+      await expect(opened).resolves.toBeUndefined();
+      expect(names()).toEqual(['Start']);
+    },
+  );
 
   it('leaves the screen unopened when another has come on top in the meantime', async () => {
     const { load, arrive } = deferred();

@@ -12,15 +12,22 @@ export const LAZY_LOADER_DELAY_MS = 400;
 /** The screens whose code is on its way, by name: a second tap waits for the first. */
 const opening = new Map<string, Promise<unknown>>();
 
-/** Says the screen's code could not be fetched; "Retry" asks for it again. */
-function notLoaded(retry: () => void): void {
-  Dialogs.confirm({
-    title: Language.text('screen_not_loaded_title'),
-    message: Language.text('screen_not_loaded'),
-    confirmText: Language.text('retry'),
-    confirmColor: Constants.kNavyColor,
-    cancelText: Language.text('okay'),
-    onConfirm: retry,
+/**
+ * Says the screen's code could not be fetched; "Retry" asks for it again. Completes with what
+ * the retried screen gives back, or with nothing when the person lets it be.
+ */
+function notLoaded<T>(retry: () => Promise<T | undefined>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    Dialogs.confirm({
+      title: Language.text('screen_not_loaded_title'),
+      message: Language.text('screen_not_loaded'),
+      confirmText: Language.text('retry'),
+      confirmColor: Constants.kNavyColor,
+      cancelText: Language.text('okay'),
+      onConfirm: () => resolve(retry()),
+      onCancel: () => resolve(undefined),
+      onDismiss: () => resolve(undefined),
+    });
   });
 }
 
@@ -28,8 +35,9 @@ function notLoaded(retry: () => void): void {
  * Pushes the screen `name` once `load` has fetched its code and built it; completes with what the
  * screen gives back, like `Navigation.push`. The screen loader shows only when the code is slow
  * to come. When it cannot be fetched (offline), a dialog says so and the screen under it stays
- * as it was; nothing is pushed. The screen is not pushed either when another one has come on top
- * in the meantime.
+ * as it was; nothing is pushed, unless "Retry" then opens it. The screen is not pushed either
+ * when another one has come on top in the meantime. `load` should import through
+ * `importChunk`, so that a retry fetches the code anew in every browser.
  */
 export function pushLazy<T = unknown>(
   name: string,
@@ -57,8 +65,7 @@ export function pushLazy<T = unknown>(
     (error: unknown) => {
       settle();
       debugLog(`${name} did not load: ${String(error)}`);
-      notLoaded(() => void pushLazy(name, load));
-      return undefined;
+      return notLoaded(() => pushLazy<T>(name, load));
     },
   );
   opening.set(name, open);

@@ -10,7 +10,8 @@ import { debugLog } from '../debugLog';
  * memory for the life of the process, and callers never see an error.
  */
 export class Box {
-  private queue: Promise<unknown> = Promise.resolve();
+  /** Settles once every write asked for so far has been handed to the backend. */
+  private handed: Promise<void> = Promise.resolve();
 
   constructor(
     readonly name: string,
@@ -43,33 +44,55 @@ export class Box {
 
   put(key: string, value: unknown): Promise<void> {
     this.entries.set(key, value);
-    return this.enqueue(`put ${key}`, async () => {
-      const stored =
-        this.secrets?.keys.has(key) && typeof value === 'string'
-          ? await this.secrets.sealer.seal(value)
-          : value;
-      await this.backend.put(this.name, key, stored);
-    });
+    const sealer =
+      this.secrets?.keys.has(key) && typeof value === 'string' ? this.secrets.sealer : undefined;
+    return this.enqueue(
+      `put ${key}`,
+      () => (sealer ? sealer.seal(value as string) : value),
+      (stored) => this.backend.put(this.name, key, stored),
+    );
   }
 
   delete(key: string): Promise<void> {
     this.entries.delete(key);
-    return this.enqueue(`delete ${key}`, () => this.backend.delete(this.name, key));
+    return this.enqueue(
+      `delete ${key}`,
+      () => undefined,
+      () => this.backend.delete(this.name, key),
+    );
   }
 
   clear(): Promise<void> {
     this.entries.clear();
-    return this.enqueue('clear', () => this.backend.clear(this.name));
+    return this.enqueue(
+      'clear',
+      () => undefined,
+      () => this.backend.clear(this.name),
+    );
   }
 
-  /** Disk writes of one box happen in the order the changes were made. */
-  private enqueue(what: string, write: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(write).catch((error: unknown) => {
+  /**
+   * Disk writes of one box reach the backend in the order the changes were made, each once
+   * the one before it has been handed over, not once it is on disk: the backend keeps the
+   * order from there. A write made while the page goes (the last keystrokes, saved on
+   * `pagehide`) thus starts at once, instead of behind writes still on their way to the disk,
+   * when the page may be gone before its turn came.
+   */
+  private enqueue<T>(
+    what: string,
+    prepare: () => T | Promise<T>,
+    write: (prepared: T) => Promise<void>,
+  ): Promise<void> {
+    const prepared = this.handed.then(prepare);
+    const done = prepared.then(write).catch((error: unknown) => {
       debugLog(
         `${this.name}: ${what} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
     });
-    this.queue = next;
-    return next;
+    this.handed = prepared.then(
+      () => undefined,
+      () => undefined,
+    );
+    return done;
   }
 }

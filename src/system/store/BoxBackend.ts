@@ -1,4 +1,7 @@
-/** Where the entries of the boxes are kept between runs of the app. */
+/**
+ * Where the entries of the boxes are kept between runs of the app. Writes take effect in the
+ * order they are asked for, whether or not the earlier ones have completed.
+ */
 export interface BoxBackend {
   load(box: string): Promise<Map<string, unknown>>;
   put(box: string, key: string, value: unknown): Promise<void>;

@@ -8,7 +8,9 @@ type Row = { box: string; key: string; value: unknown };
 
 /**
  * All boxes share one object store keyed by [box, key]. Values are stored by
- * structured clone, so maps, texts, numbers and booleans keep their types.
+ * structured clone, so maps, texts, numbers and booleans keep their types. Every write waits
+ * for the same opening and IndexedDB runs read-write transactions of one store in the order
+ * they were made, so writes keep the order of the calls.
  */
 export class IndexedDbBackend implements BoxBackend {
   private db: Promise<IDBDatabase> | undefined;
@@ -34,7 +36,10 @@ export class IndexedDbBackend implements BoxBackend {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     action(tx.objectStore(STORE));
-    await completion(tx);
+    const done = completion(tx);
+    // Nothing more comes: committing now gives a page that is going the best chance to keep it.
+    tx.commit();
+    await done;
   }
 
   put(box: string, key: string, value: unknown): Promise<void> {

@@ -1,5 +1,6 @@
 import { Constants } from '#/helpers/Constants';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
+import { importChunk } from '#/helpers/navigation/importChunk';
 import { pushLazy } from '#/helpers/navigation/pushLazy';
 import type { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
@@ -10,7 +11,7 @@ import { Language } from '#/system/Language';
  * The complaint steps are not part of the start: they load on their own, once the first screen
  * is up (`preloadComplaintSteps`), or at the latest when a complaint is started.
  */
-const complaintSteps = () => import('./ComplaintFormA');
+const complaintSteps = () => importChunk(() => import('./ComplaintFormA'));
 
 export function preloadComplaintSteps(): void {
   // Offline, the steps are fetched again when a complaint is started, which says so if it fails.

@@ -1,4 +1,5 @@
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
+import { reachability } from '#/system/Reachability';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { exclusive } from './exclusive';
@@ -75,8 +76,9 @@ export class ComplaintSender {
   }
 
   /**
-   * Sends what waits; call once the boxes are open and a session is stored. On a device the
-   * web view fires `online` as a browser does, which spares a network plugin.
+   * Sends what waits; call once the boxes are open and a session is stored. What is kept goes
+   * again on `online` (a device's web view fires it as a browser does, which spares a network
+   * plugin) and as soon as any request of the app is answered after one was not.
    */
   static start(): Promise<void> {
     ComplaintSender.listenForNetwork();
@@ -86,7 +88,9 @@ export class ComplaintSender {
   private static listenForNetwork(): void {
     if (ComplaintSender.listening || typeof window === 'undefined') return;
     ComplaintSender.listening = true;
-    window.addEventListener('online', () => void ComplaintSender.shared.networkBack());
+    const back = () => void ComplaintSender.shared.networkBack();
+    window.addEventListener('online', back);
+    reachability.onBack(back);
   }
 
   /** Deletes every queued complaint: they were filed under the session that is ending. */
