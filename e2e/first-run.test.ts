@@ -204,7 +204,7 @@ test('a failed sign-in says "Oops!" and leaves everything in place for another t
   await expectShown(page, oops(page));
   await settle(page);
   await expect(oops(page)).toContainText('Oops!');
-  await expect(oops(page)).toContainText('The service is resting try again.');
+  await expect(oops(page)).toContainText('The service is resting, try again.');
   await expectAccessible(page);
   await expect(loader(page)).toHaveCount(0);
   expect(await screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);

@@ -49,6 +49,9 @@ const FRENCH = new Map<string, string>([
   ['The incident_date field is not a calendar date', "La date de l'incident n'existe pas"],
 ]);
 
+/** The service's own English messages that have a French text (what a French screen never shows). */
+export const englishMessages = (): string[] => [...FRENCH.keys()];
+
 /** Messages with a number in them: the English pattern and its French. */
 const PATTERNS: ReadonlyArray<readonly [RegExp, (...parts: string[]) => string]> = [
   [
