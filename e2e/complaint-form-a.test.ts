@@ -354,7 +354,7 @@ test.describe('the coach mark', () => {
 });
 
 test.describe('leaving step A', () => {
-  test('back at once, "Save Draft": step A is written with the time, no draft is kept, no message', async ({
+  test('back at once, "Save Draft": step A is written with the time, no draft is kept, and the bar says so', async ({
     openApp,
     service,
   }) => {
@@ -373,6 +373,7 @@ test.describe('leaving step A', () => {
     await expect.poll(() => screenStack(page)).toEqual(['Start']);
     await expect(dialog(page)).toHaveCount(0);
     await expect(successBar(page)).toHaveCount(0);
+    await expect(page.getByTestId('error-bar')).toHaveText('Nothing was saved');
     const forms = await formsBox(page);
     expect(Object.keys(forms)).toEqual(['formA']);
     expect((forms.formA as Record<string, string>).incident_date).toMatch(

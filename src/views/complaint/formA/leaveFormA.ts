@@ -31,7 +31,9 @@ async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
   const kept = draft.isWorthKeeping;
   if (kept) await crud.saveDraft(draft);
   await ComplaintInProgress.close();
+  // "Save Draft" that keeps nothing says so, so that nobody looks for the draft later.
   if (kept) void FlashHelper.successBar(Language.text('saved_as_draft'));
+  else void FlashHelper.errorBar(Language.text('nothing_was_saved'));
   Navigation.pop(true);
 }
 
