@@ -380,6 +380,7 @@ export const enTexts = [
   ['ticket_value', 'Ticket: {ticket}'],
   ['one_complaint_waiting', '1 complaint waiting to be sent'],
   ['complaints_waiting', '{count} complaints waiting to be sent'],
+  ['list_not_refreshed', 'The list could not be refreshed. Pull it down to try again.'],
   ['sign_out_deletes_one_waiting', '1 complaint waiting to be sent will be deleted.'],
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
   ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],

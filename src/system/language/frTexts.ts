@@ -396,6 +396,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['ticket_value', 'Ticket\u00a0: {ticket}'],
   ['one_complaint_waiting', "1 plainte en attente d'envoi"],
   ['complaints_waiting', "{count} plaintes en attente d'envoi"],
+  ['list_not_refreshed', "La liste n'a pas pu être actualisée. Tirez-la vers le bas pour réessayer."],
   ['sign_out_deletes_one_waiting', "1 plainte en attente d'envoi sera supprimée."],
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
   ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
