@@ -286,8 +286,11 @@ test('the help buttons open their sheets', async ({ openApp, service }) => {
     ['Complaint category', 'The General Corruption option allows you to lodge general corruption'],
     ['Institution or Service', 'The institutions listed are a selection made for the App Country.'],
   ] as const) {
-    await formA(page).getByRole('button', { name: title, exact: true }).click();
+    await formA(page)
+      .getByRole('button', { name: `Help: ${title}`, exact: true })
+      .click();
     const sheet = page.getByTestId('subject-info');
+    await expect(sheet.getByRole('dialog', { name: title })).toBeVisible();
     await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
     await expect(sheet).toContainText(text);
     await animationsSettled(page);

@@ -110,6 +110,12 @@ test('in French, the first run from the language choice to home shows no English
   await topScreen(page).getByRole('button', { name: 'Commencer maintenant' }).click();
   await advanceToScreens(page, ['OnBoarding', 'SelectCountry']);
   await passCoachMark(page, look);
+  // The country information sheet, a dialog named by its title.
+  const sheet = page.getByTestId('subject-info');
+  await open(page, topScreen(page).getByRole('button', { name: 'Info', exact: true }), sheet);
+  await expect(sheet.getByRole('dialog', { name: 'Choix du pays' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Fermer' }).click();
+  await expectGone(page, sheet);
   await signIn(page, 'Togo', look);
   await passShellCoachMarks(page, look);
   await look(page);
@@ -137,9 +143,8 @@ test('in French, a complaint from step A to its ticket, then My Complaints and i
   await advanceToScreens(page, ['Start', 'ComplaintFormA']);
   await page.clock.runFor(1100);
   await expectShown(page, coachMark(page));
-  // The hint lies over the whole step: only it can be used.
-  await expectAccessible(page, '[data-testid="coach-mark"]');
-  await expectNoEnglish(page, TYPED);
+  // The hint lies over the whole step: only it can be used, the step is out of reach.
+  await look(page);
   await coachMark(page).click();
   await expectGone(page, coachMark(page));
   await look(page);
@@ -280,6 +285,16 @@ test.describe('at 320 × 568', () => {
     await systemBack(page);
     await advanceToScreens(page, ['Start']);
     // Back from a page of the drawer, the drawer is open again.
+    await systemBack(page);
+    await settle(page);
+
+    // App Info: its text scrolls by the keys too.
+    await inDrawer(page, "Infos sur l'app");
+    await advanceToScreens(page, ['Start', 'About']);
+    await settle(page);
+    await look(page);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
     await systemBack(page);
     await settle(page);
 

@@ -40,6 +40,22 @@ function takenBands(): Band[] {
   });
 }
 
+/**
+ * Puts everything but the hint out of reach while it shows: it covers the whole screen, so
+ * nothing under it can be used, and assistive technologies must not offer what is covered.
+ * Returns the undo, which leaves alone what was inert before.
+ */
+function coverOthers(layer: Element): () => void {
+  const covered = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element !== layer && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of covered) element.inert = true;
+  return () => {
+    for (const element of covered) element.inert = false;
+  };
+}
+
 /** After the hint: the control it pointed at, or else what had the focus before. */
 function returnFocus(control: Element, before: Element | null): void {
   for (const target of [control, before]) {
@@ -89,6 +105,7 @@ export function showCoachMarkFAB(
     );
   const dismiss = () => close('closed');
   const unregister = Overlays.register(dismiss);
+  const uncover = coverOthers(layer);
   const stopScreens = Navigation.subscribe(() => {
     if (Navigation.current()?.key !== screen) close('dropped');
   });
@@ -102,6 +119,7 @@ export function showCoachMarkFAB(
     unregister();
     stopScreens();
     stopOverlays();
+    uncover();
     // Taken away, it goes at once; React unmounts it once the change that covered it is done.
     if (end === 'dropped') layer.hidden = true;
     else render();

@@ -133,6 +133,7 @@ export const enTexts = [
   ['precise_location_of_incident', 'Precise location/district of incident'],
   ['change_language', 'Change Language'],
   ['help', 'Help'],
+  ['help_for_field', 'Help: {field}'],
   ['how_it_works', 'How it Works'],
   ['privacy_policy', 'Privacy Policy'],
   ['terms_and_condition', 'Terms and Conditions'],
