@@ -271,10 +271,13 @@ test('after sign-out the language choice leads straight to the country choice', 
   expect(await dev(page, (h) => h.get('appBox', 'token'))).toBeUndefined();
   expect(await readBox(page, 'onboarding')).toEqual({ onboarding: true });
   await expect(continueButton(page)).toBeDisabled();
+  // The button speaks the language chosen before the sign-out.
+  await expect(continueButton(page)).toHaveText('Continue');
   await chooseLanguage(page, 'Français', 'SelectCountry');
   await expect(topScreen(page).getByRole('heading', { name: 'Choix du pays' })).toBeVisible();
-  // Sign-out cleared the coach-mark flags: the hint comes again.
-  await passCoachMark(page);
+  // The hint was seen before the sign-out: it does not come again.
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   await expect(radio(page, 'Ghana')).not.toBeChecked();
   await expect(continueButton(page)).toBeDisabled();
 

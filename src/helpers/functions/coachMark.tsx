@@ -28,16 +28,44 @@ function inView(control: Element): boolean {
 
 /** What the hint's text must not cover: the top screen's controls, fields and their labels. */
 const TAKEN =
-  'button, a[href], input, textarea, select, ion-select, [role="radio"], [role="tab"], label, h1, h2';
+  'button, a[href], input, textarea, select, ion-select, [role="radio"], [role="tab"], label, h1, h2, img';
 
+type Rect = Pick<DOMRect, 'top' | 'bottom' | 'left' | 'right' | 'width' | 'height'>;
+
+const onScreen = (rect: Rect) =>
+  rect.width > 0 &&
+  rect.height > 0 &&
+  rect.bottom > 0 &&
+  rect.top < window.innerHeight &&
+  rect.right > 0 &&
+  rect.left < window.innerWidth;
+
+/** Shown at all: not hidden by its style, nor inside a closed drawer out of reach. */
+const shown = (element: Element) =>
+  !element.closest('[inert]') &&
+  (typeof element.checkVisibility !== 'function' ||
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+
+/** The boxes of the elements that hold the top screen's texts. */
+function textRects(screen: Element): Rect[] {
+  const holders = new Set<Element>();
+  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (node.textContent?.trim() && holder && shown(holder)) holders.add(holder);
+  }
+  return [...holders].map((holder) => holder.getBoundingClientRect());
+}
+
+/** The bands of the screen the hint's text keeps clear of: controls, labels and any text. */
 function takenBands(): Band[] {
   const screen = document.querySelector('.nav-screen-top') ?? document.body;
-  return [...screen.querySelectorAll(TAKEN)].flatMap((element) => {
-    const rect = element.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= window.innerHeight)
-      return [];
-    return [{ top: rect.top, bottom: rect.bottom }];
-  });
+  const controls = [...screen.querySelectorAll(TAKEN)]
+    .filter(shown)
+    .map((element) => element.getBoundingClientRect());
+  return [...controls, ...textRects(screen)]
+    .filter(onScreen)
+    .map((rect) => ({ top: rect.top, bottom: rect.bottom }));
 }
 
 /**

@@ -25,8 +25,9 @@ async function clearKeepingLanguage(): Promise<void> {
 
 /**
  * Signs out: leaves the push topics of the stored user, empties the send queue (its
- * complaints were filed under the session that ends), the session, the coach-mark flags and
- * the user, then rebuilds the app. The display language stays. Without a stored user there are no topics to leave, but
+ * complaints were filed under the session that ends), the session and the user, then
+ * rebuilds the app. The display language and the first-use hints already seen stay: a hint
+ * comes once per phone. Without a stored user there are no topics to leave, but
  * the session is emptied all the same.
  */
 export async function signOut(): Promise<void> {
@@ -44,7 +45,6 @@ export async function signOut(): Promise<void> {
   }
   try {
     await clearKeepingLanguage();
-    await store.clearBox('highlighterBox');
     await store.clearBox('usersBox');
   } finally {
     Navigation.reset();
