@@ -17,7 +17,8 @@ import {
 } from './fixtures/complaintFormA';
 import { readBox } from './fixtures/boxes';
 import { screenStack, topScreen } from './fixtures/screens';
-import { coachMark, dialog, systemBack } from './fixtures/startShell';
+import { bottomBar, coachMark, dialog, systemBack } from './fixtures/startShell';
+import { expectApart } from './fixtures/layout';
 import { expect, test } from './fixtures/test';
 
 test.use({ timezoneId: 'Africa/Accra' });
@@ -397,6 +398,8 @@ test.describe('leaving step A', () => {
     await dialog(page).getByRole('button', { name: 'Save Draft' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['Start']);
     await expect(successBar(page)).toHaveText('Saved as draft');
+    // Above the bottom bar, which stays in reach.
+    await expectApart(successBar(page), bottomBar(page));
     const drafts = await draftsBox(page);
     const [id] = Object.keys(drafts);
     expect(id).toMatch(/^\d{13}$/);
