@@ -13,16 +13,18 @@ test.use({ viewport: { width: 320, height: 568 } });
 const menu = (page: Page) => page.locator('ion-popover.drop-down-menu');
 
 /**
- * The texts cut off in their box: the laid-out text (a range over it, which an ellipsis does
- * not shorten) reaches past the box that shows it, sideways or below.
+ * The texts cut off: the laid-out text (a range over it, which an ellipsis does not shorten)
+ * reaches past the box that shows it, sideways or below.
  */
 function clipped(elements: Locator, part: 'label' | 'text'): Promise<string[]> {
   return elements.evaluateAll(
     (all, name) =>
       all.flatMap((element) => {
-        const box = element.shadowRoot?.querySelector(`[part~="${name}"]`) ?? element;
+        // A menu entry's text shows within its item, a chosen one within its field's text part.
+        const part = element.shadowRoot?.querySelector(`[part~="${name}"]`) ?? element;
+        const box = name === 'label' ? (element.closest('ion-item') ?? element) : part;
         const range = document.createRange();
-        range.selectNodeContents(name === 'label' ? element : box);
+        range.selectNodeContents(name === 'label' ? element : part);
         const text = range.getBoundingClientRect();
         const shown = box.getBoundingClientRect();
         const cut = text.right > shown.right + 1 || text.bottom > shown.bottom + 1;
