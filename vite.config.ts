@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type LogLevel, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './src/system/contentSecurityPolicy';
-import { ionicWrappers } from './vite.ionic';
-import { markEssentialFiles } from './vite.saveData';
+import { circularLoaderSvg } from './src/helpers/circularLoaderRing.ts';
+import { contentSecurityPolicy } from './src/system/contentSecurityPolicy.ts';
+import { ionicWrappers } from './vite.ionic.ts';
+import { markEssentialFiles } from './vite.saveData.ts';
 
 /**
  * Ionic's component modules only build their element classes; an element is registered by the
@@ -75,8 +76,9 @@ function preloadScreens(): Plugin {
 }
 
 /**
- * Draws the logo into the page's own splash, so that the first paint shows the app before any
- * script or style file arrives; the app's splash takes its place drawn the same.
+ * Draws the logo and the loader's ring into the page's own splash, so that the first paint
+ * shows the app before any script or style file arrives; the app's splash takes its place
+ * drawn the same.
  */
 function splashLogo(): Plugin {
   return {
@@ -93,7 +95,9 @@ function splashLogo(): Plugin {
           .replace(/\s(role|aria-label)="[^"]*"/g, '')
           .replace(/\bshield\b/g, 'boot-splash-shield')
           .replace('<svg ', '<svg class="logo" focusable="false" ');
-        return html.replace('<!--splash-logo-->', svg);
+        return html
+          .replace('<!--splash-logo-->', svg)
+          .replace('<!--splash-spinner-->', circularLoaderSvg('#ca782b'));
       },
     },
   };
@@ -125,7 +129,28 @@ function contentSecurityPolicyTag(): Plugin {
  */
 function offlineApp(mode: string): Plugin[] {
   const essential = markEssentialFiles();
+  // The worker is built by a second build of the plugin's own, which would print at the info
+  // level whatever the app's build was asked, and sets an output option Rolldown renamed.
+  let logLevel: LogLevel = 'info';
+  const workerBuild: Plugin = {
+    name: 'service-worker-build',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && output.inlineDynamicImports) {
+        delete output.inlineDynamicImports;
+        output.codeSplitting = false;
+      }
+      return { logLevel };
+    },
+  };
   return [
+    {
+      name: 'service-worker-log-level',
+      apply: 'build',
+      configResolved(config) {
+        logLevel = config.logLevel ?? logLevel;
+      },
+    },
     essential.plugin,
     ...VitePWA({
       disable: mode === 'android',
@@ -164,6 +189,7 @@ function offlineApp(mode: string): Plugin[] {
         ],
         // What a first visit with Save-Data keeps: see `sw.ts`.
         manifestTransforms: [essential.transform],
+        buildPlugins: { vite: [workerBuild] },
       },
     }),
   ];
@@ -193,6 +219,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // The root chunk is about 550 KB (150 KB gzip), the benchmark follows it; a chunk past this
+    // has grown and is worth a look.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
     },

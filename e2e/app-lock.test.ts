@@ -1,6 +1,6 @@
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
-import { expectShown, pauseClock } from './fixtures/clock';
+import { advanceUntil, expectShown, pauseClock } from './fixtures/clock';
 import {
   lockLayer,
   pageText,
@@ -9,8 +9,8 @@ import {
   tapPin,
   turnLockOn,
 } from './fixtures/appLock';
-import { pushWatch, untilListening, watchNoticesAndBadge } from './fixtures/messages';
-import { expectOnlyScreen, passSplash, topScreen } from './fixtures/screens';
+import { asUser, pushWatch, untilListening, watchNoticesAndBadge } from './fixtures/messages';
+import { expectOnlyScreen, passSplash, screenStack, topScreen } from './fixtures/screens';
 import { chooseInDrawer, openSignedIn, systemBack } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
@@ -58,11 +58,19 @@ test('with the lock on a reload shows only the lock screen; wrong PINs cost a wa
   await expect(page.locator('[data-screen="Start"]')).toHaveCount(0);
   await expectAccessible(page);
 
-  for (let wrong = 1; wrong <= 5; wrong++) {
+  const wrongPin = async () => {
     await pinField(page).fill('1111');
     await pinField(page).press('Enter');
     await expect(lockLayer(page).getByRole('status')).toHaveText('Wrong PIN');
-  }
+  };
+  for (let wrong = 1; wrong <= 4; wrong++) await wrongPin();
+  // A slip of one digit is refused at once and is not a fifth try.
+  await tapPin(page, '7', 'Unlock');
+  await expect(lockLayer(page).getByRole('status')).toHaveText('A PIN is 4 to 8 digits');
+  await expect(pinField(page)).toHaveValue('7');
+  await expect(pinField(page)).toBeEnabled();
+  await expect(lockLayer(page).getByRole('timer')).toHaveCount(0);
+  await wrongPin();
   await expect(lockLayer(page).getByRole('timer')).toHaveText(
     'Too many wrong PINs. Try again in 0:30.',
   );
@@ -85,6 +93,48 @@ test('with the lock on a reload shows only the lock screen; wrong PINs cost a wa
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
   await expectAccessible(page);
+});
+
+test('the wait after wrong PINs holds when the clock is set ten minutes or a day on or back, and across a restart', async ({
+  openApp,
+  service,
+}) => {
+  const { page } = await openSignedIn(openApp, service);
+  await turnLockOn(page, PIN);
+  await pauseClock(page);
+  await page.reload();
+  await expectShown(page, pinField(page));
+  for (let wrong = 1; wrong <= 5; wrong++) {
+    await pinField(page).fill('1111');
+    await pinField(page).press('Enter');
+    await expect(lockLayer(page).getByRole('status')).toHaveText('Wrong PIN');
+  }
+  const timer = lockLayer(page).getByRole('timer');
+  await expect(timer).toHaveText('Too many wrong PINs. Try again in 0:30.');
+
+  const start = await page.evaluate(() => Date.now());
+  const minute = 60_000;
+  const day = 24 * 60 * minute;
+  let shown = 30;
+  for (const offset of [10 * minute, day, -day, -10 * minute]) {
+    await page.clock.setSystemTime(start + offset);
+    await page.clock.runFor(1000);
+    shown -= 1;
+    await expect(timer).toHaveText(`Too many wrong PINs. Try again in 0:${shown}.`);
+    await expect(pinField(page)).toBeDisabled();
+  }
+
+  // A restart, the clock still a day back, goes on with what was left.
+  await page.clock.setSystemTime(start - day);
+  await page.reload();
+  await expectShown(page, pinField(page));
+  await expect(timer).toHaveText(/Try again in 0:2[56]\./);
+  await expect(pinField(page)).toBeDisabled();
+  await page.clock.setSystemTime(start + day);
+  await advanceUntil(page, () => pinField(page).isEnabled(), { step: 1000 });
+  await expect(timer).toHaveCount(0);
+  await tapPin(page, PIN, 'Unlock');
+  await expect(lockLayer(page)).toHaveCount(0);
 });
 
 test('the app locks on its return after the chosen delay, and hides its content while away', async ({
@@ -135,6 +185,9 @@ test('"Any time away" locks on every return; turning the lock off asks for the c
 
   await topScreen(page).getByRole('button', { name: 'Turn the lock off' }).click();
   const current = pinField(page, 'Enter your current PIN');
+  await current.fill('12');
+  await current.press('Enter');
+  await expect(topScreen(page).getByRole('status')).toHaveText('A PIN is 4 to 8 digits');
   await current.fill('000000');
   await current.press('Enter');
   await expect(topScreen(page).getByRole('status')).toHaveText('Wrong PIN');
@@ -169,7 +222,7 @@ test('a PIN too short, or given differently the second time, is asked for again'
   await expectShown(page, page.locator('.kit-bar').filter({ hasText: 'PIN changed' }));
 });
 
-test('while the lock is on a notification says only "Probana" and "You have a new message"', async ({
+test('while the lock is on a message in the background says only "Probana"; its tap opens the list once unlocked', async ({
   openApp,
   service,
 }) => {
@@ -177,12 +230,41 @@ test('while the lock is on a notification says only "Probana" and "You have a ne
     beforeReload: (p) => watchNoticesAndBadge(p),
   });
   await turnLockOn(page, PIN);
+  await topScreen(page).getByRole('radio', { name: 'Any time away' }).check();
   await untilListening(service, session.user.user_ref);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { pushWatch: { setHidden(v: boolean): void } }).pushWatch.setHidden(
+        value,
+      );
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  const statuses = async () =>
+    (await asUser(service, session, 'api/notifications/index')).records.map((r) => r.status);
+
+  await setHidden(true);
   await service.admin('POST', 'push', {
     topic: session.user.user_ref,
-    notification: { title: 'Complaint update', body: 'PRB-12 is now Resolved' },
+    notification: { title: 'Complaint PB-456 status', body: 'Bribe case at Tema port resolved' },
   });
   await expect
     .poll(() => pushWatch(page, (watch) => watch.shown()))
     .toEqual([{ title: 'Probana', body: 'You have a new message' }]);
+
+  // The tap brings the app back behind its lock screen: nothing opens, nothing is read.
+  await pushWatch(page, (watch) => watch.tap(0));
+  await setHidden(false);
+  await expect(pinField(page)).toBeVisible();
+  expect(await pageText(page)).not.toContain('Tema');
+  expect(await screenStack(page)).not.toContain('Notifications');
+  expect(await statuses()).toEqual(['Unread']);
+
+  await tapPin(page, PIN, 'Unlock');
+  await expect(lockLayer(page)).toHaveCount(0);
+  await expect.poll(() => screenStack(page).then((stack) => stack.at(-1))).toBe('Notifications');
+  await expect(
+    topScreen(page).getByRole('listitem').filter({ hasText: 'Bribe case at Tema port resolved' }),
+  ).toBeVisible();
+  await expect.poll(statuses).toEqual(['Read']);
+  await expectAccessible(page);
 });

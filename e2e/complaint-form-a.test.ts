@@ -15,7 +15,9 @@ import {
   pickDay,
   successBar,
 } from './fixtures/complaintFormA';
+import { PLAIN_CHANGES, SAMPLE_DRAFT, sampleDraft } from '../scripts/sampleDraft.mjs';
 import { readBox } from './fixtures/boxes';
+import { openStep } from './fixtures/complaintSteps';
 import { screenStack, topScreen } from './fixtures/screens';
 import { bottomBar, coachMark, dialog, systemBack } from './fixtures/startShell';
 import { expectApart } from './fixtures/layout';
@@ -245,6 +247,31 @@ test.describe('in French with Ghana', () => {
       actual_category: 'Corruption institutionnelle',
     });
   });
+});
+
+// The browser tests and the benchmark continue these drafts at later steps: step A must take
+// them as they are.
+test.describe('the shared sample drafts', () => {
+  for (const [name, draft] of [
+    ['with a court case', SAMPLE_DRAFT],
+    ['without one', sampleDraft(PLAIN_CHANGES)],
+  ] as const) {
+    test(`${name} is what step A writes: continued there, it goes on to step B unchanged`, async ({
+      openApp,
+      service,
+    }) => {
+      const { page } = await openShell(openApp, service, { now: NOW });
+      await openStep(page, 'ComplaintFormA', draft);
+      await expect(dropDown(page, INSTITUTION).locator('.select-text')).toHaveText(
+        'Judicial Service',
+      );
+      await continueButton(page).click();
+      await expect
+        .poll(() => screenStack(page))
+        .toEqual(['Start', 'ComplaintFormA', 'ComplaintFormB']);
+      expect(await formAMap(page)).toEqual(draft.form_a);
+    });
+  }
 });
 
 test('the calendar offers no day after today and none before 1 January 2000', async ({

@@ -372,7 +372,7 @@ test.describe('complaint step C', () => {
     await expectAccessible(page);
   });
 
-  test('continue writes the form and hands the photos to step D; nothing of them is stored', async ({
+  test('continue writes the form and hands the photos to step D; the boxes hold nothing of them', async ({
     openApp,
     service,
   }) => {
@@ -407,8 +407,14 @@ test.describe('complaint step C', () => {
     }
 
     const stored = await everythingStored(page);
-    // The send queue's own database is there, and holds nothing yet.
-    expect(stored.databases.sort()).toEqual(['probana', 'probana-keys', 'probana-send-queue']);
+    // The send queue's own database is there, and holds nothing yet; the complaint in progress
+    // keeps its prepared photos in a database of their own, never in the boxes.
+    expect(stored.databases.sort()).toEqual([
+      'probana',
+      'probana-draft-photos',
+      'probana-keys',
+      'probana-send-queue',
+    ]);
     for (const trace of ['blob:', 'data:image', 'image/', 'IMG_', 'photo-', ...(handedOn ?? [])]) {
       expect(stored.text, trace).not.toContain(trace);
     }
@@ -450,11 +456,11 @@ test.describe('complaint step C', () => {
       });
     await page.clock.resume();
 
-    // Opened again in the same complaint, the step shows it; the photos are gone.
+    // Opened again in the same complaint, the step shows it, and the photos the complaint kept.
     await openFormC(page, { keep: true });
     await expect(description(page)).toHaveValue('Half written');
     await expect(amount(page)).toHaveCount(0);
-    await expect(strip(page)).toHaveCount(0);
+    await expect(strip(page).getByRole('img')).toHaveCount(2);
     await choose(page, 1, 'Cash');
     await expect(amount(page)).toHaveValue('');
   });

@@ -25,15 +25,15 @@ type OpenApp = (path?: string) => Promise<Page>;
 const DRAFT = SAMPLE_DRAFT;
 
 const FIELDS = [
-  ['complaint_type', 'I Paid a Bribe'],
-  ['category', 'Ghana Police Service'],
+  ['complaint_type', 'I paid a bribe'],
+  ['category', 'Judicial Service'],
   ['country_code', 'GH'],
   ['incident_date', '2021-03-07'],
-  ['category_code', 'GPS'],
+  ['category_code', 'JS'],
   ['case_tracking_number', 'CT-2021-9'],
-  ['actual_category', ''],
-  ['institution', 'Ghana Police Service'],
-  ['case_in_court', 'No'],
+  ['actual_category', 'Institutional Corruption'],
+  ['institution', 'Judicial Service'],
+  ['case_in_court', 'Yes'],
   ['incident_region', 'Greater Accra'],
   ['incident_location', 'Makola market, gate 2'],
   ['country_of_incident', 'Ghana'],

@@ -98,21 +98,40 @@ test('the form checks its fields, asks for the declaration, sends the three text
   await expect.poll(() => screenStack(page)).toEqual(['Start']);
 });
 
-test('a refused compliment says why and keeps what was typed', async ({ openApp, service }) => {
+test('a refused compliment says why and keeps what was typed; a retry after no reply keeps its key', async ({
+  openApp,
+  service,
+}) => {
   const { page } = await openShell(openApp, service, { now: NOW });
-  await page.route('**/api/compliments/add', (route) =>
-    route.fulfill({ status: 400, json: { message: 'The service is closed.' } }),
-  );
+  const keys: (string | undefined)[] = [];
+  await page.route('**/api/compliments/add', (route) => {
+    keys.push(route.request().headers()['idempotency-key']);
+    if (keys.length === 1) return route.abort('connectionreset');
+    return route.fulfill({ status: 400, json: { message: 'The service is closed.' } });
+  });
   await openForm(page);
   await location(page).fill('Court registry');
   await description(page).fill('Helpful clerk');
   await pickDay(page, 'Date of incident *', 3);
   await declaration(page).check();
-  await submit(page).click();
-  await expect(dialog(page).locator('.alert-message')).toContainText('The service is closed');
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  // No reply, then a refusal of the same text, then the same text once more.
+  for (let sent = 1; sent <= 3; sent++) {
+    await submit(page).click();
+    await expect.poll(() => keys.length).toBe(sent);
+    await expect(dialog(page)).toBeVisible();
+    if (sent > 1) {
+      await expect(dialog(page).locator('.alert-message')).toContainText('The service is closed');
+    }
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
   await expect(location(page)).toHaveValue('Court registry');
   expect(await screenStack(page)).toEqual(['Start', 'ComplimentFormA']);
+  const [first, retry, afterRefusal] = keys;
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(retry).toBe(first);
+  expect(afterRefusal).toMatch(/^[0-9a-f-]{36}$/);
+  expect(afterRefusal).not.toBe(first);
 });
 
 test('what was typed survives a kill, and goes when the form is left with back', async ({

@@ -6,6 +6,7 @@ import { storedComplaints } from './fixtures/complaintUpload';
 import { choose, openFormA, openShell, pickDay } from './fixtures/complaintFormA';
 import { openStep, storedStep } from './fixtures/complaintSteps';
 import { dev } from './fixtures/devHooks';
+import { connectionResetting } from './fixtures/connectionResetting';
 import { dropUploadReplies } from './fixtures/replyDropping';
 import { expectOnlyScreen, passSplash, screenStack } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
@@ -21,10 +22,9 @@ import { complaintFields } from './fixtures/submissions';
 import { expect, test } from './fixtures/test';
 import { SAMPLE_DRAFT } from '../scripts/sampleDraft.mjs';
 
-// A phone in Lagos (UTC+1): a service time without a zone, read as local, is an hour off.
+// A phone in Lagos (UTC+1), an hour from the service's UTC: no time is compared, so none is off.
 test.use({ timezoneId: 'Africa/Lagos' });
 
-const LIST = '**/api/complaints/index*';
 const sentBar = (page: Page) => page.getByText(/^Complaint sent\. Ticket: /);
 
 const submitPrepared = (page: Page, fields: Record<string, string>) =>
@@ -59,11 +59,11 @@ async function lostReplyThenRetry(
 }
 
 test.describe('a reply lost after the service stored the complaint leaves exactly one copy', () => {
-  test('a description of two lines (sent as CR LF)', async ({ openApp, service }) => {
+  test('a description of two lines (sent as CR LF, kept as LF)', async ({ openApp, service }) => {
     const { page, session } = await openSignedIn(openApp, service, { pauseClock: true });
     await lostReplyThenRetry(page, service, session, 'Asked for money\nat the checkpoint');
     const [stored] = await storedComplaints(service, session);
-    expect(stored?.incident_description).toBe('Asked for money\r\nat the checkpoint');
+    expect(stored?.incident_description).toBe('Asked for money\nat the checkpoint');
   });
 
   test('a page clock an hour fast', async ({ openApp, service }) => {
@@ -73,30 +73,69 @@ test.describe('a reply lost after the service stored the complaint leaves exactl
     });
     await lostReplyThenRetry(page, service, session, 'The clerk wanted a tip');
   });
+});
 
-  test('service times without a zone, when the list could not be read before the upload', async ({
-    openApp,
+test('the network cuts the upload’s kept-alive connection once the service stored it: the browser sends it again, and one complaint is kept, the phone on its ticket', async ({
+  openApp,
+  service,
+}) => {
+  const front = await connectionResetting(service.url);
+  const { page, session } = await openSignedIn(
+    (path) => openApp(path, { origin: front.url }),
     service,
-  }) => {
-    const { page, session } = await openSignedIn(openApp, service, { pauseClock: true });
-    let lists = 0;
-    await page.route(LIST, async (route) => {
-      lists += 1;
-      // The first read, before the upload, fails: only the times can tell the copy.
-      if (lists === 1) return route.abort('connectionreset');
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { records: { date_created: string }[] };
-      for (const record of body.records) {
-        record.date_created = new Date(record.date_created)
-          .toISOString()
-          .slice(0, 19)
-          .replace('T', ' ');
-      }
-      return route.fulfill({ response: reply, json: body });
+    { pauseClock: true },
+  );
+  try {
+    front.arm();
+    const fields = complaintFields({
+      complaint_type: 'I Paid a Bribe',
+      incident_description: 'Paid at the toll gate',
     });
-    await lostReplyThenRetry(page, service, session, 'Paid at the border post');
-    expect(lists).toBeGreaterThanOrEqual(2);
+    const outcome = await dev(page, (hooks, f) => hooks.submitPrepared(f, 2), fields);
+    const held = await storedComplaints(service, session);
+    expect(held).toHaveLength(1);
+    expect(String(held[0]?.attached_files).split(',')).toHaveLength(2);
+    expect(outcome).toEqual({ kind: 'sent', ticket: String(held[0]?.ticket_id) });
+    // The page never saw the cut: its browser sent the upload again, under the same key.
+    const [cut, again] = front.uploads;
+    expect(front.uploads).toHaveLength(2);
+    expect(cut).toMatchObject({ reused: true, reset: true, key: expect.any(String) });
+    expect(again).toMatchObject({ reset: false, key: cut?.key });
+    expect(await dev(page, (hooks) => hooks.queueSize())).toBe(0);
+    await page.clock.runFor(60 * 60_000);
+    expect(await storedComplaints(service, session)).toHaveLength(1);
+  } finally {
+    await page.close();
+    await front.close();
+  }
+});
+
+test('the same text twice the same day, the second kept offline with its photos: two complaints, the second with its photos', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service, { pauseClock: true });
+  const fields = complaintFields({
+    complaint_type: 'I Paid a Bribe',
+    incident_description: 'Paid at the border post\nto pass',
   });
+  const first = await dev(page, (hooks, f) => hooks.submitPrepared(f, 0), fields);
+  expect(first).toMatchObject({ kind: 'sent' });
+  await page.clock.runFor(2 * 60 * 60_000);
+
+  await page.context().setOffline(true);
+  expect(await dev(page, (hooks, f) => hooks.submitPrepared(f, 2), fields)).toMatchObject({
+    kind: 'kept',
+  });
+  await page.context().setOffline(false);
+  await expectShown(page, sentBar(page));
+  await expect.poll(() => dev(page, (hooks) => hooks.queueSize())).toBe(0);
+  const held = await storedComplaints(service, session);
+  expect(
+    held.map((record) => String(record.attached_files).split(',').filter(Boolean).length),
+  ).toEqual([2, 0]);
+  expect(held[1]?.ticket_id).toBe((first as { ticket: string }).ticket);
+  await expect(sentBar(page)).toHaveText(`Complaint sent. Ticket: ${String(held[0]?.ticket_id)}`);
 });
 
 const summary = (page: Page) => page.locator('[data-screen="ComplaintSummary"]');

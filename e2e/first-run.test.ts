@@ -21,6 +21,7 @@ import {
   topScreen,
 } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
+import { complaintFields } from './fixtures/submissions';
 import { expect, test } from './fixtures/test';
 import { expectGone, expectShown } from './fixtures/clock';
 import { coachMark, systemBack } from './fixtures/startShell';
@@ -113,6 +114,9 @@ test('the first run: language, the three pages, country and sign-in, then the st
   await settle(page);
   await expect(indicator(page)).toHaveAttribute('data-current', '1');
   await expect(screen.getByText('Identity Protection/Anonymity.')).toBeInViewport();
+  // What it promises is what the app does.
+  await expect(screen.getByText(/What you send travels encrypted to the service/)).toBeVisible();
+  await expect(screen.getByText(/End-to-End/i)).toHaveCount(0);
   await expectAccessible(page);
   await screen.getByRole('button', { name: 'Next' }).click();
   await settle(page);
@@ -224,6 +228,29 @@ test('a failed sign-in says "Oops!" and leaves everything in place for another t
   expect(sent.postDataJSON()).toMatchObject({ country: 'Mali', country_code: 'ML' });
   expect(failures).toBe(1);
   expect(await dev(page, (h) => typeof h.get('appBox', 'token'))).toBe('string');
+});
+
+test('after the first run’s sign-in, a complaint the queue sends later is reported at once, without a restart', async ({
+  openApp,
+}) => {
+  const page = await start(openApp);
+  await chooseLanguage(page, 'English', 'OnBoarding');
+  await topScreen(page).getByRole('button', { name: 'Skip' }).click();
+  await settle(page);
+  await topScreen(page).getByRole('button', { name: 'Get Started Now' }).click();
+  await passCoachMark(page);
+  await signIn(page, 'Ghana');
+
+  const upload = '**/service/api/complaints/add';
+  await page.route(upload, (route) => route.abort('internetdisconnected'));
+  const fields = complaintFields({ incident_description: 'Filed on the first day' });
+  expect(await dev(page, (h, f) => h.submitPrepared(f, 0), fields)).toMatchObject({
+    kind: 'kept',
+  });
+  await page.unroute(upload);
+  await page.clock.runFor(30_000);
+  await expectShown(page, page.getByText(/^Complaint sent\. Ticket: PRB/));
+  await expectAccessible(page);
 });
 
 test('Skip goes to the last page; back from the country choice returns to it', async ({

@@ -72,7 +72,9 @@ test('a browser that remembers a failed chunk gets it under a fresh address on "
   await dialog(page).getByRole('button', { name: 'Retry' }).click();
 
   await expect.poll(() => screenStack(page)).toEqual(['Start', 'ChangeTelephone']);
-  expect(asked).toEqual(['', '', '?retry=1']);
+  // Its own address failed (a preload may have asked too); the fresh one came only with "Retry".
+  expect(asked.at(-1)).toBe('?retry=1');
+  expect(asked.slice(0, -1).every((query) => query === '')).toBe(true);
   const screen = topScreen(page);
   await expectAccessible(page);
   await screen.getByLabel('Telephone *').fill('241234567');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { putEntry } from './fixtures/boxes';
 import { openStep, storedStep } from './fixtures/complaintSteps';
+import { storedComplaints } from './fixtures/complaintUpload';
 import { dev } from './fixtures/devHooks';
 import { topScreen } from './fixtures/screens';
 import { dialog, openSignedIn } from './fixtures/startShell';
@@ -54,6 +55,37 @@ test('step C: a description stops at the service’s 5000 characters, with a cou
   await expect(topScreen(page).getByLabel(label, { exact: true })).toHaveValue('x'.repeat(5000));
   await expect(topScreen(page).locator('.field-counter')).toHaveText('5000/5000');
   await expectAccessible(page);
+});
+
+test('a description of ten lines, 5000 characters pasted, stops at what the service takes and goes at "Submit"', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service);
+  await openStep(page, 'ComplaintFormB', SAMPLE_DRAFT);
+  await continueButton(page).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintFormC');
+  const label = 'Description of incident *';
+  // Ten lines of 499 characters and one more: 5000 characters, nine line breaks among them.
+  const lines = Array.from({ length: 10 }, (_, i) => String(i).repeat(499));
+  await paste(page, label, `${lines.join('\n')}x`);
+  // Each break goes as CR LF: the last line keeps what is left of 5000 once they are counted.
+  const kept = [...lines.slice(0, 9), '9'.repeat(499 - 8)].join('\n');
+  await expect(topScreen(page).getByLabel(label, { exact: true })).toHaveValue(kept);
+  await expect(topScreen(page).locator('.field-counter')).toHaveText('5000/5000');
+  await expectAccessible(page);
+
+  for (const step of ['ComplaintFormD', 'ComplaintSummary']) {
+    await continueButton(page).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', step);
+  }
+  await topScreen(page).getByRole('checkbox').check();
+  await topScreen(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ComplaintSentSuccess');
+  await expect(dialog(page)).toHaveCount(0);
+  const [stored] = await storedComplaints(service, session);
+  // Whether the service keeps the CR LF it was sent or folds it, the text is the one typed.
+  expect(String(stored?.incident_description).replaceAll('\r\n', '\n')).toBe(kept);
 });
 
 test('a refusal that still comes names the step and the field in French, and the summary stays', async ({

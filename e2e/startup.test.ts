@@ -56,11 +56,16 @@ test('the page draws the splash before any script arrives, and the app takes it 
     if (pathname === '/' || pathname.endsWith('.js')) files.push(response);
   });
   await page.goto(service.url, { waitUntil: 'commit' });
-  const pageLogo = page.locator('#boot-splash svg');
+  const pageLogo = page.locator('#boot-splash .logo');
   await expect(pageLogo).toBeVisible();
   await expect
     .poll(() => pageLogo.evaluate((svg) => Math.round(svg.getBoundingClientRect().width)))
     .toBe(180);
+  // Logo and ring are drawn shapes, not borders: the first contentful paint needs no script.
+  await expect(page.locator('#boot-splash .spinner path')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+    .toBe(1);
   const before = await pageLogo.boundingBox();
   await expectAccessible(page);
 

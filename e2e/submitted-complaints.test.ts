@@ -215,18 +215,22 @@ test('two photos in the strip; the viewer opens on the one tapped and closes', a
   ).json()) as { records: { attached_files: string }[] };
   const paths = stored.records[0]?.attached_files.split(',') ?? [];
   expect(paths).toHaveLength(2);
-  expect(
-    await thumbs.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
-  ).toEqual(paths.map((path) => `${service.serviceUrl}${path}`));
+  // Each photo at the address the service signed for it (the signature and expiry may have
+  // moved on since the app's list was fetched).
+  const unsigned = (address: string | null) => address?.split('?')[0];
+  const sources = await thumbs
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  expect(sources.map(unsigned)).toEqual(
+    paths.map((path) => unsigned(`${service.serviceUrl}${path}`)),
+  );
+  for (const source of sources) expect(source).toMatch(/\?expires=\d+&signature=[\w-]+$/);
   await expect(thumbs.locator('[data-phase="loaded"]')).toHaveCount(2);
   await expectAccessible(page);
 
   await thumbs.nth(1).click();
   const viewer = page.locator('[data-screen="PhotoViewer"]');
-  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute(
-    'src',
-    `${service.serviceUrl}${paths[1]}`,
-  );
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', sources[1] ?? '');
   await expect(viewer.getByText('Photo 2 of 2')).toBeVisible();
   await expect(viewer.locator('.swiper-slide-active [data-phase="loaded"]')).toBeVisible();
   await expectAccessible(page);
@@ -239,13 +243,32 @@ test('two photos in the strip; the viewer opens on the one tapped and closes', a
   await viewer.getByRole('button', { name: 'Previous photo' }).click();
   await expect(viewer.getByText('Photo 1 of 2')).toBeVisible();
   await expect(viewer.locator('.swiper-slide-zoomed')).toHaveCount(0);
-  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute(
-    'src',
-    `${service.serviceUrl}${paths[0]}`,
-  );
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', sources[0] ?? '');
 
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect
     .poll(() => screenStack(page))
     .toEqual(['Start', 'Submissions', 'SubmittedComplaints', 'SubmittedComplaintDetails']);
+});
+
+test('photos whose addresses are about to end are asked for again and stay shown', async ({
+  openApp,
+  service,
+}) => {
+  const { page, session } = await openSignedIn(openApp, service);
+  const photos = await cameraJpegs(page, [[320, 240]]);
+  await addComplaint(service, session, {}, photos);
+  const requests = noteListRequests(page, LIST);
+  await openSubmissions(page, 'My Complaints', 'SubmittedComplaints');
+  await entries(page).first().click();
+  const thumb = details(page).getByRole('button', { name: 'Photo 1 of 1' });
+  await expect(thumb.locator('[data-phase="loaded"]')).toBeVisible();
+  const before = requests.length;
+  // The service signs each address for an hour to an hour and a quarter: past that, the
+  // screen has asked for its record again, a minute before the end.
+  await page.clock.fastForward('01:15:00');
+  await expect.poll(() => requests.length).toBeGreaterThan(before);
+  await expect(thumb.locator('[data-phase="loaded"]')).toBeVisible();
+  await expect(thumb.locator('img')).toHaveAttribute('src', /\?expires=\d+&signature=/);
+  await expectAccessible(page);
 });

@@ -1,15 +1,16 @@
 /** A complaint draft with every step filled, shared by the browser tests and the benchmark. */
 export const SAMPLE_DRAFT = {
   draft_id: '1760000000000',
+  // What step A writes for a bribe paid at the judicial service, with a case in court.
   form_a: {
-    complaint_type: 'I Paid a Bribe',
-    category: 'Ghana Police Service',
+    complaint_type: 'I paid a bribe',
+    category: 'Judicial Service',
     incident_date: '2021-03-07',
-    category_code: 'GPS',
+    category_code: 'JS',
     case_tracking_number: 'CT-2021-9',
-    actual_category: '',
-    institution: 'Ghana Police Service',
-    case_in_court: 'No',
+    actual_category: 'Institutional Corruption',
+    institution: 'Judicial Service',
+    case_in_court: 'Yes',
   },
   form_b: {
     incident_region: 'Greater Accra',
@@ -34,9 +35,9 @@ export function sampleDraft(changes = {}) {
   return draft;
 }
 
-/** The sample without the case number and the feedback contacts, reported from Ghana. */
+/** The sample without a court case and the feedback contacts, reported from Ghana. */
 export const PLAIN_CHANGES = {
-  form_a: { case_tracking_number: '' },
+  form_a: { case_in_court: 'No', case_tracking_number: '' },
   form_b: { country_of_origin: 'Ghana' },
   form_d: { feedback_telephone: '', feedback_email: '' },
 };

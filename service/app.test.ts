@@ -178,7 +178,7 @@ describe('cross-origin access', () => {
       headers: {
         origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,content-type',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
       },
     });
 
@@ -188,13 +188,12 @@ describe('cross-origin access', () => {
     ['the iOS web view', 'capacitor://localhost'],
     ['the public address', 'https://probana.example'],
     ['an origin the setting adds', 'http://localhost:5173'],
-  ])('lets %s call the service with a token', async (_name, origin) => {
+  ])('lets %s call the service with a token and an idempotency key', async (_name, origin) => {
     const res = await preflight('/service/api/complaints/add', origin);
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
-      'authorization',
-    );
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'idempotency-key']));
   });
 
   it.each(['https://attacker.example', 'null', 'http://localhost:8081', 'https://localhost.evil'])(
@@ -274,6 +273,27 @@ describe('the names the service answers to', () => {
       expect(JSON.parse(res.body)).toEqual({ message: 'This service is not known by that name' });
     },
   );
+
+  it.each([
+    ['empty', ''],
+    ['blank', ' '],
+  ])('refuses a Host that is %s with 400: it names nothing', async (_name, host) => {
+    const { port } = new URL(base);
+    const { connect } = await import('node:net');
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `GET /service/api/app_info/view/1 HTTP/1.1\r\nHost:${host}\r\nConnection: close\r\n\r\n`,
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('{"message":"The request must name the service in its Host header"}');
+  });
 
   it.each([
     ['the listen address', () => new URL(base).host],

@@ -13,12 +13,15 @@ import { NewsStore } from './db/NewsStore';
 import { UsefulLinkStore } from './db/UsefulLinkStore';
 import { ComplimentStore } from './db/ComplimentStore';
 import { PasswordResetStore } from './db/PasswordResetStore';
+import { IdempotencyStore } from './db/IdempotencyStore';
 import { seed } from './db/seed';
 import { storedUploadPaths } from './db/storedUploadPaths';
 import type { AppContext } from './lib/AppContext';
 import { makeAuthenticate } from './lib/authenticate';
 import { clientErrorHandler, sendError } from './lib/errorReplies';
+import { IdempotentReplies } from './lib/idempotency';
 import { limitRules, Limits, type LimitRules } from './lib/limits';
+import { PhotoLinks } from './lib/PhotoLinks';
 import { PushHub } from './lib/PushHub';
 import { UploadStore } from './lib/UploadStore';
 import { appPages } from './plugins/appPages';
@@ -37,7 +40,7 @@ export interface BuildOptions {
   logger?: boolean;
   /** Origin used for absolute links in replies; by default the one the client used. */
   publicUrl?: string;
-  /** The clock of the limits and of token lifetimes, in milliseconds (tests move it on). */
+  /** The clock of the limits, of token lifetimes and of idempotency keys, in ms (tests move it on). */
   now?: () => number;
   /** How long a sign-in token works, in days; 90 by default. */
   tokenLifetimeDays?: number;
@@ -51,6 +54,11 @@ export interface BuildOptions {
   allowedHosts?: string[];
   /** How long a request, its body included, may take to arrive; 30 s by default. */
   requestTimeoutMs?: number;
+  /**
+   * The key that signs evidence photo addresses; drawn at random on each start when unset, so
+   * that every address given before a restart ends with it.
+   */
+  photoUrlKey?: string;
   /** Offers `POST /dev/admin/reset`, which calls this (see `resettableServer`). */
   reset?: () => Promise<void>;
 }
@@ -65,6 +73,7 @@ function collapseSlashes(url: string): string {
 
 const SECRET_PATH = /\/password\/reset\/[^/?#]+/;
 const EMAIL_PATH = /\/users_email_exist\/[^/?#]+/;
+const PHOTO_PATH = /\/uploads\/[^?#]+/;
 
 /** Fastify's settings: the log, the URL clean-up, the body and time limits and the validator. */
 function serverOptions(opts: BuildOptions): FastifyHttpOptions<Server> {
@@ -76,13 +85,15 @@ function serverOptions(opts: BuildOptions): FastifyHttpOptions<Server> {
           stream: process.stderr,
           redact: ['req.headers.authorization', 'req.headers["x-admin-key"]'],
           serializers: {
-            // Only method and path: no headers, bodies or query strings reach the log.
+            // Only method and path: no headers, bodies or query strings reach the log, nor the
+            // secrets and photo names some paths hold.
             req: (req: { method: string; url: string }) => ({
               method: req.method,
               url: req.url
                 .split('?')[0]
                 ?.replace(SECRET_PATH, '/password/reset/***')
-                .replace(EMAIL_PATH, '/users_email_exist/***'),
+                .replace(EMAIL_PATH, '/users_email_exist/***')
+                .replace(PHOTO_PATH, '/uploads/***'),
             }),
           },
         }
@@ -123,6 +134,8 @@ async function openContext(opts: BuildOptions): Promise<AppContext> {
     tokenLifetimeDays: opts.tokenLifetimeDays,
     now: opts.now,
   });
+  const keys = new IdempotencyStore(db, opts.now);
+  keys.purgeExpired();
   const uploadsDir = path.join(opts.dataDir, 'uploads');
   const ctx: AppContext = {
     db,
@@ -138,11 +151,13 @@ async function openContext(opts: BuildOptions): Promise<AppContext> {
     outbox: new OutboxStore(db),
     passwordResets: new PasswordResetStore(db),
     hub: new PushHub(db),
+    idempotentReplies: new IdempotentReplies(keys),
     authenticate: makeAuthenticate(sessions, users),
     limits: new Limits(opts.limits ?? limitRules(), opts.now),
     adminKey: opts.adminKey || undefined,
     uploadsDir,
     uploads: new UploadStore(uploadsDir, path.join(opts.dataDir, 'incoming')),
+    photoLinks: new PhotoLinks(opts.photoUrlKey, opts.now),
     newsImagesDir: path.join(opts.dataDir, 'news-images'),
     publicUrl: opts.publicUrl,
   };
@@ -156,6 +171,7 @@ export async function build(opts: BuildOptions): Promise<FastifyInstance> {
   const ctx = await openContext(opts);
 
   app.decorateRequest('user', null);
+  app.decorateRequest('deviceHash', null);
   // Open event streams would hold the close until their pages leave: they end first, and the
   // pages' event sources reconnect to the next service.
   app.addHook('preClose', async () => ctx.hub.closeAll());

@@ -3,7 +3,9 @@
  * each reply: no 5xx, no stack trace or framework code, a status the document names and a body
  * its schema allows. Good requests start from openapi-sampler's sample of each schema and vary
  * every field within its schema; bad ones break one thing at a time (a field of another type, a
- * control character, a missing or overlong field, a body that is no object, no token...).
+ * control character, a missing or overlong field, a body that is no object, no token...). Header
+ * values come partly from a small pool, and a good request under an `Idempotency-Key` is now and
+ * then sent twice: the repeat must get the first reply.
  *
  *   npm run fuzz                 (FUZZ_RUNS=n for n good and n bad requests per route; 200)
  */
@@ -166,15 +168,27 @@ interface Request {
   kind: 'good' | 'bad';
   params: Record<string, unknown>;
   query: Record<string, unknown>;
+  headers: Record<string, unknown>;
   body: unknown;
+  /** Sent twice in a row: a request with an `Idempotency-Key` must then get the same reply. */
+  repeat: boolean;
   auth: 'token' | 'none' | 'junk';
   mediaType?: string;
 }
 
+/**
+ * A header's values come partly from a small pool drawn from its schema, so that a value the
+ * service remembers (an idempotency key) comes back, with the same request and with others.
+ */
+function pooled(schema: Schema): fc.Arbitrary<unknown> {
+  const pool = fc.constantFrom(...fc.sample(valid(schema), { numRuns: 4, seed: 7 }));
+  return fc.oneof(pool, { weight: 3, arbitrary: valid(schema) });
+}
+
 function requests(operation: Operation): fc.Arbitrary<Request> {
   const parameters = operation.parameters ?? [];
-  const part = (where: 'path' | 'query') => parameters.filter((p) => p.in === where);
-  const paramsSchema = (where: 'path' | 'query'): Schema => ({
+  const part = (where: Parameter['in']) => parameters.filter((p) => p.in === where);
+  const paramsSchema = (where: Parameter['in']): Schema => ({
     type: 'object',
     properties: Object.fromEntries(part(where).map((p) => [p.name, p.schema])),
     required: part(where)
@@ -188,12 +202,22 @@ function requests(operation: Operation): fc.Arbitrary<Request> {
     ? (valid(bodySchema) as fc.Arbitrary<Record<string, unknown>>).map((v) => ({ ...base, ...v }))
     : fc.constant(undefined);
 
+  const headerValues = fc.record(
+    Object.fromEntries(part('header').map((p) => [p.name, pooled(p.schema)])),
+    {
+      requiredKeys: part('header')
+        .filter((p) => p.required)
+        .map((p) => p.name),
+    },
+  );
   const good = fc.record({
     kind: fc.constant('good' as const),
     params: valid(paramsSchema('path')) as fc.Arbitrary<Record<string, unknown>>,
     query: valid(paramsSchema('query')) as fc.Arbitrary<Record<string, unknown>>,
+    headers: headerValues,
     body: goodBody,
     auth: fc.constant('token' as const),
+    repeat: fc.boolean(),
   });
 
   // One thing broken at a time.
@@ -221,9 +245,16 @@ function requests(operation: Operation): fc.Arbitrary<Request> {
         requiredKeys: [],
       }),
     ) as fc.Arbitrary<Record<string, unknown>>,
+    headers: fc.oneof(
+      headerValues,
+      fc.record(Object.fromEntries(part('header').map((p) => [p.name, invalid(p.schema)])), {
+        requiredKeys: [],
+      }),
+    ),
     body: mediaType
       ? fc.oneof({ weight: 4, arbitrary: breakField }, fc.jsonValue(), fc.string())
       : fc.constant(undefined),
+    repeat: fc.constant(false),
     auth: operation.security
       ? fc.constantFrom('token', 'none', 'junk')
       : fc.constant('token' as const),
@@ -241,6 +272,19 @@ function urlOf(template: string, params: Record<string, unknown>, query: Record<
   }
   const text = search.toString();
   return text ? `${pathname}?${text}` : pathname;
+}
+
+const IDEMPOTENCY_KEY = 'idempotency-key';
+
+/** Header values as a client can send them: text of visible characters. */
+function headersOf(values: Record<string, unknown>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    headers[name.toLowerCase()] = text.replace(/[^\t\x20-\x7e]/g, '?');
+  }
+  return headers;
 }
 
 function payloadOf(mediaType: string | undefined, body: unknown) {
@@ -331,6 +375,7 @@ interface Figures {
 const figures: Figures[] = [];
 const failures: string[] = [];
 const started = Date.now();
+let repeats = 0;
 
 for (const [template, operations] of Object.entries(doc.paths)) {
   for (const [method, operation] of Object.entries(operations)) {
@@ -346,12 +391,23 @@ for (const [template, operations] of Object.entries(doc.paths)) {
         if (request.auth === 'junk') headers.authorization = 'Bearer not-a-token-of-this-service';
         if (adminRoute && request.auth === 'token') headers['x-admin-key'] = ADMIN_KEY;
         const { headers: bodyHeaders, payload } = payloadOf(request.mediaType, request.body);
-        const res = await app.inject({
+        const sent = {
           method: method.toUpperCase() as 'GET' | 'POST',
           url: urlOf(template, request.params, request.query),
-          headers: { ...headers, ...bodyHeaders },
+          headers: { ...headersOf(request.headers), ...headers, ...bodyHeaders },
           ...(payload === undefined ? {} : { payload }),
-        });
+        };
+        const res = await app.inject(sent);
+        if (request.repeat && IDEMPOTENCY_KEY in sent.headers && res.statusCode < 300) {
+          const again = await app.inject(sent);
+          repeats += 1;
+          if (again.statusCode !== res.statusCode || again.body !== res.body) {
+            throw new Error(
+              `a repeat under the same Idempotency-Key answered ${again.statusCode}, not the first reply\n` +
+                `  reply: ${again.body.slice(0, 300)}`,
+            );
+          }
+        }
         row.requests += 1;
         row.statuses.set(res.statusCode, (row.statuses.get(res.statusCode) ?? 0) + 1);
         if (request.kind === 'good' && res.statusCode < 300) row.good2xx += 1;
@@ -393,7 +449,8 @@ for (const row of figures) {
 }
 console.log(
   `\n${figures.length} routes, ${total} requests in ${((Date.now() - started) / 1000).toFixed(1)} s` +
-    ` (skipped: ${[...SKIPPED].join(', ')}); ${failures.length} routes failed.`,
+    ` (skipped: ${[...SKIPPED].join(', ')}) and ${repeats} repeats of one under an` +
+    ` Idempotency-Key; ${failures.length} routes failed.`,
 );
 if (failures.length > 0) {
   console.error(`\n${failures.join('\n\n')}`);

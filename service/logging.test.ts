@@ -1,4 +1,5 @@
 import { afterAll, expect, it, vi } from 'vitest';
+import { multipart, PICTURES } from './testing/multipart';
 import { adminHeaders, deviceFields, signIn, testApp } from './testing/testApp';
 
 const written: string[] = [];
@@ -62,6 +63,43 @@ it('logs no password, token, address or reset link of the account routes', async
       email,
       encodeURIComponent(email),
     ]) {
+      expect(log).not.toContain(secret);
+    }
+  } finally {
+    await t.close();
+  }
+});
+
+it('logs neither a photo’s name nor the query of its signed address', async () => {
+  const t = await testApp({ logger: true });
+  try {
+    const owner = await signIn(t.app, 'log-photos');
+    const body = multipart(
+      {
+        complaint_type: 'Bribery',
+        category: 'Police',
+        country_code: 'GH',
+        incident_date: '2024-03-05',
+        incident_description: 'Asked to pay',
+      },
+      [{ bytes: PICTURES.jpeg }],
+    );
+    await t.app.inject({
+      method: 'POST',
+      url: '/service/api/complaints/add',
+      headers: { ...owner.headers, ...body.headers },
+      payload: body.payload,
+    });
+    const listed = await t.app.inject({
+      url: '/service/api/complaints/index',
+      headers: owner.headers,
+    });
+    const address: string = listed.json().records[0].attached_files;
+    expect((await t.app.inject({ url: `/service/${address}` })).statusCode).toBe(200);
+    const [path = '', query = ''] = address.split('?');
+    const log = written.join('');
+    expect(log).toContain('/service/uploads/***');
+    for (const secret of [path.replace('uploads/', ''), query, 'signature=']) {
       expect(log).not.toContain(secret);
     }
   } finally {

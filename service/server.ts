@@ -44,6 +44,7 @@ const service = await resettableServer({
   allowedHosts: list(env.ALLOWED_HOSTS),
   limits: limitRules(limitFactor),
   trustProxy: trustProxy(env.TRUST_PROXY),
+  photoUrlKey: env.PHOTO_URL_KEY || undefined,
 });
 
 const { server } = service;

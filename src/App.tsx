@@ -8,6 +8,7 @@ import { appThemeData, applyTheme } from '#/helpers/theme';
 import { SessionRenewal } from '#/system/session/SessionRenewal';
 import { ScreenRouter } from '#/views/ScreenRouter';
 import { LockLayer } from '#/views/lock/LockLayer';
+import { StoreFaultLayer } from '#/views/storeFault/StoreFaultLayer';
 
 const DESIGN_SIZE = { width: 360, height: 690 };
 
@@ -53,6 +54,7 @@ export function App() {
           <>
             <Navigator />
             <LockLayer />
+            <StoreFaultLayer />
           </>
         )}
       </ScreenUtilInit>

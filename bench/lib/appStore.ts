@@ -101,3 +101,23 @@ export async function openSignedIn(
   await page.waitForFunction(() => 'probanaDev' in window);
   return session;
 }
+
+/**
+ * The app asks once, after the person's first completed action at the start shell, whether it
+ * may show notifications. Waits up to `waitMs` for the question and answers "Not now", as a
+ * person who came to file a complaint would; resolves to whether it came.
+ */
+export async function answerNotificationQuestion(
+  page: Page,
+  { waitMs }: { waitMs: number },
+): Promise<boolean> {
+  const question = page.locator('ion-alert').filter({ hasText: 'Allow notifications?' });
+  try {
+    await question.waitFor({ timeout: waitMs });
+  } catch {
+    return false;
+  }
+  await question.getByRole('button', { name: 'Not now' }).click();
+  await question.waitFor({ state: 'detached' });
+  return true;
+}

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newPhoneContext, throttle } from './browser';
-import { openSignedIn } from './appStore';
+import { answerNotificationQuestion, openSignedIn } from './appStore';
 import { startDevService } from './devService';
 import { longestTaskIn, pressAndWaitFor, watchLongTasks } from './screenTiming';
 import { PLAIN_CHANGES, sampleDraft } from '../../scripts/sampleDraft.mjs';
@@ -21,13 +21,15 @@ type Step = {
 /** The walk: what is pressed, and the screen it leads to. */
 const STEPS: Step[] = [
   {
-    // Step A's choices are menus that take a dozen presses: the draft is opened at step B, as
-    // step A's "Continue" would, and that is not timed.
+    // Step A's choices are menus that take a dozen presses: the draft is continued at step A,
+    // whose "Continue" checks it and leads to step B, and that is not timed.
     label: 'draft → step B (not timed)',
-    open: (page) =>
-      page.evaluate(async (draft) => {
-        await window.probanaDev?.pushScreen('ComplaintFormB', { draft });
-      }, DRAFT),
+    open: async (page) => {
+      await page.evaluate(async (draft) => {
+        await window.probanaDev?.pushScreen('ComplaintFormA', { draft });
+      }, DRAFT);
+      await continueFromStepA(page);
+    },
     screen: 'ComplaintFormB',
   },
   { label: 'step B → step C', press: next, screen: 'ComplaintFormC' },
@@ -41,6 +43,20 @@ const STEPS: Step[] = [
   },
   { label: 'sent → start shell', role: 'Done', screen: 'Start' },
 ];
+
+/** Presses step A's "Continue"; fails, with what step A says, when step B does not follow. */
+async function continueFromStepA(page: Page): Promise<void> {
+  const stepA = page.locator('.nav-screen-top[data-screen="ComplaintFormA"]');
+  await page.locator(next).first().click();
+  try {
+    await page
+      .locator('.nav-screen-top[data-screen="ComplaintFormB"]')
+      .waitFor({ timeout: 30_000 });
+  } catch {
+    const shown = (await stepA.innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 500);
+    throw new Error(`Step A refused the sample draft; it shows: ${shown}`);
+  }
+}
 
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -93,6 +109,10 @@ export async function complaintFlow(
           longest: await longestTaskIn(page, span),
         });
       }
+      // Back at the start shell after the first complaint, the app asks about notifications,
+      // once: answered as a person would before going on.
+      if (walk === 1 && (await answerNotificationQuestion(page, { waitMs: 30_000 })))
+        process.stdout.write('  The app asked "Allow notifications?": answered "Not now".\n');
       if (walk === 1 || walk === walks) heaps.push({ walk, bytes: await heap(cdp) });
     }
     const timed = STEPS.map((step, i) => ({ label: step.label, runs: runs[i] ?? [] }));

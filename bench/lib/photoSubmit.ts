@@ -78,8 +78,13 @@ export async function submitWithPhotos(
     const session = await openSignedIn(page, service);
     await page.evaluate((draft) => window.probanaDev?.openFormC({ draft }), DRAFT);
     const stepC = page.locator('.nav-screen-top[data-screen="ComplaintFormC"]');
-    const chooser = page.waitForEvent('filechooser');
+    // "Add photo" offers the camera and the gallery: the photos come from the gallery.
     await stepC.locator('.evidence').getByRole('button').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Choose from the gallery' })
+      .click();
     await (await chooser).setFiles(files);
     await stepC.locator(`.evidence-strip img >> nth=${files.length - 1}`).waitFor();
     await stepC.locator('.complaint-step-body > .app-button').click();

@@ -16,7 +16,7 @@ export function watchLongTasks() {
 
 /**
  * Runs in the page on the element to press: presses it, then waits until the named screen is
- * the navigator's visible top screen and a frame has been painted with it.
+ * the navigator's visible top screen and a frame has been painted with it (fails after 60 s).
  * Page times in ms.
  */
 export function pressAndWaitFor(
@@ -29,11 +29,12 @@ export function pressAndWaitFor(
     const box = top.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(top).visibility !== 'hidden';
   };
-  return new Promise<{ start: number; ready: number }>((resolve) => {
+  return new Promise<{ start: number; ready: number }>((resolve, reject) => {
     const start = performance.now();
     (element as HTMLElement).click();
     const frame = () => {
-      if (visible()) {
+      if (performance.now() - start > 60_000) reject(new Error(`${screen} did not show in 60 s`));
+      else if (visible()) {
         // The frame after the one that committed the screen: it has been painted.
         requestAnimationFrame(() => resolve({ start, ready: performance.now() }));
       } else requestAnimationFrame(frame);

@@ -27,7 +27,8 @@ export const COMPLAINT_FIELDS = [
 
 export type ComplaintField = (typeof COMPLAINT_FIELDS)[number];
 
-const COLUMNS = `complaint_id, user_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')},
+/** What a complaint's owner is listed: not the serial id of its user, which the app does not read. */
+const COLUMNS = `complaint_id, ticket_id, ${COMPLAINT_FIELDS.join(', ')},
   attached_files, status, date_created, date_updated`;
 
 /** The complaints: filed by their owners, listed to them, their status set by the admin routes. */

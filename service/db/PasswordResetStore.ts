@@ -4,6 +4,7 @@ import { now, type Db } from './openDatabase';
 export class PasswordResetStore {
   private readonly insert;
   private readonly find;
+  private readonly spend;
 
   constructor(db: Db) {
     this.insert = db.prepare<[string, number, string]>(
@@ -11,6 +12,10 @@ export class PasswordResetStore {
     );
     this.find = db.prepare<[string, string], { user_id: number }>(
       'SELECT user_id FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at > ?',
+    );
+    this.spend = db.prepare<[string, string], { user_id: number }>(
+      `UPDATE password_resets SET used = 1
+       WHERE token_hash = ? AND used = 0 AND expires_at > ? RETURNING user_id`,
     );
   }
 
@@ -21,5 +26,13 @@ export class PasswordResetStore {
   /** The user of a link that is neither used, voided nor expired. */
   userOf(tokenHash: string): number | undefined {
     return this.find.get(tokenHash, now())?.user_id;
+  }
+
+  /**
+   * Takes a valid link and voids it in one statement, so that of posts made at once exactly
+   * one gets the user; the others find the link spent.
+   */
+  take(tokenHash: string): number | undefined {
+    return this.spend.get(tokenHash, now())?.user_id;
   }
 }

@@ -9,8 +9,11 @@ export class PushSubscriptionStore {
   private readonly setUser;
   private readonly keyOf;
   private readonly claimOne;
+  private readonly endOne;
+  private readonly db: Db;
 
   constructor(db: Db) {
+    this.db = db;
     this.insert = db.prepare<[string, string]>(
       'INSERT OR IGNORE INTO push_subscriptions (installation_id, topic) VALUES (?, ?)',
     );
@@ -34,6 +37,26 @@ export class PushSubscriptionStore {
     this.claimOne = db.prepare<[string, string]>(
       'INSERT OR IGNORE INTO push_installations (installation_id, key_hash) VALUES (?, ?)',
     );
+    this.endOne = db.prepare<[string, string]>(
+      'DELETE FROM push_installations WHERE installation_id = ? AND key_hash = ?',
+    );
+    this.removeAll = db.prepare<[string]>(
+      'DELETE FROM push_subscriptions WHERE installation_id = ?',
+    );
+  }
+
+  private readonly removeAll;
+
+  /**
+   * Forgets the installation and its topics, when it is the key's: afterwards nothing ties
+   * its id or its key to the user it served. Whether there was one to end.
+   */
+  end(installationId: string, keyHash: string): boolean {
+    return this.db.transaction(() => {
+      if (this.endOne.run(installationId, keyHash).changes === 0) return false;
+      this.removeAll.run(installationId);
+      return true;
+    })();
   }
 
   /** Binds a new installation to the key's hash; whether the installation is that key's. */

@@ -14,6 +14,12 @@ export interface SessionOptions {
   now?: () => number;
 }
 
+/** Who a token signs in, and from which device (by the hash of its id). */
+export interface Session {
+  user_id: number;
+  device_hash: string;
+}
+
 export interface DeviceInfo {
   device_id: string;
   device_brand: string;
@@ -30,6 +36,7 @@ export interface DeviceInfo {
  */
 export class SessionStore {
   private readonly deviceById;
+  private readonly lastIssued;
   private readonly upsertDevice;
   private readonly insertToken;
   private readonly tokenUser;
@@ -38,6 +45,8 @@ export class SessionStore {
   private readonly deleteDeviceTokens;
   private readonly deleteTokensBefore;
   private readonly ageTokens;
+  private readonly insertAccountDevice;
+  private readonly findAccountDevice;
   private readonly lifetimeMs: number;
   private readonly clock: () => number;
 
@@ -58,11 +67,14 @@ export class SessionStore {
          device_model = excluded.device_model, country = excluded.country,
          country_code = excluded.country_code, date_updated = excluded.date_updated`,
     );
+    this.lastIssued = db.prepare<[], { user_id: number }>(
+      'SELECT user_id FROM tokens ORDER BY date_created DESC, rowid DESC LIMIT 1',
+    );
     this.insertToken = db.prepare<[string, number, string, string]>(
       'INSERT INTO tokens (token_hash, user_id, device_hash, date_created) VALUES (?, ?, ?, ?)',
     );
-    this.tokenUser = db.prepare<[string, string], { user_id: number }>(
-      'SELECT user_id FROM tokens WHERE token_hash = ? AND date_created > ?',
+    this.tokenUser = db.prepare<[string, string], Session>(
+      'SELECT user_id, device_hash FROM tokens WHERE token_hash = ? AND date_created > ?',
     );
     this.deleteTokens = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
     this.deleteOtherTokens = db.prepare<[number, string]>(
@@ -72,6 +84,12 @@ export class SessionStore {
     this.deleteTokensBefore = db.prepare<[string]>('DELETE FROM tokens WHERE date_created <= ?');
     this.ageTokens = db.prepare<[string, number]>(
       'UPDATE tokens SET date_created = ? WHERE user_id = ?',
+    );
+    this.insertAccountDevice = db.prepare<[number, string]>(
+      'INSERT OR IGNORE INTO account_devices (user_id, device_hash) VALUES (?, ?)',
+    );
+    this.findAccountDevice = db.prepare<[number, string], { n: number }>(
+      'SELECT 1 AS n FROM account_devices WHERE user_id = ? AND device_hash = ?',
     );
   }
 
@@ -83,6 +101,11 @@ export class SessionStore {
   /** The user the device signs in as anonymously, if it has one. */
   deviceUser(deviceId: string): number | undefined {
     return this.deviceById.get(sha256(deviceId))?.user_id;
+  }
+
+  /** The user of the token issued last (by a device or an account sign-in), if any is kept. */
+  latestSignInUser(): number | undefined {
+    return this.lastIssued.get()?.user_id;
   }
 
   saveDevice(device: DeviceInfo, userId: number): void {
@@ -113,9 +136,19 @@ export class SessionStore {
     return token;
   }
 
-  /** The user of a token that still works. */
-  userOfToken(token: string): number | undefined {
-    return this.tokenUser.get(sha256(token), this.oldestValid())?.user_id;
+  /** Records that the device signed in to the account (set it up, or gave its password). */
+  rememberAccountDevice(userId: number, deviceId: string): void {
+    this.insertAccountDevice.run(userId, sha256(deviceId));
+  }
+
+  /** Whether the device has signed in to the account before. */
+  knowsDevice(userId: number, deviceId: string): boolean {
+    return this.findAccountDevice.get(userId, sha256(deviceId)) !== undefined;
+  }
+
+  /** The user and the device of a token that still works. */
+  sessionOfToken(token: string): Session | undefined {
+    return this.tokenUser.get(sha256(token), this.oldestValid());
   }
 
   /** Makes every token of the user as if past its lifetime (development admin); how many. */

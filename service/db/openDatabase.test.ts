@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { build } from '../app';
 import { deviceFields } from '../testing/testApp';
 import { sha256 } from '../lib/secrets';
+import { type Migration, MIGRATIONS } from './migrate';
+import { openDatabase } from './openDatabase';
 import { SCHEMA } from './schema';
 
 const dirs: string[] = [];
@@ -13,10 +15,35 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** A data folder as an older service left it: plain device ids and a serial user reference. */
-function olderDatabase(): string {
+function emptyFolder(): string {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-migrate-'));
   dirs.push(dataDir);
+  return dataDir;
+}
+
+/** Each table's columns and each index, as SQLite describes them. */
+function shape(db: Database.Database): Record<string, string[]> {
+  const entries = db
+    .prepare<[], { type: string; name: string; sql: string | null }>(
+      "SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+    )
+    .all();
+  return Object.fromEntries(
+    entries.map(({ type, name, sql }) => [
+      name,
+      type === 'table'
+        ? db
+            .prepare<[], { name: string; type: string }>(`PRAGMA table_info(${name})`)
+            .all()
+            .map((column) => `${column.name} ${column.type}`)
+        : [sql ?? ''],
+    ]),
+  );
+}
+
+/** A data folder as an older service left it: plain device ids and a serial user reference. */
+function olderDatabase(): string {
+  const dataDir = emptyFolder();
   const db = new Database(path.join(dataDir, 'service.sqlite'));
   db.exec(SCHEMA.replaceAll('device_hash', 'device_id'));
   const at = new Date().toISOString();
@@ -73,6 +100,65 @@ describe('opening a database of an older service', () => {
     // A second start finds nothing left to do.
     const again = await build({ dataDir });
     await again.close();
+  });
+});
+
+describe('opening a database of version 1', () => {
+  it('knows the devices holding a session of an account, and no anonymous one', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-migrate-'));
+    dirs.push(dataDir);
+    const file = path.join(dataDir, 'service.sqlite');
+    const old = new Database(file);
+    old.exec(SCHEMA);
+    old.pragma('user_version = 1');
+    const at = new Date().toISOString();
+    old.exec(`INSERT INTO users (user_id, user_ref, email, country, country_code, date_created, date_updated)
+      VALUES (1, 'a', 'ama@example.org', 'Ghana', 'GH', '${at}', '${at}'),
+             (2, 'b', NULL, 'Ghana', 'GH', '${at}', '${at}');
+      INSERT INTO tokens (token_hash, user_id, device_hash, date_created)
+      VALUES ('t1', 1, 'phone', '${at}'), ('t2', 2, 'other', '${at}');`);
+    old.close();
+    const app = await build({ dataDir });
+    await app.close();
+    const db = new Database(file, { readonly: true });
+    const known = db.prepare('SELECT user_id, device_hash FROM account_devices').all();
+    db.close();
+    expect(known).toEqual([{ user_id: 1, device_hash: 'phone' }]);
+  });
+});
+
+describe('a fresh database', () => {
+  const addColumn: Migration = {
+    version: MIGRATIONS.length + 1,
+    name: 'a column more',
+    up: (db) => db.exec("ALTER TABLE complaints ADD COLUMN channel TEXT NOT NULL DEFAULT 'app'"),
+  };
+
+  it('is made by the numbered migrations alone', () => {
+    const only: Migration = {
+      version: 1,
+      name: 'one table',
+      up: (db) => db.exec('CREATE TABLE only_table (x TEXT)'),
+    };
+    const db = openDatabase(emptyFolder(), [only]);
+    try {
+      expect(Object.keys(shape(db))).toEqual(['only_table']);
+      expect(db.pragma('user_version', { simple: true })).toBe(1);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('has the shape of an older database brought up to date, a migration that adds a column too', () => {
+    const fresh = openDatabase(emptyFolder(), [...MIGRATIONS, addColumn]);
+    const older = openDatabase(olderDatabase(), [...MIGRATIONS, addColumn]);
+    try {
+      expect(shape(fresh)).toEqual(shape(older));
+      expect(shape(fresh).complaints).toContain('channel TEXT');
+    } finally {
+      fresh.close();
+      older.close();
+    }
   });
 });
 

@@ -1,13 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { migrate } from './migrate';
-import { SCHEMA } from './schema';
+import { type Migration, migrate, MIGRATIONS } from './migrate';
 
 export type Db = Database.Database;
 
-/** Opens (creating when needed) the service's database in `dataDir` and brings its tables up. */
-export function openDatabase(dataDir: string): Db {
+/**
+ * Opens (creating when needed) the service's database in `dataDir` and brings its tables up with
+ * the numbered migrations, which alone make a fresh database: nothing else shapes the tables, so
+ * each migration meets the tables the ones before it left.
+ */
+export function openDatabase(dataDir: string, migrations: readonly Migration[] = MIGRATIONS): Db {
   // The folder holds everything the service keeps: its owner's only, one made by an older
   // service (or by hand) too.
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -23,8 +26,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
-  migrate(db);
+  migrate(db, migrations);
   return db;
 }
 

@@ -1,4 +1,9 @@
-/** Tables of the service; every statement is idempotent so it runs on each start. */
+/**
+ * The tables as migration 1 leaves them, a fresh database's first shape. Fixed: a change of the
+ * tables is a migration of its own at the end of the list in `migrate.ts`. Every statement is
+ * idempotent: a database of the service from before the numbered migrations gets the tables
+ * it lacks and keeps those it has, for migration 1 to bring up to date.
+ */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   user_id INTEGER PRIMARY KEY,

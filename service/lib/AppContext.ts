@@ -11,7 +11,9 @@ import type { NewsStore } from '../db/NewsStore';
 import type { UsefulLinkStore } from '../db/UsefulLinkStore';
 import type { ComplimentStore } from '../db/ComplimentStore';
 import type { PasswordResetStore } from '../db/PasswordResetStore';
+import type { IdempotentReplies } from './idempotency';
 import type { Limits } from './limits';
+import type { PhotoLinks } from './PhotoLinks';
 import type { PushHub } from './PushHub';
 import type { UploadStore } from './UploadStore';
 
@@ -30,6 +32,8 @@ export interface AppContext {
   outbox: OutboxStore;
   passwordResets: PasswordResetStore;
   hub: PushHub;
+  /** Reports sent with an `Idempotency-Key`: stored once per device and key. */
+  idempotentReplies: IdempotentReplies;
   /** The hook (run before validation) that signs the caller in from its bearer token (or refuses with 401). */
   authenticate: preHandlerAsyncHookHandler;
   /** Wrong passwords and requests by address and by account: too many make the next one wait. */
@@ -38,6 +42,8 @@ export interface AppContext {
   uploadsDir: string;
   /** Report pictures, stored with their rows. */
   uploads: UploadStore;
+  /** Signs the photo addresses the lists give, and checks them when a photo is asked for. */
+  photoLinks: PhotoLinks;
   newsImagesDir: string;
   publicUrl: string | undefined;
 }

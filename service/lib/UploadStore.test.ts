@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { build } from '../app';
 import { multipart, PICTURES } from '../testing/multipart';
-import { signIn } from '../testing/testApp';
+import { PHOTO_URL_KEY, signIn } from '../testing/testApp';
 import { detectImageType } from './imageType';
 import { UploadStore } from './UploadStore';
 
@@ -114,7 +114,7 @@ describe('UploadStore.sweep', () => {
 
 describe('a service started on a folder left by a stop', () => {
   it('serves the pictures of stored complaints and removes the rest', async () => {
-    const first = await build({ dataDir });
+    const first = await build({ dataDir, photoUrlKey: PHOTO_URL_KEY });
     const caller = await signIn(first, 'uploads-restart');
     const body = multipart(
       {
@@ -141,17 +141,18 @@ describe('a service started on a folder left by a stop', () => {
     await first.close();
 
     // A stop between storing the row and moving its second picture, after earlier strays.
-    const [, second] = paths.map((p) => p.replace(/^uploads\//, ''));
+    const names = paths.map((p) => p.replace(/^uploads\/([^?]+).*$/, '$1'));
+    const [, second] = names;
     fs.renameSync(path.join(uploads, second ?? ''), path.join(incoming, second ?? ''));
     put(incoming, `${'a'.repeat(32)}.jpg`);
     put(uploads, `${'b'.repeat(32)}.jpg`, PICTURES.jpeg.subarray(0, 5));
 
-    const restarted = await build({ dataDir });
+    const restarted = await build({ dataDir, photoUrlKey: PHOTO_URL_KEY });
     try {
       for (const p of paths) {
         expect((await restarted.inject({ url: `/service/${p}` })).statusCode).toBe(200);
       }
-      expect(list(uploads)).toEqual(paths.map((p) => p.replace(/^uploads\//, '')).sort());
+      expect(list(uploads)).toEqual([...names].sort());
       expect(list(incoming)).toEqual([]);
     } finally {
       await restarted.close();

@@ -7,6 +7,8 @@ import { errorReply } from './schemas';
 declare module 'fastify' {
   interface FastifyRequest {
     user: UserRow | null;
+    /** The hash of the id of the device the caller's token was issued to. */
+    deviceHash: string | null;
   }
 }
 
@@ -18,10 +20,11 @@ export function makeAuthenticate(
 ): preHandlerAsyncHookHandler {
   return async function authenticate(request) {
     const token = bearerToken(request);
-    const userId = token ? sessions.userOfToken(token) : undefined;
-    const user = userId === undefined ? undefined : users.get(userId);
-    if (!user) throw new HttpError(401, 'Unauthenticated');
+    const session = token ? sessions.sessionOfToken(token) : undefined;
+    const user = session === undefined ? undefined : users.get(session.user_id);
+    if (!session || !user) throw new HttpError(401, 'Unauthenticated');
     request.user = user;
+    request.deviceHash = session.device_hash;
   };
 }
 

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { HttpError } from './HttpError';
+import { DecodeBudget, decodedBytes } from './DecodeBudget';
 import type { ImageType } from './imageType';
 
 // Files are read once and removed: libvips's cache would only hold them open.
@@ -21,71 +22,75 @@ export const PICTURE_TOO_LARGE =
   `${MAX_PIXELS / 1_000_000} megapixels`;
 /** The long side of a stored picture: the app sends 600 pixels wide; more is never needed. */
 export const STORED_SIDE = 1600;
-/** Pictures decoded at once; the others wait their turn, so that a burst cannot exhaust memory. */
-export const DECODES_AT_ONCE = 2;
-
-/** Lets at most `size` tasks run at once, the others waiting in order. */
-export class Gate {
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
-
-  constructor(private readonly size: number) {}
-
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.size) {
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    } else {
-      this.running += 1;
-    }
-    try {
-      return await task();
-    } finally {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.running -= 1;
-    }
-  }
-}
-
-const decodes = new Gate(DECODES_AT_ONCE);
+const budget = new DecodeBudget();
 
 /**
  * Decodes the received picture in full and encodes it again, of the same type, upright, at most
  * `STORED_SIDE` on its long side and without any metadata (camera, place, time) or whatever else
  * rode along in the file (comments, trailing bytes, a page hidden in a polyglot). A file that
- * does not decode as its type is refused, and one whose header states more pixels than the
- * limits is refused before it is decoded. Returns the new picture's bytes.
+ * does not decode as its type is refused, and so is one whose header states more pixels than
+ * the limits, or more memory than the decode budget holds, before it is decoded; the decoding
+ * waits for its room in the budget, shared fairly by `caller` (the sender's address). Returns
+ * the new picture's bytes.
  */
-export function cleanPicture(file: string, type: ImageType): Promise<Buffer> {
-  return decodes.run(() => decodeAgain(file, type));
+export async function cleanPicture(file: string, type: ImageType, caller: string): Promise<Buffer> {
+  const bytes = await statedSize(file, type);
+  return budget.run(caller, bytes, () => decodeAgain(file, type));
 }
+
+/** The decoded bytes the header states, once it is within the limits. */
+async function statedSize(file: string, type: ImageType): Promise<number> {
+  let header;
+  try {
+    // The header alone says the size: read it without the limit, to tell that fault apart.
+    header = await sharp(file, { limitInputPixels: false }).metadata();
+  } catch {
+    throw new HttpError(415, UNREADABLE_PICTURE);
+  }
+  const { format, width, height, channels, depth } = header;
+  if (format !== FORMATS[type.mime] || !width || !height) {
+    throw new HttpError(415, UNREADABLE_PICTURE);
+  }
+  if (width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) {
+    throw new HttpError(413, PICTURE_TOO_LARGE);
+  }
+  return decodedBytes(width, height, channels, depth);
+}
+
+/** A decoder's word that the data ended before the picture its header states. */
+const CUT_SHORT = /premature end|truncated|unexpected end/i;
 
 async function decodeAgain(file: string, type: ImageType): Promise<Buffer> {
   try {
-    // The header alone says the size: read it without the limit, to tell that fault apart.
-    const { format, width, height } = await sharp(file, { limitInputPixels: false }).metadata();
-    if (format !== FORMATS[type.mime]) throw new HttpError(415, UNREADABLE_PICTURE);
-    if (!width || !height) throw new HttpError(415, UNREADABLE_PICTURE);
-    if (width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) {
-      throw new HttpError(413, PICTURE_TOO_LARGE);
-    }
-    const image = sharp(file, { failOn: 'truncated', limitInputPixels: MAX_PIXELS });
-    // rotate() without an angle turns the picture as its orientation tag says, before the tag goes.
-    const upright = image.rotate().resize({
-      width: STORED_SIDE,
-      height: STORED_SIDE,
-      fit: 'inside',
-      withoutEnlargement: true,
-    });
-    const encoded =
-      type.mime === 'image/jpeg'
-        ? upright.jpeg({ quality: 90, mozjpeg: true })
-        : type.mime === 'image/png'
-          ? upright.png()
-          : upright.webp({ quality: 90 });
-    return await encoded.toBuffer();
+    return await encodeAgain(file, type, 'warning');
   } catch (err) {
-    if (err instanceof HttpError) throw err;
+    // Data that does not fill the picture its header states decodes to grey: refused. Other
+    // warnings (stray bytes between segments, which cameras write) are borne.
+    if (!(err instanceof Error) || CUT_SHORT.test(err.message)) {
+      throw new HttpError(415, UNREADABLE_PICTURE);
+    }
+  }
+  try {
+    return await encodeAgain(file, type, 'truncated');
+  } catch {
     throw new HttpError(415, UNREADABLE_PICTURE);
   }
+}
+
+function encodeAgain(file: string, type: ImageType, failOn: 'warning' | 'truncated') {
+  const image = sharp(file, { failOn, limitInputPixels: MAX_PIXELS });
+  // rotate() without an angle turns the picture as its orientation tag says, before the tag goes.
+  const upright = image.rotate().resize({
+    width: STORED_SIDE,
+    height: STORED_SIDE,
+    fit: 'inside',
+    withoutEnlargement: true,
+  });
+  const encoded =
+    type.mime === 'image/jpeg'
+      ? upright.jpeg({ quality: 90, mozjpeg: true })
+      : type.mime === 'image/png'
+        ? upright.png()
+        : upright.webp({ quality: 90 });
+  return encoded.toBuffer();
 }

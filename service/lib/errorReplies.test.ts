@@ -2,7 +2,7 @@ import net from 'node:net';
 import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { multipart, PICTURES } from '../testing/multipart';
-import { signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
+import { signedPhoto, signIn, testApp, type SignedIn, type TestApp } from '../testing/testApp';
 
 let t: TestApp;
 let caller: SignedIn;
@@ -35,8 +35,9 @@ describe('error replies', () => {
       { method: 'POST', url: `/service/${MARK}`, headers: { 'content-type': 'text/plain' } },
       404,
     ],
-    ['a missing picture', { url: `/service/uploads/${MARK}.jpg` }, 404],
-    ['a hidden file', { url: `/service/uploads/.${MARK}` }, 403],
+    ['a missing picture', { url: `/service/${signedPhoto(`uploads/${MARK}.jpg`)}` }, 404],
+    ['a hidden file', { url: `/service/${signedPhoto(`uploads/.${MARK}`)}` }, 403],
+    ['an unsigned picture address', { url: `/service/uploads/${MARK}.jpg` }, 403],
     ['an address that is not valid', { url: `/service/news/%zz${MARK}` }, 400],
     ['an over-long address part', { url: `/service/news/${MARK}${'x'.repeat(200)}` }, 414],
     [

@@ -31,7 +31,8 @@ const isAddress = (name: string) =>
  * Refuses with 421 a request whose Host names the service by a name it is not known by, so that
  * a page whose name was made to point at the service (DNS rebinding) cannot pass for its own
  * page. Known are: any address written out (a rebound name never is one), `localhost`, the
- * public address's name and the names the setting adds. A request without Host is let through.
+ * public address's name and the names the setting adds. A request with no Host, or an empty
+ * one, names nothing: it is refused with 400.
  */
 export function checkHost(
   publicUrl: string | undefined,
@@ -43,9 +44,9 @@ export function checkHost(
     if (name) known.add(name);
   }
   return async (request) => {
-    const header = request.headers.host;
-    if (header === undefined) return;
-    const name = hostName(header);
+    const name = hostName(request.headers.host ?? '');
+    if (name === '')
+      throw new HttpError(400, 'The request must name the service in its Host header');
     if (known.has(name) || isAddress(name)) return;
     throw new HttpError(421, 'This service is not known by that name');
   };

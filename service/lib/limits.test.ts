@@ -35,7 +35,7 @@ async function newAccount() {
     payload: { email, password: 'secret1', ...deviceFields(`lock-owner-${accounts}`) },
   });
   expect(res.statusCode).toBe(200);
-  const token = res.json().token as string;
+  let token = res.json().token as string;
   const other = await signIn(t.app, `lock-other-${accounts}`);
   const register = (password: string, from: string) =>
     t.app.inject({
@@ -53,7 +53,22 @@ async function newAccount() {
       remoteAddress: from,
       payload: { old_password: old, new_password: 'secret1', confirm_password: 'secret1' },
     });
-  return { email, register, changePassword };
+  // The owner signs in again on the phone that set the account up (after signing out, say).
+  const ownerSignIn = async (password: string, from: string) => {
+    const device = `lock-owner-${accounts}`;
+    const again = await signIn(t.app, device);
+    const reply = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/auth/register',
+      headers: again.headers,
+      remoteAddress: from,
+      payload: { email, password, ...deviceFields(device) },
+    });
+    // The phone's session is now this one.
+    if (reply.statusCode === 200) token = reply.json().token as string;
+    return reply;
+  };
+  return { email, register, changePassword, ownerSignIn };
 }
 
 const statuses = async (tries: (() => Promise<{ statusCode: number }>)[]) => {
@@ -138,6 +153,34 @@ describe('wrong passwords on one account from many addresses', () => {
     clock += 30_001;
     expect((await account.register('secret1', newSource())).statusCode).toBe(200);
     expect((await account.register('wrong-1', newSource())).statusCode).toBe(401);
+  });
+
+  it('hold only unknown devices: the owner’s phone and session go on; held tries do not count', async () => {
+    const account = await newAccount();
+    // Three addresses at a time, fresh ones each round: none of them reaches its own limit.
+    const fromAttackers = (n: number) => {
+      const attackers = [newSource(), newSource(), newSource()];
+      return times(n, (i) => () => account.register('wrong-1', attackers[i % 3] ?? ''));
+    };
+    expect(await statuses(fromAttackers(12))).toEqual([...times(10, () => 401), 429, 429]);
+    // The owner's known phone, from its own address, and its signed-in password change.
+    const ownAddress = newSource();
+    expect((await account.ownerSignIn('secret1', ownAddress)).statusCode).toBe(200);
+    expect((await account.changePassword('secret1', newSource())).statusCode).toBe(200);
+
+    // The owner's right password cleared the account's count; the attackers run it up again.
+    await statuses(fromAttackers(10));
+    expect((await account.register('secret1', newSource())).statusCode).toBe(429);
+    expect((await account.changePassword('secret1', newSource())).statusCode).toBe(200);
+    expect((await account.ownerSignIn('wrong-1', ownAddress)).statusCode).toBe(401);
+    expect((await account.ownerSignIn('secret1', ownAddress)).statusCode).toBe(200);
+
+    // Tries refused during the wait leave it as it was: the next counted one only doubles it.
+    await statuses(fromAttackers(10));
+    await statuses(times(6, () => () => account.register('wrong-1', newSource())));
+    clock += 30_001;
+    expect((await account.register('wrong-1', newSource())).statusCode).toBe(401);
+    expect((await account.register('secret1', newSource())).headers['retry-after']).toBe('60');
   });
 
   it('are forgiven once the password is reset through the mailed link', async () => {

@@ -106,20 +106,22 @@ export class Limits {
 
   /**
    * Starts a try with an account's password: refused with 429 (and not counted) while the
-   * caller's address or the account waits, else counted as wrong on both until `right` is
-   * called, so that tries sent all at once cannot pass the limit while their passwords are
-   * being checked.
+   * caller waits, else counted as wrong until `right` is called, so that tries sent all at once
+   * cannot pass the limit while their passwords are being checked. A caller the account knows
+   * (a device that has signed in to it before, or the account's own session) waits and counts
+   * only by its address: the account-wide count, which anyone can run up, holds only unknown
+   * devices, so the guesser feels the wait and the owner does not.
    */
-  passwordTry(request: FastifyRequest, userId: number): { right: () => void } {
+  passwordTry(request: FastifyRequest, userId: number, known = false): { right: () => void } {
     const source = sourceOf(request);
     const account = String(userId);
     const seconds = Math.max(
       this.wrongBySource.waitSeconds(source),
-      this.wrongByAccount.waitSeconds(account),
+      known ? 0 : this.wrongByAccount.waitSeconds(account),
     );
     if (seconds > 0) throw new TooManyTries(seconds, tooManyPasswords(seconds));
     const undoSource = this.wrongBySource.count(source);
-    this.wrongByAccount.count(account);
+    if (!known) this.wrongByAccount.count(account);
     return {
       // The address only gets this try back: a right password on an account of its own
       // must not wipe its wrong ones on others. The account's owner is in: its count goes.

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import { createWriteStream } from 'node:fs';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import { cleanPicture } from './cleanPicture';
+import { sourceOf } from './limits';
 import { HttpError } from './HttpError';
 import { detectImageType, type ImageType } from './imageType';
 import type { UploadStore, WaitingPicture } from './UploadStore';
@@ -19,6 +21,8 @@ export interface MultipartForm {
   fields: Record<string, string>;
   /** Cleaned pictures waiting in the incoming folder, for `UploadStore.save`. */
   images: WaitingPicture[];
+  /** The SHA-256 of each file part's bytes as they came, in their order. */
+  fileDigests: string[];
 }
 
 export const FILE_FIELD = 'file[]';
@@ -34,6 +38,10 @@ export const MULTIPART_LIMITS = {
   parts: 50,
 };
 
+const FOLDED_BREAKS =
+  'Each line break of a text (CR LF, a lone CR or LF) is taken as one LF, before the text is ' +
+  'checked against its length and stored';
+
 /**
  * Route options for a form read by `readMultipartForm`: the handler checks the fields itself, so
  * `body` is shown in the API document only.
@@ -44,10 +52,23 @@ export const multipartRoute = <S extends object>(routeSchema: S, body: object) =
     body: 'multipart' as const,
     swaggerTransform: ({ schema, url }: { schema: object; url: string }) => ({
       url,
-      schema: { ...schema, consumes: ['multipart/form-data'], body },
+      schema: {
+        ...schema,
+        consumes: ['multipart/form-data'],
+        body: { ...body, description: FOLDED_BREAKS },
+      },
     }),
   },
 });
+
+/**
+ * A form's texts with each line break as one line feed. Browsers send a line break of a form
+ * field as CR LF: folded before the fields are checked, it counts as one character against the
+ * limits, as the app counts it, and is stored the same whoever sent it.
+ */
+export function foldLineBreaks(value: string): string {
+  return value.replace(/\r\n?/g, '\n');
+}
 
 // Some HTTP clients send every file part as a generic binary.
 const GENERIC_TYPES = new Set(['', 'application/octet-stream']);
@@ -98,7 +119,8 @@ async function readParts(
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        fields[part.fieldname] = foldLineBreaks(value);
         continue;
       }
       if (part.fieldname !== FILE_FIELD) {
@@ -112,30 +134,42 @@ async function readParts(
       }
       raw.push(await receivePicture(part, uploads));
     }
-    for (const picture of raw) received.push(await cleanCopy(picture, uploads));
+    const caller = sourceOf(request);
+    for (const picture of raw) received.push(await cleanCopy(picture, uploads, caller));
   } finally {
     await Promise.all(raw.map(({ file }) => fs.rm(file, { force: true })));
   }
-  return { fields, images: received };
+  return { fields, images: received, fileDigests: raw.map(({ digest }) => digest) };
 }
 
 interface RawPicture {
   file: string;
   type: ImageType;
+  digest: string;
 }
 
 /** Streams one file part to disk, as it came, and checks its size and leading bytes. */
 async function receivePicture(part: MultipartFile, uploads: UploadStore): Promise<RawPicture> {
   const { file } = await uploads.waiting('.part');
   try {
-    await pipeline(part.file, createWriteStream(file, { flags: 'wx', mode: 0o600 }));
+    const hash = createHash('sha256');
+    await pipeline(
+      part.file,
+      async function* (chunks: AsyncIterable<Buffer>) {
+        for await (const chunk of chunks) {
+          hash.update(chunk);
+          yield chunk;
+        }
+      },
+      createWriteStream(file, { flags: 'wx', mode: 0o600 }),
+    );
     if (part.file.truncated) throw new HttpError(413, LIMIT_MESSAGES.FST_REQ_FILE_TOO_LARGE);
     const type = await leadingType(file);
     const declared = part.mimetype.toLowerCase();
     if (!type || (!GENERIC_TYPES.has(declared) && declared !== type.mime)) {
       throw new HttpError(415, REFUSED_TYPE);
     }
-    return { file, type };
+    return { file, type, digest: hash.digest('hex') };
   } catch (err) {
     await fs.rm(file, { force: true });
     throw err;
@@ -146,8 +180,9 @@ async function receivePicture(part: MultipartFile, uploads: UploadStore): Promis
 async function cleanCopy(
   { file, type }: RawPicture,
   uploads: UploadStore,
+  caller: string,
 ): Promise<WaitingPicture> {
-  const bytes = await cleanPicture(file, type);
+  const bytes = await cleanPicture(file, type, caller);
   const clean = await uploads.waiting(type.extension);
   try {
     await uploads.write(clean, bytes);

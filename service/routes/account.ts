@@ -68,7 +68,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
     if (!user.password_hash) {
       throw new HttpError(400, 'Set up an account before changing its password');
     }
-    const attempt = limits.passwordTry(request, user.user_id);
+    // The caller holds a session of the account: only its own address's wrong tries hold it.
+    const attempt = limits.passwordTry(request, user.user_id, true);
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw new HttpError(400, 'The old password is not correct');
     }

@@ -90,7 +90,8 @@ export const authRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
     const account = users.findByEmail(email);
     let target: UserRow;
     if (account) {
-      const attempt = limits.passwordTry(request, account.user_id);
+      const known = sessions.knowsDevice(account.user_id, device.device_id);
+      const attempt = limits.passwordTry(request, account.user_id, known);
       const matches =
         account.password_hash !== null && (await verifyPassword(password, account.password_hash));
       if (!matches) throw new HttpError(401, 'Invalid email or password');
@@ -115,6 +116,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
       }
     }
     users.setCountry(target.user_id, device.country, device.country_code);
+    sessions.rememberAccountDevice(target.user_id, device.device_id);
     const token = sessions.issueToken(target.user_id, device.device_id);
     return { token, user: toUserMap(users.mustGet(target.user_id)) };
   });

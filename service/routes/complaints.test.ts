@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import sharp from 'sharp';
 import {
@@ -71,15 +72,20 @@ describe('api/complaints/add', () => {
       { bytes: PICTURES.webp, contentType: 'image/webp', filename: 'c.webp' },
     ]);
     expect(res.statusCode).toBe(200);
-    expect(res.json().ticket_id).toMatch(/^PRB-\d{4}\d{6}$/);
+    expect(res.json().ticket_id).toMatch(/^PRB-\d{4}\d{12}$/);
 
     const record = (await list(alice)).json().records[0];
     expect(record).toMatchObject({ ticket_id: res.json().ticket_id, status: 'Pending' });
     const paths: string[] = record.attached_files.split(',');
     expect(paths).toHaveLength(3);
-    for (const p of paths) expect(p).toMatch(/^uploads\/[0-9a-f]{32}\.(jpg|png|webp)$/);
+    for (const p of paths) {
+      expect(p).toMatch(
+        /^uploads\/[0-9a-f]{32}\.(jpg|png|webp)\?expires=[0-9]+&signature=[A-Za-z0-9_-]{43}$/,
+      );
+    }
     expect(record.attached_files).not.toContain('IMG_');
-    expect(filesOnDisk().filter((file) => !before.includes(file))).toEqual([...paths].sort());
+    const stored = paths.map((p) => p.split('?')[0]);
+    expect(filesOnDisk().filter((file) => !before.includes(file))).toEqual(stored.sort());
 
     // The app joins the base URL, "/" and the path, so both forms must serve the picture.
     for (const url of [`/service/${paths[0]}`, `/service//${paths[0]}`]) {
@@ -127,6 +133,29 @@ describe('api/complaints/add', () => {
       category: name,
       institution: name,
     });
+  });
+
+  it.each([
+    ['CR LF', '\r\n'],
+    ['a lone CR', '\r'],
+    ['LF', '\n'],
+  ])('takes a description at its limit with %s as its line break, kept as LF', async (_, br) => {
+    const description = `${'a'.repeat(4999)}${br}`;
+    const location = `Main road${br}${'b'.repeat(4990)}`;
+    const res = await add(
+      bob,
+      fields({ incident_description: description, incident_location: location }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect((await list(bob)).json().records[0]).toMatchObject({
+      incident_description: `${'a'.repeat(4999)}\n`,
+      incident_location: `Main road\n${'b'.repeat(4990)}`,
+    });
+  });
+
+  it('still refuses a description over its limit once its line breaks are folded', async () => {
+    const res = await add(bob, fields({ incident_description: `${'a'.repeat(5000)}\r\n` }));
+    expect(res.statusCode).toBe(400);
   });
 
   it('reduces a date-and-time incident date to its day', async () => {
@@ -302,9 +331,10 @@ describe('api/complaints/index', () => {
     expect(new Set(allTickets).size).toBe(12);
 
     expect(allTickets).not.toContain(daves);
-    expect((await list(dave)).json().records).toEqual([
-      expect.objectContaining({ ticket_id: daves, user_id: dave.user.user_id }),
-    ]);
+    const daveRecords = (await list(dave)).json().records;
+    expect(daveRecords).toEqual([expect.objectContaining({ ticket_id: daves })]);
+    // The owner's serial id is not the app's to read.
+    expect(daveRecords[0]).not.toHaveProperty('user_id');
   });
 
   it.each(['?page=0', '?limit=51', '?page=x'])('refuses %s with 400', async (query) => {
@@ -314,4 +344,164 @@ describe('api/complaints/index', () => {
   it('needs a token', async () => {
     expect((await t.app.inject({ url: '/service/api/complaints/index' })).statusCode).toBe(401);
   });
+});
+
+describe('photo addresses', () => {
+  it('serve a photo while signed and in time; altered or expired ones are refused', async () => {
+    let clock = Date.UTC(2026, 0, 1, 10, 7);
+    const timed = await testApp({ now: () => clock });
+    try {
+      const owner = await signIn(timed.app, 'photo-links');
+      const body = multipart(fields(), [
+        { bytes: PICTURES.jpeg },
+        { bytes: PICTURES.png, contentType: 'image/png' },
+      ]);
+      const sent = await timed.app.inject({
+        method: 'POST',
+        url: '/service/api/complaints/add',
+        headers: { ...owner.headers, ...body.headers },
+        payload: body.payload,
+      });
+      expect(sent.statusCode).toBe(200);
+      const addresses = async () =>
+        (await timed.app.inject({ url: '/service/api/complaints/index', headers: owner.headers }))
+          .json()
+          .records[0].attached_files.split(',') as string[];
+      const get = (address: string) => timed.app.inject({ url: `/service/${address}` });
+      const [first = '', second = ''] = await addresses();
+      // Lists asked for within a quarter of an hour give the same addresses: the cache holds.
+      clock += 5 * 60_000;
+      expect(await addresses()).toEqual([first, second]);
+      expect((await get(first)).statusCode).toBe(200);
+
+      const [path = '', query = ''] = first.split('?');
+      const params = new URLSearchParams(query);
+      const expires = Number(params.get('expires'));
+      expect(expires * 1000 - clock).toBeGreaterThan(55 * 60_000);
+      const signature = params.get('signature') ?? '';
+      const flipped = `${signature.startsWith('A') ? 'B' : 'A'}${signature.slice(1)}`;
+      for (const altered of [
+        path,
+        `${path}?expires=${expires}`,
+        `${path}?expires=${expires}&signature=${flipped}`,
+        `${path}?expires=${expires + 3600}&signature=${signature}`,
+        `${second.split('?')[0]}?${query}`,
+      ]) {
+        const refused = await get(altered);
+        expect(refused.statusCode).toBe(403);
+        expect(refused.json()).toEqual({ message: 'This photo address is not valid' });
+      }
+
+      clock = expires * 1000;
+      const expired = await get(first);
+      expect(expired.statusCode).toBe(403);
+      expect(expired.json().message).toMatch(/expired/);
+      const [fresh = ''] = await addresses();
+      expect(fresh).not.toBe(first);
+      expect((await get(fresh)).statusCode).toBe(200);
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
+/** A PNG whose header states `width` × `height` RGBA pixels of 16 bits, with hardly any data. */
+function statedPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([16, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.alloc(64))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('pictures and memory', () => {
+  const png = { contentType: 'image/png' };
+
+  it('refuses with 413 a picture whose decoded pixels alone exceed the budget', async () => {
+    // 7000 × 7000 RGBA at 16 bits: 392 MB once decoded, from a file of a few bytes.
+    const res = await add(alice, fields(), [{ bytes: statedPng(7000, 7000), ...png }]);
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ message: 'This picture would take too much memory to open' });
+  });
+
+  it('refuses with 415 a JPEG whose header states more than its data holds', async () => {
+    const small = await sharp({
+      create: { width: 120, height: 80, channels: 3, background: '#c33' },
+    })
+      .jpeg()
+      .toBuffer();
+    const frame = small.indexOf(Buffer.from([0xff, 0xc0]));
+    const lying = Buffer.from(small);
+    lying.writeUInt16BE(5000, frame + 5);
+    lying.writeUInt16BE(9000, frame + 7);
+    const before = filesOnDisk();
+    const res = await add(alice, fields(), [{ bytes: lying }]);
+    expect(res.statusCode).toBe(415);
+    expect(filesOnDisk()).toEqual(before);
+  });
+
+  it('keeps one caller’s forty 16-bit pictures from holding another’s photo or the memory', async () => {
+    const heavy = await sharp({
+      create: { width: 2500, height: 2500, channels: 3, background: '#8ac' },
+    })
+      .toColourspace('rgb16')
+      .png({ compressionLevel: 1 })
+      .toBuffer();
+    const flooder = await signIn(t.app, 'decode-flooder');
+    const other = await signIn(t.app, 'decode-other');
+    const upload = (who: SignedIn, from: string, files: FilePart[]) => {
+      const body = multipart(fields(), files);
+      return t.app.inject({
+        method: 'POST',
+        url: '/service/api/complaints/add',
+        headers: { ...who.headers, ...body.headers },
+        payload: body.payload,
+        remoteAddress: from,
+      });
+    };
+    const baseline = process.memoryUsage().rss;
+    let peak = baseline;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    }, 5);
+    try {
+      let floodDone = 0;
+      const flood = Array.from({ length: 8 }, () =>
+        upload(
+          flooder,
+          '10.20.0.1',
+          Array.from({ length: 5 }, () => ({ bytes: heavy, ...png })),
+        ).then((res) => {
+          floodDone += 1;
+          return res.statusCode;
+        }),
+      );
+      const started = performance.now();
+      const photo = await upload(other, '10.20.0.2', [{ bytes: CAMERA_JPEG }]);
+      const waited = performance.now() - started;
+      const floodDoneWhenPhotoWas = floodDone;
+      expect(photo.statusCode).toBe(200);
+      expect(await Promise.all(flood)).toEqual(Array.from({ length: 8 }, () => 200));
+      // The photo did not queue behind the flood: it was stored while most of it still waited,
+      // within a bound a busy machine keeps.
+      expect(floodDoneWhenPhotoWas).toBeLessThan(4);
+      expect(waited).toBeLessThan(15_000);
+      expect(peak - baseline).toBeLessThan(600 * 1024 * 1024);
+    } finally {
+      clearInterval(sampler);
+    }
+  }, 120_000);
 });

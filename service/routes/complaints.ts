@@ -12,6 +12,7 @@ import {
   refusals,
   text,
 } from '../lib/schemas';
+import { idempotencyHeaders, keyReused } from '../lib/idempotency';
 import { checkForm } from '../lib/validation';
 import { withNewTicket } from '../lib/tickets';
 import { now } from '../db/openDatabase';
@@ -62,10 +63,15 @@ const complaintRecord = {
   type: 'object',
   properties: {
     complaint_id: { type: 'integer' },
-    user_id: { type: 'integer' },
     ticket_id: { type: 'string' },
     ...Object.fromEntries(COMPLAINT_FIELDS.map((name) => [name, { type: 'string' }])),
-    attached_files: { type: 'string', description: 'Comma-separated photo paths under uploads/' },
+    attached_files: {
+      type: 'string',
+      description:
+        'Comma-separated photo addresses under uploads/, each signed and working for an hour or ' +
+        'so (`uploads/<name>?expires=<Unix seconds>&signature=<HMAC>`); ask for the list again ' +
+        'for fresh ones',
+    },
     status: { type: 'string' },
     date_created: { type: 'string' },
     date_updated: { type: 'string' },
@@ -76,6 +82,7 @@ const addSchema = {
   summary: 'Files a complaint with up to five photos',
   tags: ['complaints'],
   security: [{ bearer: [] }],
+  headers: idempotencyHeaders,
   response: {
     200: {
       type: 'object',
@@ -87,6 +94,7 @@ const addSchema = {
       },
     },
     ...refusals,
+    422: keyReused,
   },
 } as const;
 
@@ -97,7 +105,7 @@ const indexSchema = ownListSchema(
 );
 
 export const complaintRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
-  const { uploads, complaints } = ctx;
+  const { uploads, complaints, db, idempotentReplies } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
 
@@ -105,32 +113,49 @@ export const complaintRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (a
     ...complaintForm,
     properties: { ...complaintForm.properties, [FILE_FIELD]: photoParts(MAX_FILES) },
   });
-  app.post('/complaints/add', addOptions, async (request) => {
+  app.post('/complaints/add', addOptions, async (request, reply) => {
     const user = signedIn(request);
-    const { fields, images } = await readMultipartForm(request, MAX_FILES, uploads);
-    const form = checkForm(request, complaintForm, fields);
-    const values: Record<string, string> = {};
-    for (const name of COMPLAINT_FIELDS) values[name] = form[name] ?? '';
-    values.incident_date = incidentDay(form.incident_date ?? '');
+    const received = await readMultipartForm(request, MAX_FILES, uploads);
+    const { images } = received;
+    const answer = await idempotentReplies.runRequest(request, received, async (remember) => {
+      const form = checkForm(request, complaintForm, received.fields);
+      const values: Record<string, string> = {};
+      for (const name of COMPLAINT_FIELDS) values[name] = form[name] ?? '';
+      values.incident_date = incidentDay(form.incident_date ?? '');
 
-    const at = now();
-    const ticket = await uploads.save(images, (paths) =>
-      withNewTicket('PRB', (ticketId) => {
-        complaints.add({
-          ...values,
-          user_id: user.user_id,
-          ticket_id: ticketId,
-          attached_files: paths.join(','),
-          date_created: at,
-          date_updated: at,
-        });
-        return ticketId;
-      }),
-    );
-    return { ticket_id: ticket, message: 'Complaint received', files_received: images.length };
+      const at = now();
+      return uploads.save(images, (paths) =>
+        withNewTicket('PRB', (ticketId) =>
+          db.transaction(() => {
+            complaints.add({
+              ...values,
+              user_id: user.user_id,
+              ticket_id: ticketId,
+              attached_files: paths.join(','),
+              date_created: at,
+              date_updated: at,
+            });
+            const body = {
+              ticket_id: ticketId,
+              message: 'Complaint received',
+              files_received: images.length,
+            };
+            remember(body);
+            return body;
+          })(),
+        ),
+      );
+    });
+    return reply.code(answer.status).send(answer.body);
   });
 
   app.get('/complaints/index', { schema: indexSchema }, async (request) => {
-    return complaints.page(signedIn(request).user_id, request.query);
+    const page = complaints.page(signedIn(request).user_id, request.query);
+    // Each photo at an address that ends: one copied from the list shows it for an hour or so.
+    const records = page.records.map((record) => ({
+      ...record,
+      attached_files: ctx.photoLinks.signList(String(record.attached_files ?? '')),
+    }));
+    return { ...page, records };
   });
 };

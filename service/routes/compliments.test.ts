@@ -31,7 +31,7 @@ describe('api/compliments', () => {
   it('stores a compliment with the caller’s country and lists it', async () => {
     const res = await add(alice, form);
     expect(res.statusCode).toBe(200);
-    expect(res.json().ticket_id).toMatch(/^PRC-\d{10}$/);
+    expect(res.json().ticket_id).toMatch(/^PRC-\d{16}$/);
 
     const list = await t.app.inject({
       url: '/service/api/compliments/index',
@@ -68,6 +68,22 @@ describe('api/compliments', () => {
       expect(res.json().message).toContain(field);
     },
   );
+
+  it('folds the line breaks of its texts to LF before it counts them', async () => {
+    const res = await add(alice, {
+      ...form,
+      incident_description: `${'a'.repeat(4998)}\r\nb`,
+      incident_location: 'Ward 3\rDistrict hospital',
+    });
+    expect(res.statusCode).toBe(200);
+    const record = (
+      await t.app.inject({ url: '/service/api/compliments/index', headers: alice.headers })
+    ).json().records[0];
+    expect(record).toMatchObject({
+      incident_description: `${'a'.repeat(4998)}\nb`,
+      incident_location: 'Ward 3\nDistrict hospital',
+    });
+  });
 
   it('takes no files', async () => {
     const res = await add(alice, form, [{ bytes: PICTURES.jpeg }]);

@@ -12,6 +12,7 @@ import {
   refusals,
   text,
 } from '../lib/schemas';
+import { idempotencyHeaders, keyReused } from '../lib/idempotency';
 import { checkForm } from '../lib/validation';
 import { withNewTicket } from '../lib/tickets';
 import { now } from '../db/openDatabase';
@@ -45,6 +46,7 @@ const addSchema = {
   summary: 'Reports a public service that went well',
   tags: ['compliments'],
   security: [{ bearer: [] }],
+  headers: idempotencyHeaders,
   response: {
     200: {
       type: 'object',
@@ -52,6 +54,7 @@ const addSchema = {
       properties: { ticket_id: { type: 'string' }, message: { type: 'string' } },
     },
     ...refusals,
+    422: keyReused,
   },
 } as const;
 
@@ -62,33 +65,39 @@ const indexSchema = ownListSchema(
 );
 
 export const complimentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
-  const { uploads, compliments } = ctx;
+  const { uploads, compliments, db, idempotentReplies } = ctx;
   // Before validation: a caller without a token learns nothing about the fields.
   app.addHook('preValidation', ctx.authenticate);
 
   const addOptions = multipartRoute(addSchema, complimentForm);
-  app.post('/compliments/add', addOptions, async (request) => {
+  app.post('/compliments/add', addOptions, async (request, reply) => {
     const user = signedIn(request);
     // A compliment takes no pictures, but is stored the way every report is.
-    const { fields, images } = await readMultipartForm(request, 0, uploads);
-    const form = checkForm(request, complimentForm, fields);
-    // The form sends only the three texts; the country is the one the app signed in with.
-    const row = {
-      user_id: user.user_id,
-      incident_date: incidentDay(form.incident_date),
-      incident_location: form.incident_location,
-      incident_description: form.incident_description,
-      country_code: form.country_code || (user.country_code ?? ''),
-      country_of_incident: form.country_of_incident || (user.country ?? ''),
-      at: now(),
-    };
-    const ticket = await uploads.save(images, () =>
-      withNewTicket('PRC', (ticketId) => {
-        compliments.add({ ...row, ticket_id: ticketId });
-        return ticketId;
-      }),
-    );
-    return { ticket_id: ticket, message: 'Compliment received' };
+    const received = await readMultipartForm(request, 0, uploads);
+    const answer = await idempotentReplies.runRequest(request, received, async (remember) => {
+      const form = checkForm(request, complimentForm, received.fields);
+      // The form sends only the three texts; the country is the one the app signed in with.
+      const row = {
+        user_id: user.user_id,
+        incident_date: incidentDay(form.incident_date),
+        incident_location: form.incident_location,
+        incident_description: form.incident_description,
+        country_code: form.country_code || (user.country_code ?? ''),
+        country_of_incident: form.country_of_incident || (user.country ?? ''),
+        at: now(),
+      };
+      return uploads.save(received.images, () =>
+        withNewTicket('PRC', (ticketId) =>
+          db.transaction(() => {
+            compliments.add({ ...row, ticket_id: ticketId });
+            const body = { ticket_id: ticketId, message: 'Compliment received' };
+            remember(body);
+            return body;
+          })(),
+        ),
+      );
+    });
+    return reply.code(answer.status).send(answer.body);
   });
 
   app.get('/compliments/index', { schema: indexSchema }, async (request) => {

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { adminHeaders, fileComplaint, signIn, testApp, type TestApp } from '../testing/testApp';
+import {
+  adminHeaders,
+  deviceFields,
+  fileComplaint,
+  signIn,
+  testApp,
+  type TestApp,
+} from '../testing/testApp';
 
 let t: TestApp;
 let keyless: TestApp;
@@ -78,7 +85,11 @@ describe('admin routes', () => {
       notification_type: 'News',
       notification: { title: 'New article', body: 'Read the latest news' },
     });
-    expect(listed.json()).toEqual({ delivered: 0, notification_id: expect.any(Number) });
+    expect(listed.json()).toEqual({
+      delivered: 0,
+      topic: user.user.user_ref,
+      notification_id: expect.any(Number),
+    });
     await send({ topic: user.user.user_ref, data: { k: 'v' } });
     await send({ topic: 'probana_mobile_app', notification: { title: 'All', body: 'Everyone' } });
     const notes = await t.app.inject({
@@ -88,6 +99,61 @@ describe('admin routes', () => {
     expect(notes.json().records).toEqual([
       expect.objectContaining({ notification_type: 'News', message: 'Read the latest news' }),
     ]);
+  });
+
+  it('reaches one user by account e-mail, by device id or as the latest sign-in', async () => {
+    const send = (target: Record<string, unknown>, body: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/dev/admin/push',
+        headers: adminHeaders,
+        payload: { ...target, notification: { title: 'To you', body } },
+      });
+    const device = await signIn(t.app, 'admin-push-device');
+    const registered = await t.app.inject({
+      method: 'POST',
+      url: '/service/api/auth/register',
+      headers: device.headers,
+      payload: {
+        email: 'push-me@example.org',
+        password: 'secret1',
+        ...deviceFields('admin-push-device'),
+      },
+    });
+    const account = registered.json<{ token: string; user: { user_ref: string } }>();
+    const other = await signIn(t.app, 'admin-push-other');
+    const latest = await signIn(t.app, 'admin-push-latest');
+
+    for (const [target, user, body] of [
+      [{ email: ' Push-Me@example.org ' }, account, 'by e-mail'],
+      [{ device_id: 'admin-push-other' }, other, 'by device'],
+      [{ latest_sign_in: true }, latest, 'the latest'],
+    ] as const) {
+      const res = await send(target, body);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ topic: user.user.user_ref });
+      const notes = await t.app.inject({
+        url: '/service/api/notifications/index',
+        headers: { authorization: `Bearer ${user.token}` },
+      });
+      expect(notes.json().records.map((r: { message: string }) => r.message)).toEqual([body]);
+    }
+  });
+
+  it.each([
+    ['no target', {}, 400],
+    ['two targets', { topic: 't', email: 'a@example.org' }, 400],
+    ['an unknown e-mail', { email: 'nobody@example.org' }, 404],
+    ['an unknown device', { device_id: 'never-signed-in' }, 404],
+  ])('refuses a push to %s', async (_name, target, status) => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/dev/admin/push',
+      headers: adminHeaders,
+      payload: { ...target, data: { k: 'v' } },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toHaveProperty('message');
   });
 
   it.each([

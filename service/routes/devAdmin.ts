@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
+import { normaliseEmail } from '../lib/fields';
 import { HttpError } from '../lib/HttpError';
 import { pushMessageFields, topicField } from '../lib/pushFields';
 import { filledText, refusals, text } from '../lib/schemas';
@@ -18,14 +19,20 @@ const tags = ['development admin'];
 const anyRecord = { type: 'object', additionalProperties: true } as const;
 
 const pushSchema = {
-  summary: 'Sends a push message to a topic',
+  summary: 'Sends a push message to a topic, or to one user',
+  description:
+    'Give exactly one of `topic`, `email` (an account’s), `device_id` (the user the device signs ' +
+    'in as) or `latest_sign_in` (the user whose sign-in token was issued last: the app page just ' +
+    'opened, on a service of one person). A user is reached through the topic of its `user_ref`.',
   tags,
   security,
   body: {
     type: 'object',
-    required: ['topic'],
     properties: {
       topic: topicField,
+      email: filledText({ max: 200 }),
+      device_id: filledText({ max: 200 }),
+      latest_sign_in: { type: 'boolean' },
       ...pushMessageFields,
       notification_type: {
         ...filledText({ max: 50 }),
@@ -36,9 +43,10 @@ const pushSchema = {
   response: {
     200: {
       type: 'object',
-      required: ['delivered'],
+      required: ['delivered', 'topic'],
       properties: {
         delivered: { type: 'integer' },
+        topic: { type: 'string', description: 'The topic the message went to' },
         notification_id: { type: 'integer', description: 'The entry added to the user’s list' },
       },
     },
@@ -181,9 +189,33 @@ export const devAdminRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
     return type !== 'News' || user.get_news_update === 'True';
   };
 
+  /** The topic a push goes to: the one given, or the user's own named by one of the others. */
+  const pushTopic = (target: {
+    topic?: string;
+    email?: string;
+    device_id?: string;
+    latest_sign_in?: boolean;
+  }): string => {
+    const given = Object.values(target).filter((value) => value !== undefined && value !== false);
+    if (given.length !== 1) {
+      throw new HttpError(400, 'Give one of topic, email, device_id or latest_sign_in');
+    }
+    if (target.topic !== undefined) return target.topic;
+    let userId: number | undefined;
+    if (target.email !== undefined)
+      userId = users.findByEmail(normaliseEmail(target.email))?.user_id;
+    else if (target.device_id !== undefined) userId = sessions.deviceUser(target.device_id);
+    else userId = sessions.latestSignInUser();
+    const user = userId === undefined ? undefined : users.get(userId);
+    if (!user) throw new HttpError(404, 'User not found');
+    return user.user_ref;
+  };
+
   // A message to a user's own topic is kept in that user's list too, as the real service does.
   app.post('/admin/push', { schema: pushSchema }, async (request) => {
-    const { topic, notification, data = {}, notification_type: type = 'General' } = request.body;
+    const { notification, data = {}, notification_type: type = 'General' } = request.body;
+    const { email, device_id, latest_sign_in } = request.body;
+    const topic = pushTopic({ topic: request.body.topic, email, device_id, latest_sign_in });
     const message = notification ? { notification, data } : { data };
     const owner = notification ? users.findByRef(topic) : undefined;
     const listed =
@@ -197,7 +229,9 @@ export const devAdminRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
           })
         : undefined;
     const delivered = hub.send(topic, message, wantsPush(type));
-    return listed ? { delivered, notification_id: Number(listed.notification_id) } : { delivered };
+    return listed
+      ? { delivered, topic, notification_id: Number(listed.notification_id) }
+      : { delivered, topic };
   });
 
   app.post('/admin/remote-config', { schema: remoteConfigSchema }, async (request) => {

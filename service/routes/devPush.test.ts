@@ -7,6 +7,7 @@ import {
   type SignedIn,
   type TestApp,
 } from '../testing/testApp';
+import { STREAMS_PER_SOURCE } from '../lib/PushHub';
 
 let t: TestApp;
 let base: string;
@@ -63,6 +64,11 @@ async function readEvents(body: ReadableStream<Uint8Array>, count: number): Prom
   return events;
 }
 
+async function topicsOf(installationId: string): Promise<string[]> {
+  const res = await browserFetch(`${base}/dev/push/topics?installationId=${installationId}`);
+  return ((await res.json()) as { topics: string[] }).topics;
+}
+
 describe('push stand-in', () => {
   it('keeps an installation’s topics', async () => {
     const ref = alice.user.user_ref;
@@ -115,9 +121,12 @@ describe('push stand-in', () => {
   it('delivers messages of subscribed topics over the event stream', async () => {
     const topic = alice.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-sse', topic }, alice.headers);
-    const stream = await browserFetch(`${base}/dev/push/events?installationId=inst-sse`, {
-      headers: { origin: 'https://localhost' },
-    });
+    const stream = await browserFetch(
+      `${base}/dev/push/events?installationId=inst-sse&token=${alice.token}`,
+      {
+        headers: { origin: 'https://localhost' },
+      },
+    );
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
     expect(stream.headers.get('access-control-allow-origin')).toBe('https://localhost');
     if (!stream.body) throw new Error('no body');
@@ -126,9 +135,13 @@ describe('push stand-in', () => {
     const notification = { title: 'Hello', body: 'A message', android: { channelId: 'x' } };
     const sent = await post('/dev/admin/push', { topic, notification }, adminHeaders);
     // A notification to a user's topic also lands in that user's list.
-    expect(await sent.json()).toEqual({ delivered: 1, notification_id: expect.any(Number) });
+    expect(await sent.json()).toEqual({
+      delivered: 1,
+      topic,
+      notification_id: expect.any(Number),
+    });
     const other = await post('/dev/admin/push', { topic: 'nobody-here' }, adminHeaders);
-    expect(await other.json()).toEqual({ delivered: 0 });
+    expect(await other.json()).toEqual({ delivered: 0, topic: 'nobody-here' });
     await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
 
     expect(await events).toEqual([{ notification, data: {} }, { data: { k: 'v' } }]);
@@ -138,15 +151,18 @@ describe('push stand-in', () => {
     const topic = bob.user.user_ref;
     await post('/dev/push/subscribe', { installationId: 'inst-gone', topic }, bob.headers);
     const controller = new AbortController();
-    const stream = await browserFetch(`${base}/dev/push/events?installationId=inst-gone`, {
-      signal: controller.signal,
-    });
+    const stream = await browserFetch(
+      `${base}/dev/push/events?installationId=inst-gone&token=${bob.token}`,
+      {
+        signal: controller.signal,
+      },
+    );
     expect(stream.status).toBe(200);
     controller.abort();
     // The service learns of the close when its socket does, however long that takes.
     await vi.waitFor(async () => {
       const res = await post('/dev/admin/push', { topic }, adminHeaders);
-      expect(await res.json()).toEqual({ delivered: 0 });
+      expect(await res.json()).toEqual({ delivered: 0, topic });
     }, WAIT);
   });
 
@@ -155,7 +171,9 @@ describe('push stand-in', () => {
     await post('/dev/push/subscribe', { installationId: 'inst-many', topic }, alice.headers);
     const open: Response[] = [];
     for (let i = 0; i < 4; i += 1) {
-      open.push(await browserFetch(`${base}/dev/push/events?installationId=inst-many`));
+      open.push(
+        await browserFetch(`${base}/dev/push/events?installationId=inst-many&token=${alice.token}`),
+      );
     }
     const [oldest, ...kept] = open.map((res) => {
       if (!res.body) throw new Error('no body');
@@ -165,7 +183,7 @@ describe('push stand-in', () => {
     for (;;) if ((await reader?.read())?.done !== false) break;
     const events = kept.map((body) => readEvents(body, 1));
     const sent = await post('/dev/admin/push', { topic, data: { k: 'v' } }, adminHeaders);
-    expect(await sent.json()).toEqual({ delivered: 3 });
+    expect(await sent.json()).toEqual({ delivered: 3, topic });
     expect(await Promise.all(events)).toEqual([1, 2, 3].map(() => [{ data: { k: 'v' } }]));
   });
 
@@ -195,7 +213,9 @@ describe('push stand-in', () => {
         );
       await setPreferences(newsUpdate, publicMessages);
       const ticket = await fileComplaint(own.app, carol.headers);
-      const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-pref`);
+      const stream = await browserFetch(
+        `${url}/dev/push/events?installationId=inst-pref&token=${carol.token}`,
+      );
       if (!stream.body) throw new Error('no body');
       const events = readEvents(stream.body, expected.length + 1);
 
@@ -224,7 +244,10 @@ describe('push stand-in', () => {
   it('ends its open streams first when it stops, so that the stop need not wait', async () => {
     const own = await testApp();
     const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
-    const stream = await browserFetch(`${url}/dev/push/events?installationId=inst-stop`);
+    const dave = await signIn(own.app, 'push-dave');
+    const stream = await browserFetch(
+      `${url}/dev/push/events?installationId=inst-stop&token=${dave.token}`,
+    );
     const reader = stream.body?.getReader();
     const ended = (async () => {
       for (;;) if ((await reader?.read())?.done !== false) return 'ended';
@@ -250,7 +273,9 @@ describe('push stand-in', () => {
     const calls = [
       fetch(`${base}/dev/push/topics?installationId=inst-owned`, { headers: stranger }),
       fetch(`${base}/dev/push/topics?installationId=inst-owned`),
-      fetch(`${base}/dev/push/events?installationId=inst-owned`, { headers: stranger }),
+      fetch(`${base}/dev/push/events?installationId=inst-owned&token=${bob.token}`, {
+        headers: stranger,
+      }),
       fetch(`${base}/dev/push/unsubscribe`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...stranger },
@@ -266,6 +291,82 @@ describe('push stand-in', () => {
     expect(replies.map((res) => res.status)).toEqual([403, 403, 403, 403, 403]);
     const topics = await browserFetch(`${base}/dev/push/topics?installationId=inst-owned`);
     expect(await topics.json()).toEqual({ topics: [ref] });
+  });
+
+  it('opens no stream without a token that works: 501 unsigned ones leave room for a browser', async () => {
+    const unsigned = await Promise.all(
+      Array.from({ length: 501 }, (_, i) =>
+        t.app.inject({
+          url: `/dev/push/events?installationId=inst-unsigned-${i}${i % 2 ? '&token=' + 'x'.repeat(43) : ''}`,
+        }),
+      ),
+    );
+    expect(new Set(unsigned.map((res) => res.statusCode))).toEqual(new Set([400, 401]));
+    expect(unsigned.filter((res) => res.statusCode === 401)).toHaveLength(250);
+    const controller = new AbortController();
+    const stream = await browserFetch(
+      `${base}/dev/push/events?installationId=inst-after&token=${alice.token}`,
+      { signal: controller.signal },
+    );
+    expect(stream.status).toBe(200);
+    controller.abort();
+  });
+
+  it('holds one address to its share of streams; another address still opens one', async () => {
+    const own = await testApp({ trustProxy: true });
+    const controller = new AbortController();
+    try {
+      const url = await own.app.listen({ port: 0, host: '127.0.0.1' });
+      const carol = await signIn(own.app, 'push-share');
+      const open = (i: number, from: string) =>
+        fetch(`${url}/dev/push/events?installationId=inst-share-${i}&token=${carol.token}`, {
+          headers: { 'x-forwarded-for': from },
+          signal: controller.signal,
+        });
+      const statuses: number[] = [];
+      for (let i = 0; i <= STREAMS_PER_SOURCE; i += 1) {
+        statuses.push((await open(i, '10.9.0.1')).status);
+      }
+      expect(statuses).toEqual([...Array.from({ length: STREAMS_PER_SOURCE }, () => 200), 429]);
+      expect((await open(99, '10.9.0.2')).status).toBe(200);
+    } finally {
+      controller.abort();
+      await own.close();
+    }
+  });
+
+  it('ends the caller’s own installation and has its browser drop every trace of the service', async () => {
+    const ref = alice.user.user_ref;
+    await post('/dev/push/subscribe', { installationId: 'inst-gone', topic: ref }, alice.headers);
+    await post('/dev/push/subscribe', { installationId: 'inst-kept', topic: ref }, alice.headers);
+    const stream = await browserFetch(
+      `${base}/dev/push/events?installationId=inst-gone&token=${alice.token}`,
+    );
+    const ended = stream.body?.pipeTo(new WritableStream());
+    const owner = jar;
+
+    // A stranger's call ends nothing, and no call sets a cookie.
+    jar = `probana_push_key=${'x'.repeat(43)}`;
+    const stranger = await post('/dev/push/forget', { installationId: 'inst-gone' });
+    jar = '';
+    const noCookie = await post('/dev/push/forget', { installationId: 'inst-gone' });
+    jar = owner;
+    expect(await topicsOf('inst-gone')).toContain(ref);
+    const own = await post('/dev/push/forget', { installationId: 'inst-gone' });
+    for (const res of [stranger, noCookie, own]) {
+      expect(res.status).toBe(200);
+      expect(res.headers.get('clear-site-data')).toBe('"cache", "cookies", "storage"');
+      expect(res.headers.get('set-cookie')).toBeNull();
+    }
+    await ended;
+    expect(await topicsOf('inst-kept')).toContain(ref);
+    // The id is free again, its topics gone: a new browser may take it, the old key reaches nothing.
+    jar = '';
+    expect(await topicsOf('inst-gone')).toEqual([]);
+    const oldKey = await fetch(`${base}/dev/push/topics?installationId=inst-gone`, {
+      headers: { cookie: owner },
+    });
+    expect(oldKey.status).toBe(403);
   });
 
   it('answers the remote configuration defaults', async () => {

@@ -3,11 +3,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
 import { signedIn } from '../lib/authenticate';
 import { TooManyTries } from '../lib/Backoff';
-import { throttledJsonReply } from '../lib/limits';
+import { sourceOf, throttledJsonReply } from '../lib/limits';
+import { MAX_STREAMS, STREAMS_PER_SOURCE } from '../lib/PushHub';
 import { HttpError } from '../lib/HttpError';
 import { installationIdField, topicField } from '../lib/pushFields';
 import { newToken, sha256 } from '../lib/secrets';
-import { jsonRefusals, refusals, replyOf } from '../lib/schemas';
+import { errorReply, jsonRefusals, refusals, replyOf } from '../lib/schemas';
 
 const HEARTBEAT_MS = 15_000;
 /** When a page refused a stream for want of room may try again. */
@@ -66,13 +67,26 @@ const topicsSchema = {
 const eventsSchema = {
   summary: 'The installation’s messages as server-sent events',
   description:
-    'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`. At most three ' +
-    'are open per installation (a newer one ends the oldest) and 500 in all (429 beyond). ' +
+    'One `data:` line per message: `{"notification"?: {...}, "data": {...}}`. Needs a sign-in ' +
+    'token that works, in `token` (a browser’s event source cannot send headers; no query ' +
+    'string is logged). At most three are open per installation (a newer one ends the ' +
+    `oldest), ${STREAMS_PER_SOURCE} per address and ${MAX_STREAMS} in all (429 beyond). ` +
     BOUND,
   tags: ['push stand-in'],
-  querystring: installationQuery,
+  querystring: {
+    type: 'object',
+    required: ['installationId', 'token'],
+    properties: {
+      installationId: installationIdField,
+      token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,200}$', description: 'A sign-in token' },
+    },
+  },
   response: {
     200: replyOf('text/event-stream', 'The event stream'),
+    401: {
+      description: 'No token that works: sign the device in again',
+      content: { 'application/json': { schema: errorReply } },
+    },
     429: throttledJsonReply,
     ...jsonRefusals,
   },
@@ -91,6 +105,22 @@ const remoteConfigSchema = {
       },
     },
   },
+} as const;
+
+/** What a browser drops on the reply that ends an installation: every trace of the service. */
+export const CLEAR_SITE_DATA = '"cache", "cookies", "storage"';
+
+const forgetSchema = {
+  summary: 'Ends an installation and has the browser drop what it keeps of the service',
+  description:
+    'Called by the app when it erases the phone’s data. The installation the caller’s ' +
+    '`probana_push_key` cookie holds is forgotten with its topics and its streams are closed; ' +
+    'an installation that is not the caller’s is left alone. Every reply carries ' +
+    '`Clear-Site-Data: "cache", "cookies", "storage"`: the browser drops the HTTP cache (photos ' +
+    'seen in complaint details), the cookie and the page’s storage of this origin.',
+  tags: ['push stand-in'],
+  body: installationQuery,
+  response: { 200: okReply, ...refusals },
 } as const;
 
 /** The cookie that holds the key of a browser's installations. */
@@ -167,9 +197,12 @@ export const devPushRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
 
   const eventsOptions = { schema: eventsSchema };
   app.get('/push/events', eventsOptions, async (request, reply) => {
-    const { installationId } = request.query;
+    const { installationId, token } = request.query;
+    if (ctx.sessions.sessionOfToken(token) === undefined)
+      throw new HttpError(401, 'Unauthenticated');
     ownInstallation(request, reply, installationId);
-    if (!hub.hasRoom()) {
+    const source = sourceOf(request);
+    if (!hub.hasRoom(source, installationId)) {
       throw new TooManyTries(STREAM_RETRY_SECONDS, 'Too many open event streams. Try again later');
     }
     reply.hijack();
@@ -186,7 +219,7 @@ export const devPushRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
       'x-accel-buffering': 'no',
     });
     stream.write(': connected\n\n');
-    const detach = hub.attach(installationId, stream);
+    const detach = hub.attach(installationId, source, stream);
     const heartbeat = setInterval(() => stream.write(': heartbeat\n\n'), HEARTBEAT_MS);
     let closed = false;
     const cleanUp = () => {
@@ -198,6 +231,14 @@ export const devPushRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
     request.raw.on('close', cleanUp);
     stream.on('close', cleanUp);
     return reply;
+  });
+
+  // No cookie is set here: a caller without one has no installation to end.
+  app.post('/push/forget', { schema: forgetSchema }, async (request, reply) => {
+    const key = cookieKey(request);
+    if (key) hub.end(request.body.installationId, sha256(key));
+    void reply.header('clear-site-data', CLEAR_SITE_DATA);
+    return { ok: true };
   });
 
   app.get('/remote-config', { schema: remoteConfigSchema }, async () => ({

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { RouteOptions } from '../lib/AppContext';
+import { HttpError } from '../lib/HttpError';
 
 const FILE_HEADERS = {
   'x-content-type-options': 'nosniff',
@@ -25,25 +27,43 @@ const NEWS_IMAGE_HEADERS = {
   'cross-origin-resource-policy': 'cross-origin',
 };
 
-/** Complaint photos and news pictures under /service/. */
+const photoRefusals = {
+  forged: 'This photo address is not valid',
+  expired: 'This photo address has expired: ask for the record again',
+} as const;
+
+async function serveFolder(
+  app: FastifyInstance,
+  prefix: string,
+  root: string,
+  headers: Record<string, string>,
+) {
+  await app.register(fastifyStatic, {
+    root,
+    prefix,
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (reply) => {
+      reply.headers(headers);
+    },
+  });
+}
+
+/** Complaint photos, each only at an address the service signed, and news pictures under /service/. */
 export const fileRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   fs.mkdirSync(ctx.uploadsDir, { recursive: true, mode: 0o700 });
   fs.mkdirSync(ctx.newsImagesDir, { recursive: true, mode: 0o700 });
-  for (const [prefix, root, headers] of [
-    ['/uploads/', ctx.uploadsDir, PHOTO_HEADERS],
-    ['/news-images/', ctx.newsImagesDir, NEWS_IMAGE_HEADERS],
-  ] as const) {
-    await app.register(fastifyStatic, {
-      root,
-      prefix,
-      decorateReply: false,
-      index: false,
-      list: false,
-      dotfiles: 'deny',
-      cacheControl: false,
-      setHeaders: (reply) => {
-        reply.headers(headers);
-      },
+  await app.register(async (photos) => {
+    photos.addHook('onRequest', async (request) => {
+      const path = request.url.split('?')[0]?.replace(/^\/service\//, '') ?? '';
+      const query = request.query as Record<string, unknown>;
+      const check = ctx.photoLinks.check(path, query.expires, query.signature);
+      if (check !== 'valid') throw new HttpError(403, photoRefusals[check]);
     });
-  }
+    await serveFolder(photos, '/uploads/', ctx.uploadsDir, PHOTO_HEADERS);
+  });
+  await serveFolder(app, '/news-images/', ctx.newsImagesDir, NEWS_IMAGE_HEADERS);
 };

@@ -122,6 +122,30 @@ describe('api/auth/forgot_password', () => {
       expect((await setPassword(first, 'newpass2')).statusCode).toBe(404);
     });
 
+    it('of three posts of one link at once, exactly one sets its password', async () => {
+      const { email } = await account();
+      const link = await mailLink(email);
+      const passwords = ['owner-pass', 'attacker-1', 'attacker-2'];
+      const replies = await Promise.all(passwords.map((password) => setPassword(link, password)));
+      const codes = replies.map((reply) => reply.statusCode);
+      expect([...codes].sort()).toEqual([200, 404, 404]);
+      for (const reply of replies.filter((r) => r.statusCode === 404)) {
+        expect(reply.body).toContain('Link no longer valid');
+      }
+      const winner = passwords[codes.indexOf(200)] ?? '';
+      const other = await signIn(t.app, `race-other-${accounts}`);
+      const signInWith = (password: string) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/service/api/auth/register',
+          headers: other.headers,
+          payload: { email, password, ...deviceFields(`race-other-${accounts}`) },
+        });
+      for (const password of passwords) {
+        expect((await signInWith(password)).statusCode).toBe(password === winner ? 200 : 401);
+      }
+    });
+
     it('a password change ends them all', async () => {
       const { email, token } = await account();
       const link = await mailLink(email);

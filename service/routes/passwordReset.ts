@@ -167,6 +167,10 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asyn
         return sendPage(reply, lang, 400, texts.choose, form(lang, inLanguage(err.message, lang)));
       throw err;
     }
+    // Taken before the slow hash: a second post of the link, made meanwhile, finds it spent.
+    if (passwordResets.take(sha256(request.params.token)) === undefined) {
+      return invalidLink(reply, lang);
+    }
     const hash = await hashPassword(password);
     db.transaction(() => {
       // Voids this link and every other one of the account.

@@ -4,9 +4,14 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { build, type BuildOptions } from '../app';
 import { limitRules } from '../lib/limits';
+import { PhotoLinks } from '../lib/PhotoLinks';
 import { multipart } from './multipart';
 
 export const ADMIN_KEY = 'test-admin-key';
+export const PHOTO_URL_KEY = 'test-photo-url-key';
+
+/** The address of `uploads/<name>` a test service signs now. */
+export const signedPhoto = (path: string) => new PhotoLinks(PHOTO_URL_KEY).sign(path);
 
 export interface TestApp {
   app: FastifyInstance;
@@ -22,7 +27,13 @@ const WIDE_LIMITS = limitRules(1000, {
 /** A service on a fresh temporary data folder; `close` stops it and removes the folder. */
 export async function testApp(options: Partial<BuildOptions> = {}): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-test-'));
-  const app = await build({ dataDir, adminKey: ADMIN_KEY, limits: WIDE_LIMITS, ...options });
+  const app = await build({
+    dataDir,
+    adminKey: ADMIN_KEY,
+    limits: WIDE_LIMITS,
+    photoUrlKey: PHOTO_URL_KEY,
+    ...options,
+  });
   await app.ready();
   return {
     app,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { anonymousUser as user, openMemoryBoxes } from '#/test/storeFixtures';
 import { AuthController } from './AuthController';
 
@@ -9,7 +9,7 @@ beforeEach(async () => {
 
 describe('AuthController', () => {
   it('loads the stored user and tells its listeners', async () => {
-    await new HiveCrud().saveUser(user('PRB9'));
+    await records.saveUser(user('PRB9'));
     const controller = new AuthController();
     let told = 0;
     controller.subscribe(() => told++);

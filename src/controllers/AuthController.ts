@@ -1,5 +1,5 @@
-import { User } from '#/models/User';
-import { HiveCrud } from '#/system/HiveCrud';
+import type { User } from '#/models/User';
+import { records } from '#/system/store/records';
 
 type Listener = () => void;
 
@@ -15,8 +15,7 @@ export class AuthController {
 
   /** Loads the stored user; fails, leaving `user` as it was, when none is stored. */
   async getUserAccount(): Promise<void> {
-    const data = await new HiveCrud().getUser();
-    this.user = User.map(data);
+    this.user = await records.getUser();
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -19,6 +19,10 @@ export class AppColors {
   static primaryDarker = '#0E0E3F';
   /** The palette's copper: a focus ring in it stands out from white and from navy (3 : 1). */
   static focusRing = '#CA782B';
+  /** The stripe and icon of the error bar. */
+  static readonly errorRed = '#EF5350';
+  /** The navy of the logo header's icons, the information sheet's texts and dialog buttons. */
+  static readonly navy = '#15155F';
 }
 
 export class AppColor {

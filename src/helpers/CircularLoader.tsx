@@ -1,3 +1,4 @@
+import { CIRCULAR_LOADER_RING } from './circularLoaderRing';
 import { h, w } from './ScreenUtil';
 
 /** A small spinning ring, 14 × 14 design units, in the loader's copper colour by default. */
@@ -7,7 +8,11 @@ export function CircularLoader({ color = '#CA782B' }: { color?: string }) {
       className="circular-loader"
       role="progressbar"
       aria-label="Loading"
-      style={{ width: w(14), height: h(14), borderColor: color, borderRightColor: 'transparent' }}
-    />
+      style={{ width: w(14), height: h(14) }}
+    >
+      <svg viewBox="0 0 14 14" preserveAspectRatio="none" aria-hidden="true" focusable="false">
+        <path d={CIRCULAR_LOADER_RING} fill={color} />
+      </svg>
+    </span>
   );
 }

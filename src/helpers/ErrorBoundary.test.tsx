@@ -3,8 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { ErrorBoundary } from './ErrorBoundary';
-import { Functions } from './Functions';
 import { ScreenUtil } from './ScreenUtil';
+import { reloadApp } from '#/helpers/functions/reloadApp';
+
+vi.mock('#/helpers/functions/reloadApp', { spy: true });
+// Each test starts from the real functions, their calls forgotten.
+afterEach(() => {
+  vi.mocked(reloadApp).mockReset();
+});
 
 let failing = true;
 function Fragile() {
@@ -77,7 +83,7 @@ describe('ErrorBoundary', () => {
 
   it('restarts the app on "Restart the app" and writes nothing to the store', async () => {
     await Boxes.appBox.put('token', 'kept');
-    const reload = vi.spyOn(Functions, 'reloadApp').mockImplementation(() => undefined);
+    const reload = vi.mocked(reloadApp).mockImplementation(() => undefined);
     shown();
     fireEvent.click(screen.getByRole('button', { name: 'Restart the app' }));
     expect(reload).toHaveBeenCalledOnce();

@@ -3,8 +3,8 @@ import { debugLog } from '#/system/debugLog';
 import { Language } from '#/system/Language';
 import { AppColors } from './AppColors';
 import { Buttons } from './Buttons';
-import { Functions } from './Functions';
 import './ErrorBoundary.css';
+import { reloadApp } from '#/helpers/functions/reloadApp';
 
 type Props = {
   /** What failed, for the debug log: a screen's name, or the app. */
@@ -50,7 +50,7 @@ export class ErrorBoundary extends Component<Props, State> {
           {Buttons.buildElevatedButton(this.tryAgain, Language.text('try_again'))}
           {Buttons.buildOutlinedButton(
             '#ffffff',
-            () => Functions.reloadApp(),
+            reloadApp,
             AppColors.primaryDark,
             Language.text('restart_the_app'),
           )}

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { MessageBars } from './flash/MessageBars';
+import { type BarAction, MessageBars } from './flash/MessageBars';
 import { MessageBarStack } from './flash/MessageBarStack';
 
 let mounted = false;
@@ -16,7 +16,7 @@ function mountBars(): void {
 
 /**
  * Transient message bars at the bottom of the screen: each slides in, stays
- * 3 seconds and slides out by itself; a sideways swipe takes it away sooner.
+ * 3 seconds (10 with a button) and slides out by itself; a sideways swipe takes it away sooner.
  * Several bars stack. The returned promise completes when the bar has gone.
  */
 export class FlashHelper {
@@ -25,8 +25,9 @@ export class FlashHelper {
     return MessageBars.add('success', message);
   }
 
-  static errorBar(message: string): Promise<void> {
+  /** `action`: a button on the bar (its label and what it does), which takes the bar away. */
+  static errorBar(message: string, action?: BarAction): Promise<void> {
     mountBars();
-    return MessageBars.add('error', message);
+    return MessageBars.add('error', message, action);
   }
 }

@@ -2,7 +2,7 @@ import { Language } from '#/system/Language';
 import { popIn, popOut } from './dialogs/popAnimation';
 import { presentReactModal } from './dialogs/presentReactModal';
 import { ScreenLoaderPanel } from './dialogs/ScreenLoaderPanel';
-import { closeScreenLoader } from './loaders/closeScreenLoader';
+import { closeScreenLoader, trackScreenLoader } from './loaders/closeScreenLoader';
 import { screenLoaderText } from './loaders/screenLoaderText';
 import {
   getComplaintSummarySkeleton,
@@ -21,14 +21,22 @@ export class Loaders {
   static showScreenLoader(detail?: string): void {
     screenLoaderText.set(detail);
     const title = Language.text('please_wait');
-    presentReactModal(<ScreenLoaderPanel title={title} />, {
-      cssClass: 'kit-screen-loader',
-      backdropDismiss: false,
-      keyboardClose: true,
-      enterAnimation: popIn,
-      leaveAnimation: popOut,
-      htmlAttributes: { 'aria-label': title, 'data-testid': 'screen-loader' },
-    });
+    let untrack: () => void = () => undefined;
+    untrack = trackScreenLoader(
+      presentReactModal(
+        <ScreenLoaderPanel title={title} />,
+        {
+          cssClass: 'kit-screen-loader',
+          backdropDismiss: false,
+          keyboardClose: true,
+          enterAnimation: popIn,
+          leaveAnimation: popOut,
+          htmlAttributes: { 'aria-label': title, 'data-testid': 'screen-loader' },
+        },
+        {},
+        () => untrack(),
+      ),
+    );
   }
 
   /** Changes what the open screen loader says under its title. */

@@ -34,5 +34,28 @@ export function cleanTyped(text: string, kind: TextKind): string {
   return text.replace(kind === 'lines' ? CONTROLS_BUT_BREAKS : CONTROLS, ' ');
 }
 
-/** The length the service counts: JSON Schema counts code points, not UTF-16 units. */
-export const textLength = (text: string): number => [...text].length;
+/** A line break as typed: LF in a text field's value, CR LF or a lone CR in a pasted one. */
+const BREAK = /\r\n|\r|\n/g;
+
+/**
+ * The length a service counts of a text as the app sends it: code points (as JSON Schema
+ * counts them, not UTF-16 units), and a line break two, for a form sends every one as CR LF.
+ */
+export const textLength = (text: string): number => [...text.replace(BREAK, '\r\n')].length;
+
+/** The longest start of a text within `max` as `textLength` counts; a CR LF is never split. */
+export function clipToLength(text: string, max: number): string {
+  let length = 0;
+  let end = 0;
+  const chars = [...text];
+  for (let i = 0; i < chars.length; i++) {
+    const char = chars[i];
+    const pair = char === '\r' && chars[i + 1] === '\n';
+    const size = char === '\r' || char === '\n' ? 2 : 1;
+    if (length + size > max) break;
+    length += size;
+    if (pair) i += 1;
+    end = i + 1;
+  }
+  return chars.slice(0, end).join('');
+}

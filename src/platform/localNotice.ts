@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isIos, isNative, bestEffort } from './platform';
+import { isIos, isNative, bestEffort, listenBestEffort } from './platform';
 
 export type LocalNotice = { title: string; body: string };
 
@@ -7,22 +7,50 @@ export type LocalNotice = { title: string; body: string };
 let shownInProcess = 0;
 const noticeId = (): number => (Date.now() + shownInProcess++) % 2_147_483_647;
 
+/** What a tap on each notice of this run does, by its id. */
+const taps = new Map<number, () => void>();
+let listening = false;
+
+function listenForTaps(): void {
+  if (listening) return;
+  listening = true;
+  listenBestEffort('LocalNotifications.actionPerformed', () =>
+    LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+      taps.get(notification.id)?.();
+      taps.delete(notification.id);
+    }),
+  );
+}
+
 /**
  * A notification raised by the app itself, for something done while nobody looked. It never
  * asks for the permission (nobody is there to answer): without it nothing is shown. On a
- * device the local-notifications plugin; in a browser the Notification API. Never throws.
+ * device the local-notifications plugin; in a browser the Notification API. `onTap` runs when
+ * it is tapped while the app runs (the tap brings the app to the front). Never throws.
  */
-export async function showLocalNotice(notice: LocalNotice): Promise<void> {
+export async function showLocalNotice(notice: LocalNotice, onTap?: () => void): Promise<void> {
   if (isNative()) {
     await bestEffort('LocalNotifications.schedule', async () => {
       if ((await LocalNotifications.checkPermissions()).display !== 'granted') return;
-      await LocalNotifications.schedule({ notifications: [{ id: noticeId(), ...notice }] });
+      const id = noticeId();
+      if (onTap) {
+        listenForTaps();
+        taps.set(id, onTap);
+      }
+      await LocalNotifications.schedule({ notifications: [{ id, ...notice }] });
     });
     return;
   }
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   try {
-    new Notification(notice.title, { body: notice.body });
+    const shown = new Notification(notice.title, { body: notice.body });
+    if (onTap) {
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        onTap();
+      };
+    }
   } catch {
     // Some browsers allow notifications only from a service worker: then there is none.
   }

@@ -71,6 +71,13 @@ describe('language tables', () => {
     expect(Language.fr.size).toBe(frTexts.length);
   });
 
+  it('promises no encryption the app does not do, in either language', () => {
+    const promises = [...enTexts, ...frTexts].filter(([, text]) =>
+      /end[- ]to[- ]end|bout en bout|no one knows|personne ne sait/i.test(text),
+    );
+    expect(promises).toEqual([]);
+  });
+
   it('has a French text for every English key but the English-only ones', () => {
     const missing = enTexts
       .map(([key]) => key)

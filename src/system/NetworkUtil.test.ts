@@ -237,13 +237,16 @@ describe('NetworkUtil requests', () => {
   });
 
   it.each([
-    ['with', TOKEN],
-    ['without', undefined],
-  ])('keeps the multipart type of an upload %s a token', async (_, token) => {
-    await network.upload(server.url('/echo'), token, { x: '1' }, []);
+    ['with', TOKEN, undefined],
+    ['without', undefined, undefined],
+    ['with', TOKEN, 'b3f1c2de-5a6b-4c7d-8e9f-0a1b2c3d4e5f'],
+    ['without', undefined, 'b3f1c2de-5a6b-4c7d-8e9f-0a1b2c3d4e5f'],
+  ])('keeps the multipart type of an upload %s a token, key %s', async (_, token, key) => {
+    await network.upload(server.url('/echo'), token, { x: '1' }, [], key);
     const { headers } = server.request(0);
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(headers.authorization).toBe(token === undefined ? undefined : bearer);
+    expect(headers['idempotency-key']).toBe(key);
   });
 
   it.each([

@@ -16,6 +16,9 @@ export interface NetworkTimeouts {
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
+/** The request header that makes a repeat of the same request harmless. */
+const IDEMPOTENCY_KEY = 'Idempotency-Key';
+
 const DEFAULT_TIMEOUTS: NetworkTimeouts = { connectMs: 30_000, sendMs: 20_000, receiveMs: 20_000 };
 
 /** A request that got no usable reply: connection failure, abort or time-out. */
@@ -86,20 +89,30 @@ export class NetworkUtil {
     );
   }
 
-  /** Multipart POST: every file as a part "file[]" named by its base name, then the fields. */
+  /**
+   * Multipart POST: every file as a part "file[]" named by its base name, then the fields.
+   * `idempotencyKey`, when given, goes as the `Idempotency-Key` header: a service that honours
+   * it answers a repeat of the key with the first reply and stores nothing more.
+   */
   upload(
     url: string,
     token: string | undefined,
     fields: Readonly<Record<string, string>>,
     files: readonly LocalFile[],
+    idempotencyKey?: string,
   ): Promise<Envelope> {
-    return this.exchange('POST', token, async () => {
-      const target = new URL(url).href;
-      const form = new FormData();
-      for (const file of files) form.append('file[]', await file.read(), baseName(file.path));
-      for (const [key, value] of Object.entries(fields)) form.append(key, value);
-      return { url: target, body: form };
-    });
+    return this.exchange(
+      'POST',
+      token,
+      async () => {
+        const target = new URL(url).href;
+        const form = new FormData();
+        for (const file of files) form.append('file[]', await file.read(), baseName(file.path));
+        for (const [key, value] of Object.entries(fields)) form.append(key, value);
+        return { url: target, body: form };
+      },
+      idempotencyKey,
+    );
   }
 
   /**
@@ -107,11 +120,17 @@ export class NetworkUtil {
    * every request (a GET states the JSON type too). Without one: only the type of a JSON body, which fetch would
    * otherwise label "text/plain", and which a service reading JSON by its type refuses.
    * A multipart body gets its type, with the boundary of its parts, from FormData; an
-   * explicit "application/json" there would make the body unreadable.
+   * explicit "application/json" there would make the body unreadable. An upload given a key
+   * carries it as well, with a token or without.
    */
-  private headers(token: string | undefined, body: BodyInit | undefined): Headers {
+  private headers(
+    token: string | undefined,
+    body: BodyInit | undefined,
+    idempotencyKey: string | undefined,
+  ): Headers {
     // The service writes its messages, links and mails in the language the texts are shown in.
     const headers = new Headers({ 'Accept-Language': Language.displayCode() });
+    if (idempotencyKey !== undefined) headers.set(IDEMPOTENCY_KEY, idempotencyKey);
     const multipart = body instanceof FormData;
     if (token === undefined) {
       if (body !== undefined && !multipart) headers.set('Content-type', 'application/json');
@@ -127,6 +146,7 @@ export class NetworkUtil {
     method: 'GET' | 'POST',
     token: string | undefined,
     build: () => Promise<{ url: string; body: BodyInit | undefined }>,
+    idempotencyKey?: string,
   ): Promise<Envelope> {
     try {
       const { url, body } = await build();
@@ -134,7 +154,7 @@ export class NetworkUtil {
       const response = await within(
         fetch(url, {
           method,
-          headers: this.headers(token, body),
+          headers: this.headers(token, body, idempotencyKey),
           body,
           credentials: 'omit',
           signal: controller.signal,

@@ -68,12 +68,20 @@ export class RestDataSource {
     return { success: true, message: envelope.message, response: this.user };
   }
 
+  /**
+   * A multipart upload. `idempotencyKey` names this one submission: it goes with every sending
+   * of it, the one after a renewed sign-in too, so that a service that honours the key keeps it
+   * once however often it arrives.
+   */
   postFile(
     data: Readonly<Record<string, string>>,
     url: string,
     files: readonly LocalFile[] = [],
+    { idempotencyKey }: { idempotencyKey?: string } = {},
   ): Promise<Envelope> {
-    return this.withSession((token) => this.network.upload(url, token, data, files));
+    return this.withSession((token) =>
+      this.network.upload(url, token, data, files, idempotencyKey),
+    );
   }
 
   /** Sends with the stored token; once more with a new one when the service refused it. */

@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { Functions } from '#/helpers/Functions';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { touchSlack } from '#/helpers/touchTarget';
 import { Language } from '#/system/Language';
+import { callCenterDialog } from '#/helpers/functions/callCenter';
 
 /** The height of the drawn button. */
 export const callButtonHeight = () => h(46);
@@ -27,7 +27,7 @@ export function CallCenterButton() {
       type="button"
       className="call-center-button"
       style={{ bottom: callButtonGap() - slack, padding: `${slack}px 0` }}
-      onClick={() => Functions.callCenterDialog()}
+      onClick={() => callCenterDialog()}
     >
       <span
         className="call-center-pill ion-activatable"

@@ -3,7 +3,6 @@ import { close, search } from 'ionicons/icons';
 import { type KeyboardEvent, useId, useMemo, useRef, useState } from 'react';
 import { closeOverlay, type IonOverlay } from '#/helpers/dialogs/presentOverlay';
 import { AppColors } from '#/helpers/AppColors';
-import { Constants } from '#/helpers/Constants';
 import { TextFormField } from '#/helpers/form/TextFormField';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { TextFields } from '#/helpers/TextFields';
@@ -73,7 +72,7 @@ export function CountryPicker({ list, withDialCode, onPick }: Props) {
       onKeyDown={(event) => panel.current && moveFocus(event, panel.current, pickFirst)}
     >
       <div className="country-picker-head">
-        <h2 id={titleId} style={{ color: Constants.kNavyColor, fontSize: sp(16) }}>
+        <h2 id={titleId} style={{ color: AppColors.navy, fontSize: sp(16) }}>
           {Language.text('select_a_country')}
         </h2>
         <button

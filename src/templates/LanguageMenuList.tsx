@@ -1,11 +1,11 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { sp } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
 import { debugLog } from '#/system/debugLog';
 import { store } from '#/system/store/store';
+import { reloadApp } from '#/helpers/functions/reloadApp';
 
 const ROWS = [
   { key: 'english', language: 'English', code: 'en' },
@@ -21,7 +21,7 @@ async function choose(language: string, code: string): Promise<void> {
   }
   await store.set('language', language);
   await store.set('languageCode', code);
-  Functions.reloadApp();
+  reloadApp();
 }
 
 /** The two language rows of the drawer: a tap stores the language and rebuilds the app. */

@@ -2,7 +2,6 @@ import { IonHeader, IonIcon, IonRippleEffect } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import logo from '#/assets/images/probana_logo_full.svg';
-import { Constants } from '#/helpers/Constants';
 import { h, ScreenUtil, w } from '#/helpers/ScreenUtil';
 import { touchSlack } from '#/helpers/touchTarget';
 import { setLightStatusBar } from '#/platform/statusBar';
@@ -10,6 +9,7 @@ import { Language } from '#/system/Language';
 import { Badge } from './Badge';
 import { WaveFlag } from './WaveFlag';
 import './headers.css';
+import { AppColors } from '#/helpers/AppColors';
 
 const MENU_PADDING = 8;
 
@@ -45,7 +45,7 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
           <IonIcon
             icon={menu}
             aria-hidden="true"
-            style={{ fontSize: menuIcon, color: Constants.kNavyColor }}
+            style={{ fontSize: menuIcon, color: AppColors.navy }}
           />
           <IonRippleEffect type="unbounded" />
         </button>
@@ -59,7 +59,7 @@ export function LogoHeader({ menuKey, onMenu, onBell }: LogoHeaderProps) {
         <Badge
           icon={notificationsOutline}
           label={Language.text('notifications')}
-          color={Constants.kNavyColor}
+          color={AppColors.navy}
           onTap={onBell}
         />
       </div>

@@ -1,8 +1,8 @@
 import { presentReactModal } from '#/helpers/dialogs/presentReactModal';
-import { Constants } from '#/helpers/Constants';
 import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
 import { ScreenModal } from './ScreenModal';
+import { AppColors } from '#/helpers/AppColors';
 
 type SubjectInfo = {
   heightFactor?: number;
@@ -20,7 +20,7 @@ export class Modal {
           <p
             className="kit-sheet-body"
             style={{
-              color: Constants.kNavyColor,
+              color: AppColors.navy,
               fontSize: sp(12),
               padding: `${h(5)}px ${w(15)}px`,
             }}

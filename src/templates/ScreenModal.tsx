@@ -2,11 +2,11 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
 import { closeOverlay, type IonOverlay } from '#/helpers/dialogs/presentOverlay';
-import { Constants } from '#/helpers/Constants';
 import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
 import { touchSlack } from '#/helpers/touchTarget';
 import { Language } from '#/system/Language';
 import './modal.css';
+import { AppColors } from '#/helpers/AppColors';
 
 type ScreenModalProps = {
   content: ReactNode;
@@ -40,7 +40,7 @@ export function ScreenModal({
         <h2
           className="kit-sheet-title"
           style={{
-            color: Constants.kNavyColor,
+            color: AppColors.navy,
             fontSize: sp(15),
             paddingTop: h(14),
             width: screen.screenWidth * 0.68,

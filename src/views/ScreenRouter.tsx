@@ -4,6 +4,7 @@ import { AppLock } from '#/controllers/AppLock';
 import { BoxesController } from '#/controllers/BoxesController';
 import { AppColor } from '#/helpers/AppColors';
 import { CircularLoader } from '#/helpers/CircularLoader';
+import { preloadOverlays } from '#/helpers/dialogs/ionicControllers';
 import { easeInBack } from '#/helpers/animation/curves';
 import { useAnimation } from '#/helpers/animation/useAnimation';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -19,11 +20,12 @@ import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { debugLog } from '#/system/debugLog';
 import { store } from '#/system/store/store';
 import { highImportanceChannel } from '#/views/splash/startupChannel';
-import { openNotifications as pushNotifications } from '#/views/lazyScreens';
+import { openMyDrafts, openNotifications as pushNotifications } from '#/views/lazyScreens';
 import { preloadComplaintSteps } from '#/views/complaint/lodgeComplaint';
+import { draftSavedText } from '#/views/complaint/drafts/draftSavedText';
 import { markDocumentLanguage } from '#/helpers/documentLanguage';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
+import { openDraftsWith, startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import { Language } from '#/system/Language';
 
 const SPLASH_MS = 2000;
@@ -105,14 +107,17 @@ export async function handleTimeout(): Promise<void> {
   markDocumentLanguage();
   await AppLock.atStart();
   if (!BoxesController.isKeptOnDevice) void FlashHelper.errorBar(Language.text('store_not_kept'));
-  if (await ComplaintInProgress.recover()) {
-    void FlashHelper.successBar(Language.text('unfinished_complaint_saved'));
-  }
+  const recovered = await ComplaintInProgress.recover();
+  if (recovered) void FlashHelper.successBar(draftSavedText('recovered', recovered.photos));
   const { name, element } = await firstScreen();
+  openDraftsWith(() => void openMyDrafts());
   if (name === 'Start') startSendQueue();
   Navigation.reveal(name, element);
   keepAppOffline();
-  setTimeout(preloadComplaintSteps, LATER_MS);
+  setTimeout(() => {
+    preloadOverlays();
+    preloadComplaintSteps();
+  }, LATER_MS);
 }
 
 async function initializeAll(isMounted: () => boolean): Promise<ReturnType<typeof setTimeout>> {

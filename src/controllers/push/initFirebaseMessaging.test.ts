@@ -10,6 +10,9 @@ const fake = vi.hoisted(() => ({
   allowed: true,
   badge: [] as number[],
   bars: [] as string[],
+  quiet: undefined as (() => { title: string; body: string } | undefined) | undefined,
+  lockOn: false,
+  afterUnlock: [] as (() => void)[],
 }));
 
 vi.mock('#/platform/push/push', () => ({
@@ -18,6 +21,9 @@ vi.mock('#/platform/push/push', () => ({
     registerBackgroundHandler: (h: PushListener) => fake.background.push(h),
     onForegroundMessage: (l: PushListener) => fake.foreground.push(l),
     onMessageOpened: (l: PushListener) => fake.opened.push(l),
+    setQuietText: (quiet: typeof fake.quiet) => {
+      fake.quiet = quiet;
+    },
   }),
 }));
 vi.mock('#/platform/localNotice', () => ({
@@ -30,6 +36,12 @@ vi.mock('#/platform/badge', () => ({
   isBadgeSupported: () => Promise.resolve(true),
   setBadge: (count: number) => (fake.badge.push(count), Promise.resolve()),
   clearBadge: () => Promise.resolve(),
+}));
+vi.mock('../AppLock', () => ({
+  AppLock: {
+    isOn: () => fake.lockOn,
+    afterUnlock: (work: () => void) => fake.afterUnlock.push(work),
+  },
 }));
 vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: { successBar: (text: string) => (fake.bars.push(text), Promise.resolve()) },
@@ -50,7 +62,7 @@ describe('initFirebaseMessaging', () => {
   const openNotifications = vi.fn();
 
   beforeEach(async () => {
-    Object.assign(fake, { launch: undefined, allowed: true });
+    Object.assign(fake, { launch: undefined, allowed: true, lockOn: false });
     for (const list of [
       fake.background,
       fake.foreground,
@@ -58,6 +70,7 @@ describe('initFirebaseMessaging', () => {
       fake.notices,
       fake.badge,
       fake.bars,
+      fake.afterUnlock,
     ]) {
       list.length = 0;
     }
@@ -107,19 +120,40 @@ describe('initFirebaseMessaging', () => {
     expect(fake.notices).toHaveLength(1);
   });
 
-  it('opens the notifications for a tap that brought the app to the front', async () => {
+  it('opens the notifications for a tap that brought the app to the front, once unlocked', async () => {
     await start();
     fake.opened.forEach((listener) => listener(dataOnly));
+    expect(openNotifications).not.toHaveBeenCalled();
+    fake.afterUnlock.forEach((work) => work());
     expect(openNotifications).toHaveBeenCalledTimes(1);
     expect(fake.notices).toHaveLength(0);
   });
 
-  it('says the message in a bar where no notification may be shown', async () => {
-    fake.allowed = false;
+  it.each([
+    [false, 'Complaint update: Now: Resolved', undefined],
+    [true, 'Probana: You have a new message', { title: 'Probana', body: 'You have a new message' }],
+  ])(
+    'with the lock on: %s, a bar says %s where no notification may be shown',
+    async (lockOn, bar, quiet) => {
+      fake.allowed = false;
+      fake.lockOn = lockOn;
+      await start();
+      fake.foreground.forEach((listener) => listener(shown));
+      await settle();
+      expect(fake.bars).toEqual([bar]);
+      expect(fake.badge).toEqual([1]);
+      // What the system draws for a message in the background says the same.
+      expect(fake.quiet?.()).toEqual(quiet);
+    },
+  );
+
+  it('while the lock is on, a notification says only that a message came', async () => {
+    fake.lockOn = true;
     await start();
     fake.foreground.forEach((listener) => listener(shown));
     await settle();
-    expect(fake.bars).toEqual(['Complaint update: Now: Resolved']);
-    expect(fake.badge).toEqual([1]);
+    expect(fake.notices).toEqual([
+      { title: 'Probana', body: 'You have a new message', channelId: 'high_importance_channel' },
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import type { PushMessage } from '#/platform/push/PushMessage';
 import { push } from '#/platform/push/push';
+import { AppLock } from '../AppLock';
+import { quietText } from './privateNotice';
 import { pushLocalNotificationsPlugin, shownPart } from './pushLocalNotificationsPlugin';
 
 const showIfShown = (message: PushMessage | undefined): void => {
@@ -10,13 +12,16 @@ const showIfShown = (message: PushMessage | undefined): void => {
 /**
  * Sets up the handling of received push messages: the message that launched the app is shown
  * again, messages in the foreground are shown, and a tap on a message that brought the app to
- * the front runs `openNotifications`. Each run adds its listeners; they live as long as the page.
+ * the front runs `openNotifications`, once the app is unlocked (nothing is shown, nor marked
+ * read, behind the lock screen). While the lock is on, notifications say only that a message
+ * came. Each run adds its listeners; they live as long as the page.
  */
 export async function initFirebaseMessaging(openNotifications: () => void): Promise<void> {
   const messaging = push();
   void messaging.getLaunchMessage().then(showIfShown);
   messaging.registerBackgroundHandler(showIfShown);
   messaging.onForegroundMessage(showIfShown);
-  messaging.onMessageOpened(() => openNotifications());
+  messaging.setQuietText(quietText);
+  messaging.onMessageOpened(() => AppLock.afterUnlock(openNotifications));
   return Promise.resolve();
 }

@@ -17,13 +17,15 @@ export function shownPart(
 
 /**
  * Shows a received message as a local notification and sets the badge. Where no notification
- * may be shown (a browser without the permission), an in-app message bar says it instead.
+ * may be shown (a browser without the permission), an in-app message bar says it instead. While
+ * the app lock is on, either says only that a message came.
  */
 export async function pushLocalNotificationsPlugin(part: {
   title: string;
   body: string;
 }): Promise<void> {
   void addBadge();
-  const shown = await showPushNotice(privateNotice({ ...part, channelId: PUSH_CHANNEL_ID }));
-  if (!shown) void FlashHelper.successBar([part.title, part.body].filter(Boolean).join(': '));
+  const notice = privateNotice({ ...part, channelId: PUSH_CHANNEL_ID });
+  const shown = await showPushNotice(notice);
+  if (!shown) void FlashHelper.successBar([notice.title, notice.body].filter(Boolean).join(': '));
 }

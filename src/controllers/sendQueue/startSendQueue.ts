@@ -1,14 +1,24 @@
 import { showLocalNotice } from '#/platform/localNotice';
 import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
 import type { SendOutcome } from '#/system/complaint/send/PreparedComplaint';
-import { failureText } from '#/system/failureText';
+import { refusedFieldText } from '#/system/complaint/refusedField';
 import { Language } from '#/system/Language';
 import { FlashHelper } from '#/helpers/FlashHelper';
 import { privateNotice } from '../push/privateNotice';
 
 let reporting = false;
+let openDrafts: () => void = () => undefined;
 
-/** Sends what waits in the send queue, and tells the user what it sent of its own accord. */
+/** What opens My Drafts, from the bar and the notification of a refused waiting complaint. */
+export function openDraftsWith(open: () => void): void {
+  openDrafts = open;
+}
+
+/**
+ * Sends what waits in the send queue, and tells the user what it sent of its own accord. Called
+ * at the splash once a session is stored and whenever a sign-in starts one (the first run's, an
+ * account's, a renewal); a call while the queue runs joins that run, and the user is told once.
+ */
 export function startSendQueue(): void {
   if (!reporting) {
     reporting = true;
@@ -17,7 +27,11 @@ export function startSendQueue(): void {
   void ComplaintSender.start();
 }
 
-/** A message bar; for a complaint sent while the app is out of sight, a notification too. */
+/**
+ * A message bar; for a complaint sent while the app is out of sight, a notification too. A
+ * refused one is a draft by now: the bar and a notification say which step and field to
+ * correct, in the display language, and open My Drafts.
+ */
 export async function reportBackgroundOutcome(outcome: SendOutcome): Promise<void> {
   switch (outcome.kind) {
     case 'sent': {
@@ -40,9 +54,14 @@ export async function reportBackgroundOutcome(outcome: SendOutcome): Promise<voi
       return;
     }
     case 'refused': {
-      const reason = failureText(outcome.message) ?? '';
-      void FlashHelper.errorBar(
-        Language.text('waiting_complaint_refused').replace('{message}', () => reason),
+      const text =
+        refusedFieldText(outcome.message, 'waiting_refused_field') ??
+        Language.text('waiting_refused_draft');
+      const open = () => openDrafts();
+      void FlashHelper.errorBar(text, { label: Language.text('open_my_drafts'), run: open });
+      await showLocalNotice(
+        privateNotice({ title: Language.text('waiting_refused_title'), body: text }),
+        open,
       );
       return;
     }

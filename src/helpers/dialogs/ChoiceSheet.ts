@@ -19,7 +19,9 @@ export function showChoices(header: string, choices: readonly Choice[]): void {
     return false;
   };
   presentOverlay(async () => {
-    const sheet = await actionSheets().create({
+    const sheet = await (
+      await actionSheets()
+    ).create({
       cssClass: 'kit-sheet',
       header,
       buttons: [

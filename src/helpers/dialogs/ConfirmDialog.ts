@@ -40,7 +40,9 @@ export class ConfirmDialog {
     };
     presentOverlay(
       async () => {
-        const alert = await alerts().create({
+        const alert = await (
+          await alerts()
+        ).create({
           cssClass: 'kit-dialog',
           header: title,
           message,

@@ -10,7 +10,9 @@ export class InfoDialog {
 
   show(): void {
     presentOverlay(async () => {
-      const alert = await alerts().create({
+      const alert = await (
+        await alerts()
+      ).create({
         cssClass: 'kit-dialog',
         header: Language.text('oops'),
         message: this.message,

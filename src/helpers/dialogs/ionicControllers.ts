@@ -1,22 +1,33 @@
-import { actionSheetController, alertController, modalController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import type {
+  actionSheetController,
+  alertController,
+  modalController,
+} from '@ionic/core/components';
+
+/**
+ * Ionic's overlays (alerts, modals, action sheets, with the gesture and animation code they
+ * share) load with the first one shown, not with the first screen, which shows none; the start
+ * fetches them once the first screen is up (`preloadOverlays`), so that a dialog saying a
+ * screen could not be fetched can still be shown when the network has gone.
+ */
+const overlays = () => import('./ionicOverlays');
 
 /** Ionic's alert controller, with its element registered (the controller waits for it otherwise). */
-export function alerts(): typeof alertController {
-  defineAlert();
-  return alertController;
+export async function alerts(): Promise<typeof alertController> {
+  return (await overlays()).alerts();
 }
 
 /** Ionic's modal controller, with its element registered. */
-export function modals(): typeof modalController {
-  defineModal();
-  return modalController;
+export async function modals(): Promise<typeof modalController> {
+  return (await overlays()).modals();
 }
 
 /** Ionic's action sheet controller, with its element registered. */
-export function actionSheets(): typeof actionSheetController {
-  defineActionSheet();
-  return actionSheetController;
+export async function actionSheets(): Promise<typeof actionSheetController> {
+  return (await overlays()).actionSheets();
+}
+
+/** Fetches the overlays' code in the background; a failure leaves it to the first overlay. */
+export function preloadOverlays(): void {
+  overlays().catch(() => undefined);
 }

@@ -17,8 +17,12 @@ export function closeOverlay(overlay: IonOverlay): void {
   void overlay.dismiss(undefined, 'backdrop');
 }
 
+/** Cancels an overlay that is still being created; one already created is left as it is. */
+export type CancelIfPending = () => void;
+
 /**
- * Creates and presents an Ionic overlay; returns at once. Ionic builds overlays
+ * Creates and presents an Ionic overlay; returns at once, with a way to cancel it while it is
+ * still being created (its code may still be on its way). Ionic builds overlays
  * asynchronously: until this one is on screen, a back action cancels it rather
  * than leaving the screen beneath (a loader dismissed right after it was shown).
  * It stays registered until it is dismissed, so that the back action closes
@@ -26,7 +30,10 @@ export function closeOverlay(overlay: IonOverlay): void {
  * (a dialog over the open drawer closes before the drawer). `onClosed` runs once it is
  * gone, or once it was cancelled before it came up.
  */
-export function presentOverlay(create: () => Promise<IonOverlay>, onClosed?: () => void): void {
+export function presentOverlay(
+  create: () => Promise<IonOverlay>,
+  onClosed?: () => void,
+): CancelIfPending {
   let overlay: IonOverlay | undefined;
   let cancelled = false;
   const unregister = Overlays.register(() => {
@@ -48,4 +55,7 @@ export function presentOverlay(create: () => Promise<IonOverlay>, onClosed?: () 
       unregister();
       onClosed?.();
     });
+  return () => {
+    if (!overlay) cancelled = true;
+  };
 }

@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { modals } from './ionicControllers';
-import { presentOverlay } from './presentOverlay';
+import { type CancelIfPending, presentOverlay } from './presentOverlay';
 
 /**
  * Presents `element` in an Ionic modal from anywhere (no hook or context
- * needed) and returns at once. The element lives while the modal is shown; `onClosed`
+ * needed) and returns at once, with a way to cancel it while it is still being created. The
+ * element lives while the modal is shown; `onClosed`
  * runs when the modal has gone.
  */
 export function presentReactModal(
@@ -15,10 +16,10 @@ export function presentReactModal(
   options: Omit<ModalOptions, 'component'>,
   style: Record<string, string> = {},
   onClosed?: () => void,
-): void {
-  presentOverlay(async () => {
+): CancelIfPending {
+  return presentOverlay(async () => {
     const host = document.createElement('div');
-    const modal = await modals().create({ ...options, component: host });
+    const modal = await (await modals()).create({ ...options, component: host });
     for (const [name, value] of Object.entries(style)) modal.style.setProperty(name, value);
     modal.addEventListener(
       'ionModalWillPresent',

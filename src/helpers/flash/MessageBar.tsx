@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
-import { Constants } from '../Constants';
 import { type BarEntry, MessageBars } from './MessageBars';
+import { AppColors } from '#/helpers/AppColors';
 
 const SUCCESS_GREEN = '#2E7D32';
 
@@ -17,6 +17,8 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
   const [dx, setDx] = useState(0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A press on the bar's button stays the button's: a captured pointer would take its click.
+    if ((event.target as Element).closest('button')) return;
     start.current = { x: event.clientX, pointer: event.pointerId };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -50,7 +52,7 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       role={bar.kind === 'error' ? 'alert' : 'status'}
       data-testid={`${bar.kind}-bar`}
       style={{
-        borderLeftColor: bar.kind === 'error' ? Constants.kRedLightColor : SUCCESS_GREEN,
+        borderLeftColor: bar.kind === 'error' ? AppColors.errorRed : SUCCESS_GREEN,
         transform: dx !== 0 || swiped ? `translateX(${offset})` : undefined,
       }}
       onPointerDown={onPointerDown}
@@ -61,10 +63,22 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
       <IonIcon
         className="kit-bar-icon"
         icon={bar.kind === 'error' ? warning : checkmarkCircle}
-        style={bar.kind === 'error' ? { color: Constants.kRedLightColor } : undefined}
+        style={bar.kind === 'error' ? { color: AppColors.errorRed } : undefined}
         aria-hidden="true"
       />
-      <span>{bar.message}</span>
+      <span className="kit-bar-text">{bar.message}</span>
+      {bar.action ? (
+        <button
+          type="button"
+          className="kit-bar-action"
+          onClick={() => {
+            MessageBars.swipeAway(bar.id, 1);
+            bar.action?.run();
+          }}
+        >
+          {bar.action.label}
+        </button>
+      ) : null}
     </div>
   );
 }

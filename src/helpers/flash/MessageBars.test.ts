@@ -25,6 +25,15 @@ describe('MessageBars', () => {
     expect(phases()).toEqual(expected);
   });
 
+  it.each([
+    [10499, 'in'],
+    [10500, 'out'],
+  ])('a bar with a button stays longer: at %i ms it is %s', (ms, phase) => {
+    void MessageBars.add('error', 'Refused', { label: 'Open', run: () => undefined });
+    vi.advanceTimersByTime(ms);
+    expect(phases()).toEqual([`Refused:${phase}`]);
+  });
+
   it('completes when the bar has gone', async () => {
     const gone = vi.fn();
     void MessageBars.add('error', 'Failed').then(gone);

@@ -2,10 +2,14 @@ export type BarKind = 'success' | 'error';
 /** in: sliding in and showing; out: sliding out by itself; swiped: thrown off sideways. */
 export type BarPhase = 'in' | 'out' | 'swiped';
 
+/** A button on a bar, which takes the bar away when pressed. */
+export type BarAction = { readonly label: string; readonly run: () => void };
+
 export type BarEntry = {
   readonly id: number;
   readonly kind: BarKind;
   readonly message: string;
+  readonly action?: BarAction;
   readonly phase: BarPhase;
   /** Which way a swiped bar leaves: -1 left, 1 right. */
   readonly direction: number;
@@ -13,6 +17,8 @@ export type BarEntry = {
 
 export const SLIDE_MS = 500;
 export const SHOW_MS = 3000;
+/** A bar with a button stays longer: there is something to do with it. */
+export const SHOW_ACTION_MS = 10000;
 export const SWIPE_OUT_MS = 200;
 
 type Live = { entry: BarEntry; timers: number[]; done: () => void };
@@ -39,17 +45,18 @@ export class MessageBars {
   }
 
   /** Shows a bar; completes when it has gone. */
-  static add(kind: BarKind, message: string): Promise<void> {
+  static add(kind: BarKind, message: string, action?: BarAction): Promise<void> {
     return new Promise((done) => {
       const id = MessageBars.nextId++;
       const bar: Live = {
-        entry: { id, kind, message, phase: 'in', direction: 0 },
+        entry: { id, kind, message, phase: 'in', direction: 0, ...(action && { action }) },
         timers: [],
         done,
       };
+      const shown = SLIDE_MS + (action ? SHOW_ACTION_MS : SHOW_MS);
       bar.timers.push(
-        window.setTimeout(() => MessageBars.setPhase(id, 'out', 0), SLIDE_MS + SHOW_MS),
-        window.setTimeout(() => MessageBars.remove(id), SLIDE_MS + SHOW_MS + SLIDE_MS),
+        window.setTimeout(() => MessageBars.setPhase(id, 'out', 0), shown),
+        window.setTimeout(() => MessageBars.remove(id), shown + SLIDE_MS),
       );
       MessageBars.live = [...MessageBars.live, bar];
       MessageBars.changed();

@@ -12,6 +12,7 @@ describe('filterInput', () => {
       '123456789',
     ],
     ['length only', 'abcdef', { maxLength: 3 }, 'abc'],
+    ['a line break counting two', 'ab\ncd', { maxLength: 4 }, 'ab\n'],
     ['no filter', 'a b', undefined, 'a b'],
   ])('%s', (_name, text, filter, expected) => {
     expect(filterInput(text, filter)).toBe(expected);

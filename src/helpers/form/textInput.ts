@@ -1,9 +1,13 @@
+import { clipToLength } from '#/models/fieldLimits';
 import type { HTMLAttributes } from 'react';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'multiline' | 'email' | 'phone' | 'number' | 'decimal';
 
-/** Keeps only allowed characters and at most `maxLength` of them, as typed or pasted. */
+/**
+ * Keeps only allowed characters and at most `maxLength` of them, as typed or pasted, counted
+ * as the service counts what is sent (`textLength`: a line break counts two).
+ */
 export type InputFilter = { allow?: RegExp; maxLength?: number };
 
 export function filterInput(text: string, filter: InputFilter | undefined): string {
@@ -13,7 +17,7 @@ export function filterInput(text: string, filter: InputFilter | undefined): stri
     const allow = new RegExp(filter.allow.source, filter.allow.flags.replace('g', ''));
     kept = [...kept].filter((char) => allow.test(char)).join('');
   }
-  if (filter.maxLength !== undefined) kept = [...kept].slice(0, filter.maxLength).join('');
+  if (filter.maxLength !== undefined) kept = clipToLength(kept, filter.maxLength);
   return kept;
 }
 

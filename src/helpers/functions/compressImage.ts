@@ -43,3 +43,8 @@ export async function compressImage(photo: EvidencePhoto): Promise<Blob> {
   }
   return prepareNow(photo);
 }
+
+/** A photo whose bytes are already the copy to send (a draft's): it is never prepared again. */
+export function keepPrepared(photo: EvidencePhoto, bytes: Blob): void {
+  ahead.set(photo, Promise.resolve(bytes));
+}

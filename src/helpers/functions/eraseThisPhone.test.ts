@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
 import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
 import { MemoryQueueStore } from '#/system/complaint/send/MemoryQueueStore';
 import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
@@ -10,7 +11,13 @@ const note = (name: string) => () => {
   return Promise.resolve();
 };
 vi.mock('#/platform/push/push', () => ({
-  push: () => ({ unsubscribe: (topic: string) => calls.push(`unsubscribe ${topic}`) }),
+  push: () => ({
+    unsubscribe: (topic: string) => calls.push(`unsubscribe ${topic}`),
+    forgetInstallation: note('push installation'),
+  }),
+}));
+vi.mock('#/system/store/indexedDb', () => ({
+  deleteIndexedDb: (name: string) => note(`delete ${name}`)(),
 }));
 vi.mock('#/platform/photos/photoPicker', () => ({ eraseAllPhotoCopies: note('photos') }));
 vi.mock('#/platform/offline/offlineApp', () => ({ eraseForeignCaches: note('caches') }));
@@ -39,10 +46,14 @@ describe('eraseThisPhone', () => {
     await Boxes.box('lockBox').put('lock_on', true);
   });
 
-  it('empties every box and the send queue, erases the rest, then starts a fresh page', async () => {
+  it('empties every box, the send queue and the drafts’ photos, erases the rest, then starts a fresh page', async () => {
     const store = new MemoryQueueStore();
     await store.add({ id: 'a', fields: [], photos: [], firstAttemptAt: 1, attempted: false });
     ComplaintSender.configure({ store, canSend: () => false });
+    const bytes = new Blob(['jpeg'], { type: 'image/jpeg' });
+    await DraftPhotos.app.keepForDraft('1700000000000', [
+      { name: 'photo-1.jpg', type: 'image/jpeg', bytes },
+    ]);
 
     await eraseThisPhone();
 
@@ -50,13 +61,18 @@ describe('eraseThisPhone', () => {
       BOX_NAMES.map((name) => [name, 0]),
     );
     expect(store.entries.size).toBe(0);
+    expect(await DraftPhotos.app.ofDraft('1700000000000')).toEqual([]);
     expect(calls).toEqual([
       'unsubscribe PRB9',
       'unsubscribe probana_mobile_app',
+      'delete probana',
+      'delete probana-send-queue',
+      'delete probana-draft-photos',
       'photos',
       'caches',
       'keys',
       'device id',
+      'push installation',
       'installation',
       'reload',
     ]);

@@ -2,11 +2,15 @@ import { AppLock } from '#/controllers/AppLock';
 import { forgetDeviceId } from '#/platform/deviceInfo';
 import { forgetInstallationId } from '#/platform/installationId';
 import { eraseForeignCaches } from '#/platform/offline/offlineApp';
-import { eraseAllPhotoCopies } from '#/platform/photos/photoPicker';
 import { push } from '#/platform/push/push';
 import { reloadPage } from '#/platform/reloadPage';
 import { eraseSealingKeys } from '#/platform/secrets/eraseSealingKeys';
+import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
+import { DRAFT_PHOTOS_DB } from '#/system/complaint/photos/IndexedDbPhotoShelf';
 import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
+import { SEND_QUEUE_DB } from '#/system/complaint/send/IndexedDbQueueStore';
+import { deleteIndexedDb } from '#/system/store/indexedDb';
+import { BOXES_DB } from '#/system/store/IndexedDbBackend';
 import { debugLog } from '#/system/debugLog';
 import { BOX_NAMES } from '#/system/store/Boxes';
 import { collection, store } from '#/system/store/store';
@@ -21,20 +25,13 @@ async function attempt(label: string, run: () => unknown): Promise<void> {
   }
 }
 
-function attemptRead<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    debugLog(`erase: reading failed: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
-
 /**
  * Erases what Probana keeps on this phone, as on a new phone: every box (the session, the
- * user, the drafts, the form in progress, the lock), the send queue, the photo copies, the
- * caches of anything but the app's own files, the sealing keys and the device id; then
- * starts again in a fresh page, at the language choice, which keeps only the display language. Nothing on the service is touched.
+ * user, the drafts, the form in progress, the lock), the send queue and the photos of the drafts
+ * and of the complaint in progress, with their databases, the photo copies, the caches of
+ * anything but the app's own files, the sealing keys, the device id and the push installation
+ * (the service ends it and has the browser drop its cookie and HTTP cache); then starts again
+ * in a fresh page, at the language choice. Nothing sent is deleted from the service.
  * Each part is tried even when one before it failed.
  */
 export async function eraseThisPhone(): Promise<void> {
@@ -42,22 +39,26 @@ export async function eraseThisPhone(): Promise<void> {
   Navigation.reset();
   await attempt('push topics', () => {
     const user = collection('users').get('user');
-    if (user) push().unsubscribe(String(user.user_ref));
+    if (user) push().unsubscribe(String(user.userRef));
     push().unsubscribe(APP_ID);
   });
   await attempt('send queue', () => ComplaintSender.clear());
-  // The language stays, so that the first screen of the fresh start speaks the person's own.
-  const language = attemptRead(() => [store.get('languageCode'), store.get('language')] as const);
+  await attempt('draft photos', () => DraftPhotos.app.clear());
   for (const name of BOX_NAMES) await attempt(name, () => store.clearBox(name));
-  await attempt('language', async () => {
-    const [code, name] = language ?? [];
-    if (code !== undefined) await store.set('languageCode', code);
-    if (name !== undefined) await store.set('language', name);
-  });
-  await attempt('photo copies', eraseAllPhotoCopies);
+  // Emptied first: a database another tab holds open is deleted only once that tab lets go.
+  await attempt('databases', () =>
+    Promise.all([BOXES_DB, SEND_QUEUE_DB, DRAFT_PHOTOS_DB].map((name) => deleteIndexedDb(name))),
+  );
+  // The photo code (with the camera's) loads only here: the lock screen that offers the erase is
+  // part of every start.
+  await attempt('photo copies', async () =>
+    (await import('#/platform/photos/photoPicker')).eraseAllPhotoCopies(),
+  );
   await attempt('caches', eraseForeignCaches);
   await attempt('sealing keys', eraseSealingKeys);
   await attempt('device id', forgetDeviceId);
+  // Last, with the installation's id: the service's reply has the browser drop its traces.
+  await attempt('push installation', () => push().forgetInstallation());
   await attempt('installation id', forgetInstallationId);
   AppLock.forget();
   reloadPage();

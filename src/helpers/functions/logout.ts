@@ -2,7 +2,7 @@ import { lightImpact } from '#/platform/haptics';
 import { push } from '#/platform/push/push';
 import { ComplaintSender } from '#/system/complaint/send/ComplaintSender';
 import { debugLog } from '#/system/debugLog';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { store } from '#/system/store/store';
 import { Dialogs } from '../dialogs/Dialogs';
@@ -32,8 +32,8 @@ async function clearKeepingLanguage(): Promise<void> {
  */
 export async function signOut(): Promise<void> {
   try {
-    const user = await new HiveCrud().getUser();
-    push().unsubscribe(String(user.user_ref));
+    const user = await records.getUser();
+    push().unsubscribe(String(user.userRef));
     push().unsubscribe(APP_ID);
   } catch {
     // No stored user: nothing to unsubscribe.

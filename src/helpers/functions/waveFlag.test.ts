@@ -7,9 +7,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import white from '#/assets/images/white_anim.svg';
 import { Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
-import { getWaveFlag, waveFlagAsset } from './waveFlag';
+import { waveFlagAsset } from './waveFlag';
 
-describe('getWaveFlag', () => {
+describe('waveFlagAsset', () => {
   beforeEach(() => {
     Boxes.configure(new MemoryBackend(), undefined);
   });
@@ -28,17 +28,17 @@ describe('getWaveFlag', () => {
     [null, gh, 'gh_anim'],
   ])('stored %j gives %s', async (code, url, name) => {
     await (await Boxes.openBox('appBox')).put('countryCode', code);
-    expect(getWaveFlag()).toBe(url);
+    expect(waveFlagAsset().url).toBe(url);
     expect(waveFlagAsset().name).toBe(name);
   });
 
   it('gives the Ghana flag when nothing is stored', async () => {
     await Boxes.openBox('appBox');
-    expect(getWaveFlag()).toBe(gh);
+    expect(waveFlagAsset().url).toBe(gh);
   });
 
   it('gives the Ghana flag when the box is not open', () => {
     expect(() => Boxes.box('appBox')).toThrow();
-    expect(getWaveFlag()).toBe(gh);
+    expect(waveFlagAsset().url).toBe(gh);
   });
 });

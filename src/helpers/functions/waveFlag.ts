@@ -31,8 +31,3 @@ export function waveFlagAsset(): WaveFlagAsset {
     return GHANA;
   }
 }
-
-/** The picture address of the stored country's flag. */
-export function getWaveFlag(): string {
-  return waveFlagAsset().url;
-}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeScreenLoader } from './closeScreenLoader';
+import { type IonOverlay, presentOverlay } from '../dialogs/presentOverlay';
+import { closeScreenLoader, trackScreenLoader } from './closeScreenLoader';
 
 function loader(classes: string, attributes: Record<string, string> = {}) {
   const element = document.createElement('ion-modal');
@@ -37,5 +38,24 @@ describe('closeScreenLoader', () => {
     document.body.appendChild(sheet);
     closeScreenLoader();
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('cancels a loader asked for whose element is not built yet, as its code is still coming', async () => {
+    let build: (overlay: IonOverlay) => void = () => undefined;
+    const built = new Promise<IonOverlay>((resolve) => (build = resolve));
+    const untrack = trackScreenLoader(presentOverlay(() => built));
+    closeScreenLoader();
+    const present = vi.fn(() => Promise.resolve());
+    const remove = vi.fn();
+    const element = Object.assign(document.createElement('ion-modal'), {
+      present,
+      remove,
+      dismiss: vi.fn(() => Promise.resolve(true)),
+      onDidDismiss: () => Promise.resolve(),
+    });
+    build(element);
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    expect(present).not.toHaveBeenCalled();
+    untrack();
   });
 });

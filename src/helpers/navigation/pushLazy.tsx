@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Constants } from '#/helpers/Constants';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
 import { Loaders } from '#/helpers/Loaders';
 import { debugLog } from '#/system/debugLog';
 import { Language } from '#/system/Language';
 import { Navigation } from './Navigation';
+import { AppColors } from '#/helpers/AppColors';
 
 /** How long a screen's code may take to arrive before the screen loader shows. */
 export const LAZY_LOADER_DELAY_MS = 400;
@@ -22,7 +22,7 @@ function notLoaded<T>(retry: () => Promise<T | undefined>): Promise<T | undefine
       title: Language.text('screen_not_loaded_title'),
       message: Language.text('screen_not_loaded'),
       confirmText: Language.text('retry'),
-      confirmColor: Constants.kNavyColor,
+      confirmColor: AppColors.navy,
       cancelText: Language.text('okay'),
       onConfirm: () => resolve(retry()),
       onCancel: () => resolve(undefined),

@@ -1,9 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from '#/system/Envelope';
-import { Functions } from '../Functions';
 import { initialPagedList, pagedListReducer, type PagedListEvent } from './pagedList';
 import { usePagedList } from './usePagedList';
+import { onRequestFailed } from '#/helpers/functions/messages';
+
+vi.mock('#/helpers/functions/messages', { spy: true });
+// Each test starts from the real functions, their calls forgotten.
+afterEach(() => {
+  vi.mocked(onRequestFailed).mockReset();
+});
 
 const page = (names: string[], totalPage: unknown) => ({
   records: names.map((name) => ({ name })),
@@ -94,7 +100,7 @@ describe('usePagedList', () => {
         }),
       [`${path}?page=3&limit=10`]: Envelope.success(page(['c'], 3)),
     });
-    const report = vi.spyOn(Functions, 'onRequestFailed').mockImplementation(() => undefined);
+    const report = vi.mocked(onRequestFailed).mockImplementation(() => undefined);
     const { result } = renderHook(() => usePagedList(path, { get }));
     await vi.waitFor(() => expect(result.current.records).toHaveLength(1));
 
@@ -135,7 +141,7 @@ describe('usePagedList', () => {
           release = () => resolve(Envelope.failure(500, 'down'));
         }),
     });
-    const report = vi.spyOn(Functions, 'onRequestFailed').mockImplementation(() => undefined);
+    const report = vi.mocked(onRequestFailed).mockImplementation(() => undefined);
     const { result, unmount } = renderHook(() => usePagedList(path, { get }));
     expect(result.current.isLoading).toBe(true);
     unmount();

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Envelope } from '#/system/Envelope';
 import { RestDataSource } from '#/system/RestDataSource';
-import { Constants } from '../Constants';
-import { Functions } from '../Functions';
 import {
   canLoadMore,
   initialPagedList,
@@ -11,6 +9,8 @@ import {
   type PagedListState,
   type RawRecord,
 } from './pagedList';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 export interface PagedList {
   records: readonly RawRecord[];
@@ -32,7 +32,7 @@ export interface PagedListOptions {
   get?: (path: string) => Promise<Envelope>;
 }
 
-const reportUnableToRefresh = () => Functions.onRequestFailed(Constants.unableToRefresh);
+const reportUnableToRefresh = () => onRequestFailed(ErrorTexts.unableToRefresh);
 const getWithToken = (path: string) => new RestDataSource().get(path);
 
 /**

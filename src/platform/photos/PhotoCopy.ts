@@ -19,14 +19,21 @@ export type PhotoPick = {
   readonly photos: PhotoCopy[];
   /** How many pictures were picked beyond the limit and left out. */
   readonly leftOut: number;
+  /** A picture could not be kept (no folder for the copies, a copy that failed): `photos` holds those before it. */
+  readonly failed?: boolean;
 };
 
 export const NOTHING_PICKED: PhotoPick = { photos: [], leftOut: 0 };
+export const PICK_FAILED: PhotoPick = { photos: [], leftOut: 0, failed: true };
 
 /** What one use of the camera gave: the picture, or why there is none. */
 export type PhotoTake =
-  | { readonly photo: PhotoCopy; readonly refused?: undefined }
-  /** `refused`: the camera may not be used (permission refused); otherwise cancelled or failed. */
-  | { readonly photo?: undefined; readonly refused: boolean };
+  | { readonly photo: PhotoCopy; readonly refused?: undefined; readonly failed?: undefined }
+  /**
+   * `refused`: the camera may not be used (permission refused); `failed`: the picture could not
+   * be kept; neither: cancelled.
+   */
+  | { readonly photo?: undefined; readonly refused: boolean; readonly failed?: boolean };
 
 export const NOTHING_TAKEN: PhotoTake = { refused: false };
+export const TAKE_FAILED: PhotoTake = { refused: false, failed: true };

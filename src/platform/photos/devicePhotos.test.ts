@@ -5,6 +5,8 @@ const native = vi.hoisted(() => ({
   pickFails: undefined as Error | undefined,
   permission: 'granted',
   folder: undefined as string[] | undefined,
+  mkdirFails: false,
+  readdirFails: false,
   copyFailsAt: -1,
   calls: [] as string[],
   copies: [] as { from: string; to: string; toDirectory?: string }[],
@@ -40,11 +42,17 @@ vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA', Cache: 'CACHE', External: 'EXTERNAL' },
   Filesystem: {
     readdir: () =>
-      native.folder
+      native.folder && !native.readdirFails
         ? Promise.resolve({ files: native.folder.map((name) => ({ name, type: 'file' })) })
         : Promise.reject(new Error('Folder does not exist.')),
-    mkdir: (options: { path: string; directory: string }) => {
-      native.calls.push(`mkdir ${options.directory}/${options.path}`);
+    // As on Android: a folder that exists already is refused, recursive or not.
+    mkdir: (options: { path: string; directory: string; recursive?: boolean }) => {
+      native.calls.push(
+        `mkdir ${options.directory}/${options.path} recursive=${options.recursive}`,
+      );
+      if (native.mkdirFails) return Promise.reject(new Error('No space left on device'));
+      if (native.folder) return Promise.reject(new Error('Directory exists'));
+      native.folder = [];
       return Promise.resolve();
     },
     copy: (options: { from: string; to: string; toDirectory?: string }) => {
@@ -77,6 +85,8 @@ describe('pickOnDevice', () => {
       pickFails: undefined,
       permission: 'granted',
       folder: undefined,
+      mkdirFails: false,
+      readdirFails: false,
       copyFailsAt: -1,
       calls: [],
       copies: [],
@@ -86,7 +96,7 @@ describe('pickOnDevice', () => {
 
   it('makes the folder in the app data, then copies each picture there under a neutral name', async () => {
     const pick = await pickOnDevice(5);
-    expect(native.calls).toEqual(['mkdir DATA/complaints', 'pickImages 5']);
+    expect(native.calls).toEqual(['mkdir DATA/complaints recursive=true', 'pickImages 5']);
     expect(native.copies.map((copy) => copy.from)).toEqual([shot(1).path, shot(2).path]);
     expect(native.copies.every((copy) => copy.toDirectory === 'DATA')).toBe(true);
     expect(pick.photos.map((photo) => photo.path)).toEqual(native.copies.map((copy) => copy.to));
@@ -112,12 +122,32 @@ describe('pickOnDevice', () => {
     expect(pick.leftOut).toBe(1);
   });
 
-  it('stops at a picture that cannot be copied, keeping those before it', async () => {
+  it('stops at a picture that cannot be copied, keeping those before it, and says it failed', async () => {
     native.picked = [1, 2, 3].map(shot);
     native.copyFailsAt = 1;
     const pick = await pickOnDevice(5);
     expect(pick.photos).toHaveLength(1);
+    expect(pick.failed).toBe(true);
   });
+
+  it('uses a folder that exists already', async () => {
+    native.folder = [];
+    const pick = await pickOnDevice(5);
+    expect(pick).toMatchObject({ photos: [{}, {}], leftOut: 0 });
+    expect(pick.failed).toBeUndefined();
+  });
+
+  it.each([
+    ['cannot be made', { mkdirFails: true }],
+    ['exists but cannot be listed', { folder: [], readdirFails: true }],
+  ])(
+    'says the pick failed, without opening the picker, when the folder %s',
+    async (_name, state) => {
+      Object.assign(native, state);
+      expect(await pickOnDevice(5)).toEqual({ photos: [], leftOut: 0, failed: true });
+      expect(native.calls.some((call) => call.startsWith('pickImages'))).toBe(false);
+    },
+  );
 
   it.each([
     ['cancelled', new Error('User cancelled photos app')],

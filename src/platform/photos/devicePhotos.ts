@@ -1,11 +1,13 @@
 import { Camera, type GalleryPhoto } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type ReaddirResult } from '@capacitor/filesystem';
 import { debugLog } from '#/system/debugLog';
-import { bestEffort } from '../platform';
+import { bestEffort, tryPlugin } from '../platform';
 import {
   NOTHING_PICKED,
   NOTHING_TAKEN,
+  PICK_FAILED,
+  TAKE_FAILED,
   type PhotoCopy,
   type PhotoPick,
   type PhotoTake,
@@ -32,17 +34,27 @@ async function requestPermission(): Promise<void> {
 
 /**
  * Makes the folder when it is missing and removes what an earlier run left in it (an app
- * that was closed while a complaint was open).
+ * that was closed while a complaint was open). Fails when the folder can be neither made nor
+ * listed: the copies would have nowhere to go.
  */
 async function prepareFolder(): Promise<void> {
-  const listing = await Filesystem.readdir({ path: FOLDER, directory: Directory.Data }).catch(
+  // Android refuses to make a folder that exists already: that refusal is no failure as long as
+  // the folder can be listed.
+  const refusal = await tryPlugin('Filesystem.mkdir', () =>
+    Filesystem.mkdir({ path: FOLDER, directory: Directory.Data, recursive: true }),
+  ).then(
     () => undefined,
+    (error: unknown) => error,
   );
-  if (!listing) {
-    await Filesystem.mkdir({ path: FOLDER, directory: Directory.Data });
-    return;
+  let listing: ReaddirResult | undefined;
+  try {
+    listing = await tryPlugin('Filesystem.readdir', () =>
+      Filesystem.readdir({ path: FOLDER, directory: Directory.Data }),
+    );
+  } catch (error) {
+    throw refusal ?? error;
   }
-  for (const file of listing.files) {
+  for (const file of listing?.files ?? []) {
     const path = `${FOLDER}/${file.name}`;
     if (file.type === 'file' && !held.has(path)) await deleteCopy(path);
   }
@@ -82,7 +94,8 @@ async function copyPicked(picked: Pick<GalleryPhoto, 'path' | 'format'>): Promis
 
 /**
  * The gallery picker of the camera plugin, then a copy of each picture, one after the
- * other. A picture that cannot be copied ends the copying: those before it are kept.
+ * other. A picture that cannot be copied ends the copying: those before it are kept, and the
+ * pick says it failed.
  */
 export async function pickOnDevice(limit: number): Promise<PhotoPick> {
   await requestPermission();
@@ -90,7 +103,7 @@ export async function pickOnDevice(limit: number): Promise<PhotoPick> {
     await prepareFolder();
   } catch (error) {
     debugLog(`Photo folder: ${describe(error)}`);
-    return NOTHING_PICKED;
+    return PICK_FAILED;
   }
   let picked: GalleryPhoto[];
   try {
@@ -101,15 +114,16 @@ export async function pickOnDevice(limit: number): Promise<PhotoPick> {
     return NOTHING_PICKED;
   }
   const photos: PhotoCopy[] = [];
+  const leftOut = Math.max(0, picked.length - limit);
   for (const photo of picked.slice(0, limit)) {
     try {
       photos.push(await copyPicked(photo));
     } catch (error) {
       debugLog(`Photo copy: ${describe(error)}`);
-      break;
+      return { photos, leftOut, failed: true };
     }
   }
-  return { photos, leftOut: Math.max(0, picked.length - limit) };
+  return { photos, leftOut };
 }
 
 const refusedState = (state: string | undefined) => state === 'denied';
@@ -139,7 +153,7 @@ export async function takeOnDevice(): Promise<PhotoTake> {
     await prepareFolder();
   } catch (error) {
     debugLog(`Photo folder: ${describe(error)}`);
-    return NOTHING_TAKEN;
+    return TAKE_FAILED;
   }
   let taken: string | undefined;
   try {
@@ -156,7 +170,7 @@ export async function takeOnDevice(): Promise<PhotoTake> {
     return { photo };
   } catch (error) {
     debugLog(`Photo copy: ${describe(error)}`);
-    return NOTHING_TAKEN;
+    return TAKE_FAILED;
   }
 }
 

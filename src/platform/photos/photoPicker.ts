@@ -24,7 +24,7 @@ export function photoSources(): readonly PhotoSource[] {
 
 /**
  * Lets the user take one picture with the camera and copies it like a picked one. Gives no
- * picture when cancelled or failed, and says so when the camera may not be used.
+ * picture when cancelled or failed, and says so when it failed or the camera may not be used.
  */
 export function takePhoto(): Promise<PhotoTake> {
   return isNative() ? takeOnDevice() : takeInBrowser();
@@ -33,16 +33,22 @@ export function takePhoto(): Promise<PhotoTake> {
 /**
  * Lets the user pick up to `limit` pictures from the gallery and copies them where only
  * the app reads them: on a device into the app's own data folder, in a browser into
- * memory. A cancelled or failed pick gives no pictures; it never fails.
+ * memory. A cancelled pick gives no pictures; one that failed says so, with the pictures kept
+ * before the failure. It never throws.
  */
 export function pickPhotos(limit: number): Promise<PhotoPick> {
   return isNative() ? pickOnDevice(limit) : pickInBrowser(limit);
 }
 
-/** Removes the copies: the files on a device, the object URLs in a browser. */
+/** Removes the copies: the files on a device, the object URLs (a kept photo's on a device too). */
 export async function discardPhotos(photos: readonly PhotoCopy[]): Promise<void> {
+  discardInBrowser(photos);
   if (isNative()) await discardOnDevice(photos);
-  else discardInBrowser(photos);
+}
+
+/** A photo kept as bytes (a draft's), shown from memory and read from there. */
+export function photoFromBytes(name: string, bytes: Blob): PhotoCopy {
+  return { name, uri: URL.createObjectURL(bytes), mimeType: bytes.type, blob: bytes };
 }
 
 /** The bytes of a copy, for compressing and sending. */

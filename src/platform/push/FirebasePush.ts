@@ -83,6 +83,16 @@ export class FirebasePush implements PushService {
     return this.listen('notificationActionPerformed', listener);
   }
 
+  setQuietText(): void {
+    // The system draws a message that arrives in the background from what the service sent;
+    // the app has no say in its words (the channel keeps it private on the lock screen).
+  }
+
+  /** A new token, unknown to the service, is made when one is next needed. */
+  async forgetInstallation(): Promise<void> {
+    await bestEffort('FirebaseMessaging.deleteToken', () => plugin().then((m) => m.deleteToken()));
+  }
+
   subscribe(topic: string): void {
     void bestEffort('FirebaseMessaging.subscribeToTopic', () =>
       plugin().then((m) => m.subscribeToTopic({ topic })),

@@ -18,6 +18,7 @@ const shown: { title: string; body?: string; onclick: (() => void) | null }[] = 
 
 function stubBrowser(permission: NotificationPermission, visibility: 'visible' | 'hidden') {
   vi.stubGlobal('EventSource', FakeSource);
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"ok":true}')));
   vi.stubGlobal(
     'Notification',
     Object.assign(
@@ -41,6 +42,7 @@ const send = (message: unknown) => FakeSource.last?.onmessage?.({ data: JSON.str
 describe('the browser stand-in for push messages', () => {
   beforeEach(() => {
     shown.length = 0;
+    FakeSource.last = undefined;
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -53,6 +55,8 @@ describe('the browser stand-in for push messages', () => {
     const received: PushMessage[] = [];
     push.onForegroundMessage((message) => received.push(message));
     await push.initialise();
+    push.subscribe('topic', 'the-token');
+    await vi.waitFor(() => expect(FakeSource.last).toBeDefined());
     send({ notification: { title: 'T', body: 'B' }, data: {} });
     send({ data: { k: 'v' } });
     expect(received).toEqual([
@@ -77,6 +81,8 @@ describe('the browser stand-in for push messages', () => {
       push.registerBackgroundHandler(second);
       push.onMessageOpened(opened);
       await push.initialise();
+      push.subscribe('topic', 'the-token');
+      await vi.waitFor(() => expect(FakeSource.last).toBeDefined());
       send({ notification: { title: 'T', body: 'B' }, data: {} });
       expect(shown).toHaveLength(count);
       expect(first).toHaveBeenCalledTimes(1);
@@ -85,4 +91,21 @@ describe('the browser stand-in for push messages', () => {
       expect(opened).toHaveBeenCalledTimes(count);
     },
   );
+
+  it('with the page hidden, the system says what the quiet text says, when there is one', async () => {
+    stubBrowser('granted', 'hidden');
+    const push = new StandInPush();
+    let quiet: { title: string; body: string } | undefined = { title: 'Q', body: 'quiet' };
+    push.setQuietText(() => quiet);
+    await push.initialise();
+    push.subscribe('topic', 'the-token');
+    await vi.waitFor(() => expect(FakeSource.last).toBeDefined());
+    send({ notification: { title: 'Complaint PB-456', body: 'Resolved' }, data: {} });
+    quiet = undefined;
+    send({ notification: { title: 'Complaint PB-456', body: 'Resolved' }, data: {} });
+    expect(shown.map(({ title, body }) => [title, body])).toEqual([
+      ['Q', 'quiet'],
+      ['Complaint PB-456', 'Resolved'],
+    ]);
+  });
 });

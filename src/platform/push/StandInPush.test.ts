@@ -34,16 +34,18 @@ const sentId = (request: { init: RequestInit } | undefined) =>
 
 describe('StandInPush', () => {
   it('names the installation by a random id of its own, never the device id', async () => {
-    await new StandInPush().initialise();
     new StandInPush().subscribe('probana_mobile_app', 'the-token');
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
-    const id = new URL(opened[0] ?? '').searchParams.get('installationId');
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const stream = new URL(opened[0] ?? '').searchParams;
+    expect(stream.get('token')).toBe('the-token');
+    const id = stream.get('installationId');
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(sentId(requests[0])).toBe(id);
     expect(JSON.stringify([opened, requests])).not.toContain('the-device-id-that-signs-in');
 
     localStorage.clear();
-    await new StandInPush().initialise();
+    new StandInPush().subscribe('probana_mobile_app', 'the-token');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(new URL(opened[1] ?? '').searchParams.get('installationId')).not.toBe(id);
   });
 

@@ -8,8 +8,12 @@ export class AesGcmSealer implements SecretSealer {
 
   constructor(private readonly loadKey: () => Promise<CryptoKey>) {}
 
+  /** A load that failed is forgotten, so that the next use tries again (a keystore can be busy for a moment). */
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadKey();
+    this.key ??= this.loadKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
     return this.key;
   }
 

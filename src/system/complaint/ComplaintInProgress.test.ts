@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Draft } from '#/models/complaint/Draft';
-import { HiveCrud } from '../HiveCrud';
+import { records } from '../store/records';
+import { store } from '#/system/store/store';
 import { BOX_NAMES, Boxes } from '../store/Boxes';
 import { MemoryBackend } from '../store/MemoryBackend';
 import { ComplaintInProgress } from './ComplaintInProgress';
+import { DraftPhotos } from './photos/DraftPhotos';
 
 const formA = {
   complaint_type: 'I Paid a Bribe',
@@ -23,18 +25,16 @@ beforeEach(async () => {
 
 describe('a complaint in progress', () => {
   it('starts clean, so the steps of an earlier complaint do not slip into a new one', async () => {
-    const crud = new HiveCrud();
-    await crud.keepFormInMemory('formC', { incident_description: 'earlier' });
+    await store.set('formC', { incident_description: 'earlier' });
     await ComplaintInProgress.startNew();
-    expect(crud.getForm('formC')).toBeUndefined();
+    expect(store.get('formC')).toBeUndefined();
     expect(ComplaintInProgress.isOpen()).toBe(true);
   });
 
   it('opens a draft with exactly its parts', async () => {
-    const crud = new HiveCrud();
-    await crud.keepFormInMemory('formB', { incident_location: 'earlier' });
+    await store.set('formB', { incident_location: 'earlier' });
     await ComplaintInProgress.openDraft(Draft.map({ draft_id: '1700000000000', form_a: formA }));
-    expect([crud.getForm('formA'), crud.getForm('formB')]).toEqual([formA, undefined]);
+    expect([store.get('formA'), store.get('formB')]).toEqual([formA, undefined]);
   });
 
   it.each([
@@ -44,17 +44,40 @@ describe('a complaint in progress', () => {
     await (id
       ? ComplaintInProgress.openDraft(Draft.map({ draft_id: id, form_a: formA }))
       : ComplaintInProgress.startNew());
-    const crud = new HiveCrud();
-    await crud.keepFormInMemory('formA', formA);
-    await crud.keepFormInMemory('formC', { incident_description: 'what happened' });
+    await store.set('formA', formA);
+    await store.set('formC', { incident_description: 'what happened' });
 
-    expect(await ComplaintInProgress.recover(1766200000000)).toBe(true);
-    expect(crud.getDrafts()).toEqual([
+    expect(await ComplaintInProgress.recover(1766200000000)).toEqual({ photos: 0 });
+    expect(records.getDrafts().map((d) => d.toMap())).toEqual([
       { draft_id: saved, form_a: formA, form_c: { incident_description: 'what happened' } },
     ]);
     expect(ComplaintInProgress.isOpen()).toBe(false);
-    expect(await ComplaintInProgress.recover()).toBe(false);
-    expect(crud.getDrafts()).toHaveLength(1);
+    expect(await ComplaintInProgress.recover()).toBeUndefined();
+    expect(records.getDrafts()).toHaveLength(1);
+  });
+
+  it('a complaint left in the middle becomes a draft with its photos; continuing it brings them back', async () => {
+    await ComplaintInProgress.startNew();
+    await store.set('formA', formA);
+    const bytes = new Blob(['jpeg'], { type: 'image/jpeg' });
+    await DraftPhotos.app.keepInProgress(
+      Promise.resolve(
+        ['photo-1.jpg', 'photo-2.jpg'].map((name) => ({
+          name,
+          type: 'image/jpeg' as const,
+          bytes,
+        })),
+      ),
+    );
+    expect(await ComplaintInProgress.recover(1766200000000)).toEqual({ photos: 2 });
+    expect(await DraftPhotos.app.inProgress()).toEqual([]);
+    expect(await DraftPhotos.app.ofDraft('1766200000000')).toHaveLength(2);
+
+    await ComplaintInProgress.openDraft(Draft.map({ draft_id: '1766200000000', form_a: formA }));
+    expect(await DraftPhotos.app.inProgress()).toHaveLength(2);
+    await ComplaintInProgress.close();
+    expect(await DraftPhotos.app.inProgress()).toEqual([]);
+    expect(await DraftPhotos.app.ofDraft('1766200000000')).toHaveLength(2);
   });
 
   it.each([
@@ -62,27 +85,25 @@ describe('a complaint in progress', () => {
     ['a closed complaint', undefined],
   ])('saves nothing at start-up for %s', async (_case, typed) => {
     await ComplaintInProgress.startNew();
-    const crud = new HiveCrud();
-    if (typed) await crud.keepFormInMemory('formA', typed);
+    if (typed) await store.set('formA', typed);
     else await ComplaintInProgress.close();
-    expect(await ComplaintInProgress.recover()).toBe(false);
-    expect(crud.getDrafts()).toEqual([]);
+    expect(await ComplaintInProgress.recover()).toBeUndefined();
+    expect(records.getDrafts()).toEqual([]);
   });
 });
 
 describe('drafts', () => {
   it('keeps one entry per id, oldest first, and deletes only the one asked', async () => {
-    const crud = new HiveCrud();
     const draft = (id: string, type: string) =>
       Draft.map({ draft_id: id, form_a: { ...formA, complaint_type: type } });
-    await crud.saveDraft(draft('1766224800000', 'first'));
-    await crud.saveDraft(draft('1766225100000', 'second'));
-    await crud.saveDraft(draft('1766224800000', 'first again'));
-    await crud.saveDraft(draft('1766225400000', 'third'));
-    const types = () => crud.getDrafts().map((d) => Draft.map(d).formA?.complaint_type);
+    await records.saveDraft(draft('1766224800000', 'first'));
+    await records.saveDraft(draft('1766225100000', 'second'));
+    await records.saveDraft(draft('1766224800000', 'first again'));
+    await records.saveDraft(draft('1766225400000', 'third'));
+    const types = () => records.getDrafts().map((d) => d.formA?.complaint_type);
     expect(types()).toEqual(['first again', 'second', 'third']);
-    await crud.deleteDraft(draft('1766225100000', ''));
-    await crud.deleteDraft(draft('1', ''));
+    await records.deleteDraft(draft('1766225100000', ''));
+    await records.deleteDraft(draft('1', ''));
     expect(types()).toEqual(['first again', 'third']);
   });
 
@@ -105,18 +126,17 @@ describe('start-up recovery beside another tab', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('leaves a complaint another tab fills in alone: no draft, the form store kept', async () => {
-    const crud = new HiveCrud();
     await ComplaintInProgress.startNew();
-    await crud.keepFormInMemory('formA', formA);
-    await crud.keepFormInMemory('formC', { incident_description: 'being typed' });
+    await store.set('formA', formA);
+    await store.set('formC', { incident_description: 'being typed' });
     vi.stubGlobal('navigator', {
       locks: {
         request: (_n: string, _o: unknown, callback: (lock: null) => unknown) =>
           Promise.resolve(callback(null)),
       },
     });
-    expect(await ComplaintInProgress.recover()).toBe(false);
-    expect(crud.getDrafts()).toEqual([]);
-    expect(crud.getForm('formC')).toEqual({ incident_description: 'being typed' });
+    expect(await ComplaintInProgress.recover()).toBeUndefined();
+    expect(records.getDrafts()).toEqual([]);
+    expect(store.get('formC')).toEqual({ incident_description: 'being typed' });
   });
 });

@@ -1,9 +1,13 @@
 import { Draft } from '#/models/complaint/Draft';
 import { newDraftId } from '#/models/complaint/draftId';
 import { STEP_KEYS, type StepMap } from '#/models/complaint/StepMap';
-import { HiveCrud } from '../HiveCrud';
+import { records } from '../store/records';
 import { store } from '../store/store';
 import { InProgressLock } from './InProgressLock';
+import { DraftPhotos } from './photos/DraftPhotos';
+
+/** A draft made of a complaint left in the middle: how many photos it kept (undefined: none could be). */
+export type SavedDraft = { readonly photos: number | undefined };
 
 /**
  * Beside the four step maps, the form store keeps this marker while a complaint is being
@@ -25,20 +29,20 @@ function hasAnythingTyped(forms: Partial<Record<string, StepMap>>): boolean {
 export class ComplaintInProgress {
   /** A new complaint starts clean: nothing of an earlier one slips into it. */
   static async startNew(): Promise<void> {
-    const crud = new HiveCrud();
-    await crud.deleteForms();
+    await store.clearBox('formsBox');
+    await DraftPhotos.app.closeInProgress();
     await store.set(MARKER, { draft_id: '' });
   }
 
   /** Continuing a draft puts exactly its parts in the form store; a part it lacks stays out. */
   static async openDraft(draft: Draft): Promise<void> {
-    const crud = new HiveCrud();
-    await crud.deleteForms();
+    await store.clearBox('formsBox');
     const parts = [draft.formA, draft.formB, draft.formC, draft.formD];
     for (const [index, key] of STEP_KEYS.entries()) {
       const part = parts[index];
-      if (part) await crud.keepFormInMemory(key, part);
+      if (part) await store.set(key, part);
     }
+    await DraftPhotos.app.openDraft(draft.draftId);
     await store.set(MARKER, { draft_id: draft.draftId ?? '' });
   }
 
@@ -46,22 +50,33 @@ export class ComplaintInProgress {
     return store.has(MARKER);
   }
 
-  /** The complaint was saved as a draft or discarded: it is no longer in progress. */
-  static close(): Promise<void> {
-    return store.remove(MARKER);
+  /**
+   * The complaint was saved as a draft, discarded or handed to the send queue: it is no longer
+   * in progress, and its photos go (a draft saved took its own copies first).
+   */
+  static async close(): Promise<void> {
+    await DraftPhotos.app.closeInProgress();
+    await store.remove(MARKER);
+  }
+
+  /** The complaint was sent or queued: the form store and its photos are emptied. */
+  static async done(): Promise<void> {
+    await DraftPhotos.app.closeInProgress();
+    await store.clearBox('formsBox');
   }
 
   /**
    * Run at start-up: a complaint left in the middle (the app was killed, the tab closed) is
    * saved as a draft under its own draft id, so it is never saved twice, and the form store
    * is emptied; unless another tab holds the lock of the complaint in progress, which means it
-   * is still being filled in there. Tells whether a draft was saved.
+   * is still being filled in there. The draft takes the complaint's photos. Tells what was
+   * saved, nothing when no draft was.
    */
-  static async recover(now: number = Date.now()): Promise<boolean> {
+  static async recover(now: number = Date.now()): Promise<SavedDraft | undefined> {
     const marker = store.get(MARKER);
-    if (marker === undefined) return false;
+    if (marker === undefined) return undefined;
     // Another tab holding the lock is filling this complaint in: it is not left over.
-    if (!(await InProgressLock.take())) return false;
+    if (!(await InProgressLock.take())) return undefined;
     try {
       return await ComplaintInProgress.saveLeftOver(marker, now);
     } finally {
@@ -69,14 +84,16 @@ export class ComplaintInProgress {
     }
   }
 
-  private static async saveLeftOver(marker: { draft_id?: unknown }, now: number): Promise<boolean> {
-    const crud = new HiveCrud();
-    const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
-    let saved = false;
+  private static async saveLeftOver(
+    marker: { draft_id?: unknown },
+    now: number,
+  ): Promise<SavedDraft | undefined> {
+    const forms = Object.fromEntries(STEP_KEYS.map((key) => [key, store.get(key)]));
+    let saved: SavedDraft | undefined;
     if (hasAnythingTyped(forms)) {
       const id =
         typeof marker.draft_id === 'string' && marker.draft_id ? marker.draft_id : newDraftId(now);
-      await crud.saveDraft(
+      await records.saveDraft(
         Draft.map({
           draft_id: id,
           form_a: forms.formA,
@@ -85,9 +102,10 @@ export class ComplaintInProgress {
           form_d: forms.formD,
         }),
       );
-      saved = true;
+      saved = { photos: await DraftPhotos.app.saveDraft(id) };
     }
-    await crud.deleteForms();
+    await DraftPhotos.app.closeInProgress();
+    await store.clearBox('formsBox');
     return saved;
   }
 }

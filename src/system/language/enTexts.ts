@@ -35,10 +35,10 @@ export const enTexts = [
     'onboarding_page_1_text_2',
     'Probana App is geared towards seeking redress to corruption related cases for victims of corruption and gathering the necessary evidence for public policy reforms.',
   ],
-  ['onboarding_page_2_text_1', 'Identity Protection/Anonymity. No one knows who you are.'],
+  ['onboarding_page_2_text_1', 'Identity Protection/Anonymity. No name or number is asked.'],
   [
     'onboarding_page_2_text_2',
-    'You get to Anonymously report incidences of corruption and bribery. An End-to-End data encryption algorithm is used to protect you and your corruption related complaints.',
+    "You get to report incidences of corruption and bribery without giving your name or phone number. What you send travels encrypted to the service, and the app lock, when you turn it on, keeps the app's screens from anyone holding your phone.",
   ],
   ['onboarding_page_3_text_1', 'Multiple Language support.'],
   [
@@ -199,6 +199,9 @@ export const enTexts = [
   ['save_as_draft_desc', 'Save as draft if you want to finish later'],
   ['discard', 'Discard'],
   ['saved_as_draft', 'Saved as draft'],
+  ['saved_as_draft_one_photo', 'Saved as draft with 1 photo'],
+  ['saved_as_draft_photos', 'Saved as draft with {count} photos'],
+  ['saved_as_draft_photos_lost', 'Saved as draft, but its photos could not be kept'],
   ['nothing_was_saved', 'Nothing was saved'],
   [
     'country_selection_hint_text',
@@ -339,6 +342,18 @@ export const enTexts = [
   ],
   ['unfinished_complaint_saved', 'Your unfinished complaint was saved in My Drafts.'],
   [
+    'unfinished_complaint_saved_one_photo',
+    'Your unfinished complaint was saved in My Drafts with 1 photo.',
+  ],
+  [
+    'unfinished_complaint_saved_photos',
+    'Your unfinished complaint was saved in My Drafts with {count} photos.',
+  ],
+  [
+    'unfinished_complaint_saved_photos_lost',
+    'Your unfinished complaint was saved in My Drafts, but its photos could not be kept.',
+  ],
+  [
     'page_unreachable',
     'This page cannot be reached. Check your internet connection, then try again.',
   ],
@@ -384,7 +399,16 @@ export const enTexts = [
   ['list_not_refreshed', 'The list could not be refreshed. Pull it down to try again.'],
   ['sign_out_deletes_one_waiting', '1 complaint waiting to be sent will be deleted.'],
   ['sign_out_deletes_waiting', '{count} complaints waiting to be sent will be deleted.'],
-  ['waiting_complaint_refused', 'A waiting complaint was refused: {message}'],
+  ['waiting_refused_title', 'Complaint not accepted'],
+  [
+    'waiting_refused_field',
+    'A waiting complaint was not accepted and is kept in My Drafts: correct {field} in step {step} of 4, then submit it again.',
+  ],
+  [
+    'waiting_refused_draft',
+    'A waiting complaint was not accepted and is kept in My Drafts: check it, then submit it again.',
+  ],
+  ['open_my_drafts', 'Open My Drafts'],
   ['kilobytes_short', 'KB'],
   ['show_password', 'Show password'],
   ['email_known', 'An account exists for this address'],
@@ -476,6 +500,15 @@ export const enTexts = [
   ],
   ['try_again', 'Try again'],
   ['restart_the_app', 'Restart the app'],
+  ['store_fault_title', 'Probana must restart'],
+  [
+    'store_newer_text',
+    'A newer version of Probana is using its data, in another window or tab. Restart the app to go on: this one can no longer save anything.',
+  ],
+  [
+    'store_upgrade_text',
+    'Probana could not bring the data kept on this phone up to date. Nothing was deleted. Restart the app to try again.',
+  ],
   ['add_photo_evidence', 'Add photo evidence'],
   ['take_photo', 'Take a photo'],
   ['choose_from_gallery', 'Choose from the gallery'],
@@ -484,6 +517,7 @@ export const enTexts = [
     "Probana may not use the camera. Allow it in your phone's settings, or choose photos from the gallery.",
   ],
   ['photos_limit_reached', 'You can attach up to 5 photos. Remove one to take another.'],
+  ['photos_not_kept', 'The photo could not be saved on this phone. Try again.'],
   ['photo_attached_one', '1 photo attached'],
   ['photos_attached_count', '{count} photos attached'],
   ['please_confirm_declaration', 'Please confirm the declaration'],

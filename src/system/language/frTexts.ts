@@ -39,11 +39,11 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   [
     'onboarding_page_2_text_1',
-    "Protection de l'identité/Anonymat. Personne ne sait qui vous êtes.",
+    "Protection de l'identité/Anonymat. Ni nom ni numéro ne vous sont demandés.",
   ],
   [
     'onboarding_page_2_text_2',
-    'Vous signalez anonymement les cas de corruption et de pots-de-vin. Un algorithme de chiffrement de bout en bout protège votre identité et vos plaintes liées à la corruption.',
+    "Vous signalez les cas de corruption et de pots-de-vin sans donner votre nom ni votre numéro de téléphone. Ce que vous envoyez voyage chiffré jusqu'au service, et le verrouillage de l'application, quand vous l'activez, cache ses écrans à quiconque tient votre téléphone.",
   ],
   ['onboarding_page_3_text_1', 'Prise en charge de plusieurs langues.'],
   [
@@ -206,6 +206,12 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['save_as_draft_desc', 'Enregistrez comme brouillon si vous souhaitez terminer plus tard'],
   ['discard', 'Abandonner'],
   ['saved_as_draft', 'Enregistré comme brouillon'],
+  ['saved_as_draft_one_photo', 'Enregistré comme brouillon avec 1 photo'],
+  ['saved_as_draft_photos', 'Enregistré comme brouillon avec {count} photos'],
+  [
+    'saved_as_draft_photos_lost',
+    "Enregistré comme brouillon, mais ses photos n'ont pas pu être gardées",
+  ],
   ['nothing_was_saved', "Rien n'a été enregistré"],
   [
     'country_selection_hint_text',
@@ -355,6 +361,18 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   ['unfinished_complaint_saved', 'Votre plainte inachevée a été enregistrée dans Mes brouillons.'],
   [
+    'unfinished_complaint_saved_one_photo',
+    'Votre plainte inachevée a été enregistrée dans Mes brouillons avec 1 photo.',
+  ],
+  [
+    'unfinished_complaint_saved_photos',
+    'Votre plainte inachevée a été enregistrée dans Mes brouillons avec {count} photos.',
+  ],
+  [
+    'unfinished_complaint_saved_photos_lost',
+    "Votre plainte inachevée a été enregistrée dans Mes brouillons, mais ses photos n'ont pas pu être gardées.",
+  ],
+  [
     'page_unreachable',
     "Impossible d'atteindre cette page. Vérifiez votre connexion Internet, puis réessayez.",
   ],
@@ -403,7 +421,16 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   ['sign_out_deletes_one_waiting', "1 plainte en attente d'envoi sera supprimée."],
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
-  ['waiting_complaint_refused', 'Une plainte en attente a été refusée\u00a0: {message}'],
+  ['waiting_refused_title', 'Plainte non acceptée'],
+  [
+    'waiting_refused_field',
+    "Une plainte en attente n'a pas été acceptée et est gardée dans Mes brouillons\u00a0: corrigez {field} à l'étape {step} sur 4, puis envoyez-la de nouveau.",
+  ],
+  [
+    'waiting_refused_draft',
+    "Une plainte en attente n'a pas été acceptée et est gardée dans Mes brouillons\u00a0: vérifiez-la, puis envoyez-la de nouveau.",
+  ],
+  ['open_my_drafts', 'Ouvrir Mes brouillons'],
   ['kilobytes_short', 'Ko'],
   ['show_password', 'Afficher le mot de passe'],
   ['email_known', 'Un compte existe pour cette adresse'],
@@ -498,6 +525,15 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ],
   ['try_again', 'Réessayer'],
   ['restart_the_app', "Redémarrer l'application"],
+  ['store_fault_title', 'Probana doit redémarrer'],
+  [
+    'store_newer_text',
+    "Une version plus récente de Probana utilise ses données, dans une autre fenêtre ou un autre onglet. Redémarrez l'application pour continuer : celle-ci ne peut plus rien enregistrer.",
+  ],
+  [
+    'store_upgrade_text',
+    "Probana n'a pas pu mettre à jour les données gardées sur ce téléphone. Rien n'a été supprimé. Redémarrez l'application pour réessayer.",
+  ],
   ['add_photo_evidence', 'Ajouter des photos comme preuves'],
   ['take_photo', 'Prendre une photo'],
   ['choose_from_gallery', 'Choisir dans la galerie'],
@@ -509,6 +545,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
     'photos_limit_reached',
     "Vous pouvez joindre jusqu'à 5 photos. Retirez-en une pour en prendre une autre.",
   ],
+  ['photos_not_kept', "La photo n'a pas pu être enregistrée sur ce téléphone. Réessayez."],
   ['photo_attached_one', '1 photo jointe'],
   ['photos_attached_count', '{count} photos jointes'],
   ['please_confirm_declaration', 'Veuillez confirmer la déclaration'],

@@ -1,5 +1,5 @@
 import { store } from '../store/store';
-import { NO_TRIES, type PinTries } from './pinBackoff';
+import { type PinTries, storedTries } from './pinBackoff';
 
 /**
  * The app lock's stored values, all in `lockBox` (see the store's schema), which sign-out
@@ -46,14 +46,14 @@ export class LockStore {
   }
 
   static tries(): PinTries {
-    const wrong = store.get('wrong_pins');
-    if (wrong === undefined || !Number.isInteger(wrong) || wrong < 0) return NO_TRIES;
-    return { wrong, lastWrongAt: store.get('last_wrong_pin_at') };
+    return storedTries(store.get('wrong_pins'), store.get('pin_wait_left'));
   }
 
+  /** Both values are visible to `tries` at once, before they reach the disk. */
   static async saveTries(tries: PinTries): Promise<void> {
-    await store.set('wrong_pins', tries.wrong);
-    if (tries.lastWrongAt === undefined) await store.remove('last_wrong_pin_at');
-    else await store.set('last_wrong_pin_at', tries.lastWrongAt);
+    await Promise.all([
+      store.set('wrong_pins', tries.wrong),
+      store.set('pin_wait_left', tries.waitLeftMs),
+    ]);
   }
 }

@@ -57,6 +57,22 @@ describe('a request whose token the service ended', () => {
     expect(renew).toHaveBeenCalledTimes(1);
   });
 
+  it('an upload goes once more under the same idempotency key', async () => {
+    SessionRenewal.configure(signInStoring('new'));
+    const keys: unknown[] = [];
+    const network = {
+      upload: (...args: unknown[]) => {
+        keys.push(args[4]);
+        return Promise.resolve(args[1] === 'new' ? records : ended);
+      },
+    } as unknown as NetworkUtil;
+    const reply = await new RestDataSource(network).postFile({ a: 'b' }, URL, [], {
+      idempotencyKey: 'key-1',
+    });
+    expect(reply).toEqual(records);
+    expect(keys).toEqual(['key-1', 'key-1']);
+  });
+
   it('goes once more only: a second 401 is the answer', async () => {
     const renew = signInStoring('new');
     SessionRenewal.configure(renew);

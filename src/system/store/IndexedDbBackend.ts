@@ -1,7 +1,8 @@
 import type { BoxBackend } from './BoxBackend';
 import { completion, openIndexedDb, request } from './indexedDb';
 
-const DB_NAME = 'probana';
+export const BOXES_DB = 'probana';
+const DB_NAME = BOXES_DB;
 const STORE = 'entries';
 
 type Row = { box: string; key: string; value: unknown };

@@ -1,3 +1,5 @@
+import { StoreFault } from './StoreFault';
+
 /** The result of one IndexedDB request, as a promise. */
 export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -25,7 +27,9 @@ export type DbUpgrade = (db: IDBDatabase, tx: IDBTransaction) => void;
  * Opens a database at the version its steps lead to, running the steps it has not had, in
  * order, in one upgrade transaction (IndexedDB's own versions): a step that fails aborts the
  * upgrade and the database stays as it was. A connection gives way when another page asks for
- * a newer version, rather than block it.
+ * a newer version (or deletes the database), rather than block it: this page's code no longer
+ * matches the data, so it reports the store's fault, and the app asks the person to restart
+ * rather than lose its writes unseen.
  */
 export function openVersionedDb(name: string, steps: readonly DbUpgrade[]): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -37,7 +41,10 @@ export function openVersionedDb(name: string, steps: readonly DbUpgrade[]): Prom
     };
     req.onsuccess = () => {
       const db = req.result;
-      db.onversionchange = () => db.close();
+      db.onversionchange = () => {
+        db.close();
+        StoreFault.report('newer');
+      };
       resolve(db);
     };
     req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
@@ -62,3 +69,16 @@ export const createStore =
   (db) => {
     db.createObjectStore(store, options);
   };
+
+/**
+ * Deletes a database. A connection of this page gives way (`openVersionedDb`); one another tab
+ * holds blocks it until that tab lets go, which is not waited for.
+ */
+export function deleteIndexedDb(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error ?? new Error(`deleting ${name} failed`));
+    req.onblocked = () => resolve();
+  });
+}

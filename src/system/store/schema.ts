@@ -1,4 +1,7 @@
+import { Draft } from '#/models/complaint/Draft';
 import { asStepMap } from '#/models/complaint/StepMap';
+import { UsefulLink } from '#/models/UsefulLink';
+import { User } from '#/models/User';
 import type { BoxName } from './Boxes';
 
 /** Reads a stored value as its type; anything else reads as absent (the entry's default). */
@@ -12,8 +15,15 @@ export type EntrySpec<T, D extends T | undefined = T | undefined> = {
   readonly default: D;
 };
 
-/** A box whose keys are ids (links, drafts, coach marks): every value reads the same way. */
-export type CollectionSpec<T> = { readonly box: BoxName; readonly read: Read<T> };
+/**
+ * A box whose keys are ids (links, drafts, coach marks): every value is parsed on its way out
+ * as the collection's record, and stored as the map it has always been on disk.
+ */
+export type CollectionSpec<T> = {
+  readonly box: BoxName;
+  readonly read: Read<T>;
+  readonly write: (value: T) => unknown;
+};
 
 const text: Read<string> = (stored) => (typeof stored === 'string' ? stored : undefined);
 
@@ -32,6 +42,16 @@ const record: Read<Record_> = (stored) =>
   typeof stored === 'object' && stored !== null && !Array.isArray(stored)
     ? (stored as Record_)
     : undefined;
+
+/** A record of the models, parsed from its stored map; a value that is no map reads as absent. */
+const parsed =
+  <T>(parse: (map: Record_) => T): Read<T> =>
+  (stored) => {
+    const map = record(stored);
+    return map === undefined ? undefined : parse(map);
+  };
+
+const toMap = (value: { toMap(): Record_ }): Record_ => value.toMap();
 
 /** The in-progress marker counts when it is there at all; a marker of another shape holds no id. */
 const marker: Read<{ draft_id?: unknown }> = (stored) =>
@@ -86,21 +106,29 @@ export const STORE_SCHEMA = {
   lock_delay: entry('lockBox', 'lock_delay', count, undefined),
   /** Wrong PINs in a row. */
   wrong_pins: entry('lockBox', 'wrong_pins', count, undefined),
-  /** When the last wrong PIN was given, ms since the epoch. */
-  last_wrong_pin_at: entry('lockBox', 'last_wrong_pin_at', count, undefined),
+  /** What is left of the wait the wrong PINs cost, in ms of time the PIN pad was up. */
+  pin_wait_left: entry('lockBox', 'pin_wait_left', count, undefined),
 } as const;
 
 /** Boxes whose keys are ids rather than fixed names. */
 export const STORE_COLLECTIONS = {
-  /** The signed-in user's map under "user"; the last value is the user. */
-  users: { box: 'usersBox', read: record },
+  /** The signed-in user under "user"; the last value is the user. */
+  users: { box: 'usersBox', read: parsed(User.map), write: toMap } as CollectionSpec<User>,
   /** Useful links under their ids. */
-  usefulLinks: { box: 'usefulLinksBox', read: record },
+  usefulLinks: {
+    box: 'usefulLinksBox',
+    read: parsed(UsefulLink.map),
+    write: toMap,
+  } as CollectionSpec<UsefulLink>,
   /** Complaint drafts under their ids. */
-  drafts: { box: 'draftsBox', read: record },
+  drafts: { box: 'draftsBox', read: parsed(Draft.map), write: toMap } as CollectionSpec<Draft>,
   /** One key per coach mark (and the notification question), set once shown. */
-  coachMarks: { box: 'highlighterBox', read: present },
-} as const satisfies Record<string, CollectionSpec<unknown>>;
+  coachMarks: {
+    box: 'highlighterBox',
+    read: present,
+    write: (seen: boolean) => seen,
+  } as CollectionSpec<boolean>,
+} as const;
 
 export type StoreSchema = typeof STORE_SCHEMA;
 export type EntryName = keyof StoreSchema;

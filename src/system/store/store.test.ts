@@ -1,3 +1,4 @@
+import { Draft } from '#/models/complaint/Draft';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BOX_NAMES, Boxes } from './Boxes';
 import { MemoryBackend } from './MemoryBackend';
@@ -57,13 +58,26 @@ describe('store entries', () => {
 });
 
 describe('store collections', () => {
-  it('leaves out values that are not records, in key order', async () => {
+  it('parses each record on read, stores its map, and leaves out values that are not records, in key order', async () => {
     const drafts = collection('drafts');
-    await drafts.put('2', { draft_id: '2' });
+    await drafts.put('2', Draft.map({ draft_id: '2', form_a: { complaint_type: 'CT' } }));
     await Boxes.box('draftsBox').put('1', 'broken');
-    await drafts.put('0', { draft_id: '0' });
+    await drafts.put('0', Draft.map({ draft_id: '0' }));
     expect(drafts.keys()).toEqual(['0', '1', '2']);
-    expect(drafts.values()).toEqual([{ draft_id: '0' }, { draft_id: '2' }]);
+    expect(drafts.values().every((draft) => draft instanceof Draft)).toBe(true);
+    expect(drafts.values().map((draft) => draft.draftId)).toEqual(['0', '2']);
+    expect(drafts.get('2')?.formA).toEqual({ complaint_type: 'CT' });
+    expect(Boxes.box('draftsBox').get('2')).toEqual({
+      draft_id: '2',
+      form_a: { complaint_type: 'CT' },
+    });
     expect(drafts.get('1')).toBeUndefined();
+  });
+
+  it('reads the user and the links as their models', async () => {
+    await Boxes.box('usersBox').put('user', { user_ref: 'PRB1', email: null });
+    await Boxes.box('usefulLinksBox').put('3', { useful_link_id: 3, title: 'Help' });
+    expect(collection('users').get('user')?.userRef).toBe('PRB1');
+    expect(collection('usefulLinks').get('3')?.shownTitle).toBe('Help');
   });
 });

@@ -1,6 +1,7 @@
 import { type BoxName, Boxes } from './Boxes';
 import {
   type CollectionName,
+  type CollectionSpec,
   type CollectionValue,
   type EntryName,
   type EntryValue,
@@ -44,7 +45,7 @@ export const store = {
   },
 };
 
-/** A box keyed by ids; values that do not read as the collection's type are left out. */
+/** A box keyed by ids, its values parsed as the collection's records; values that do not parse are left out. */
 export type Collection<T> = {
   /** Keys in ascending text order. */
   keys(): string[];
@@ -60,7 +61,7 @@ export type Collection<T> = {
 export function collection<C extends CollectionName>(name: C): Collection<CollectionValue<C>> {
   const spec = STORE_COLLECTIONS[name];
   const box = Boxes.box(spec.box);
-  const read = spec.read as (stored: unknown) => CollectionValue<C> | undefined;
+  const { read, write } = spec as unknown as CollectionSpec<CollectionValue<C>>;
   return {
     keys: () => box.keys(),
     get: (key) => read(box.get(key)),
@@ -70,7 +71,7 @@ export function collection<C extends CollectionName>(name: C): Collection<Collec
         const value = read(stored);
         return value === undefined ? [] : [value];
       }),
-    put: (key, value) => box.put(key, value),
+    put: (key, value) => box.put(key, write(value)),
     delete: (key) => box.delete(key),
     clear: () => box.clear(),
   };

@@ -4,7 +4,7 @@ import { Navigation } from '#/helpers/navigation/Navigation';
 import type { Draft } from '#/models/complaint/Draft';
 import { newDraftId } from '#/models/complaint/draftId';
 import { FormA } from '#/models/complaint/FormA';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
 import { ComplaintFormB } from './ComplaintFormB';
 import { FormAFields } from './formA/FormAFields';
@@ -20,7 +20,7 @@ import { useStepAutosave } from './step/useStepAutosave';
  */
 function fillDraftData(draft: Draft | undefined): FormAState {
   if (!draft) return EMPTY_FORM_A;
-  const stored = new HiveCrud().getForm('formA');
+  const stored = store.get('formA');
   if (!stored) return EMPTY_FORM_A;
   const state = formAStateOf(FormA.map(stored));
   return { ...state, incidentDate: pickedDay(state.incidentDate) };
@@ -40,7 +40,7 @@ export function ComplaintFormA({ draft }: { draft?: Draft }) {
   useFormAHighlighter(screenKey);
 
   const saveFormData = useCallback(
-    () => new HiveCrud().keepFormInMemory('formA', formAMap(latest.current, new Date())),
+    () => store.set('formA', formAMap(latest.current, new Date())),
     [],
   );
   const onBack = useCallback(

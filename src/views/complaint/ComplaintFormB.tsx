@@ -6,7 +6,7 @@ import { TextFields } from '#/helpers/TextFields';
 import type { Draft } from '#/models/complaint/Draft';
 import { TYPED_FIELDS } from '#/models/fieldLimits';
 import { FormB } from '#/models/complaint/FormB';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { Language } from '#/system/Language';
 import type { Country } from '#/templates/country/CountryList';
 import { useCountryList } from '#/templates/country/loadCountryList';
@@ -28,7 +28,7 @@ export function ComplaintFormB({ draft }: { draft?: Draft }) {
   // A draft's part, or what this complaint kept here before (back to step A and on again),
   // is in the form store already.
   const [start] = useState(() => {
-    const stored = new HiveCrud().getForm('formB');
+    const stored = store.get('formB');
     return startFormB(readAppCountry(), stored ? FormB.map(stored) : undefined);
   });
   const [origin, setOrigin] = useState(start.origin);
@@ -47,7 +47,7 @@ export function ComplaintFormB({ draft }: { draft?: Draft }) {
 
   const buildMap = () => formBMap({ region, location, incident, residence, origin });
   useStepAutosave('formB', buildMap);
-  const save = () => new HiveCrud().keepFormInMemory('formB', buildMap());
+  const save = () => store.set('formB', buildMap());
 
   const back = () => {
     void save();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { Draft } from '#/models/complaint/Draft';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { ComplaintFormD } from './ComplaintFormD';
 import { formCMap, type FormCValues, formCValues } from './formC/formCMap';
 import { IncidentFields } from './formC/IncidentFields';
@@ -16,9 +16,8 @@ import './formC/formC.css';
  * up to five photos. The texts go to the form store; the photos go on to step D only.
  */
 export function ComplaintFormC({ draft }: { draft?: Draft }) {
-  const [crud] = useState(() => new HiveCrud());
   // A draft's part, or what this complaint wrote here before, is in the form store already.
-  const [values, setValues] = useState(() => formCValues(crud.getForm('formC')));
+  const [values, setValues] = useState(() => formCValues(store.get('formC')));
   const evidence = useEvidencePhotos();
   const map = formCMap(values);
   useStepAutosave('formC', () => map);
@@ -27,12 +26,12 @@ export function ComplaintFormC({ draft }: { draft?: Draft }) {
     setValues((current) => ({ ...current, ...changed }));
 
   const back = () => {
-    void crud.keepFormInMemory('formC', map);
+    void store.set('formC', map);
     Navigation.pop(true);
   };
 
   const next = async () => {
-    await crud.keepFormInMemory('formC', map);
+    await store.set('formC', map);
     void Navigation.push(
       'ComplaintFormD',
       <ComplaintFormD draft={draft} pictures={evidence.photos} />,

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Functions } from '#/helpers/Functions';
 import { TextFormField } from '#/helpers/form/TextFormField';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { TextFields } from '#/helpers/TextFields';
 import type { Draft } from '#/models/complaint/Draft';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { FormD } from '#/models/complaint/FormD';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { Language } from '#/system/Language';
 import { useCountryList } from '#/templates/country/loadCountryList';
 import { preloadCountryPicker } from '#/templates/country/pickCountry';
@@ -17,6 +16,7 @@ import { readAppCountry } from './step/appCountry';
 import { ComplaintStep } from './step/ComplaintStep';
 import { StepLabel } from './step/StepLabel';
 import { useStepAutosave } from './step/useStepAutosave';
+import { validateEmail } from '#/helpers/form/validators';
 
 const EMAIL_ID = 'complaint-feedback-email';
 
@@ -27,7 +27,7 @@ type Props = { draft?: Draft; pictures: readonly EvidencePhoto[] };
 export function ComplaintFormD({ pictures }: Props) {
   // A draft's part, or what this complaint kept here before, is in the form store already.
   const [stored] = useState(() => {
-    const kept = new HiveCrud().getForm('formD');
+    const kept = store.get('formD');
     return kept ? FormD.map(kept) : undefined;
   });
   const [appCountryCode] = useState(() => readAppCountry().countryCode);
@@ -44,7 +44,7 @@ export function ComplaintFormD({ pictures }: Props) {
 
   const buildMap = () => formDMap({ dialCode, number, email });
   useStepAutosave('formD', buildMap);
-  const save = () => new HiveCrud().keepFormInMemory('formD', buildMap());
+  const save = () => store.set('formD', buildMap());
 
   const back = () => {
     void save();
@@ -76,7 +76,7 @@ export function ComplaintFormD({ pictures }: Props) {
             value={email}
             onChange={setEmail}
             textInputAction="next"
-            validator={(text) => Functions.validateEmail(text, true)}
+            validator={(text) => validateEmail(text, true)}
           />
         </>
       )}

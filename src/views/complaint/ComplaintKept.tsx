@@ -7,8 +7,8 @@ import { h, sp, w } from '#/helpers/ScreenUtil';
 import { useWaitingComplaints } from '#/helpers/sendQueue/useWaitingComplaints';
 import { waitingText } from '#/helpers/sendQueue/waitingTexts';
 import { GText } from '#/helpers/text/GText';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
-import { HiveCrud } from '#/system/HiveCrud';
 import { Language } from '#/system/Language';
 import { LightHeader } from '#/templates/LightHeader';
 import { backToStart } from '#/views/index/Start';
@@ -26,7 +26,7 @@ export function ComplaintKept() {
   const waiting = useWaitingComplaints();
 
   useEffect(() => {
-    void new HiveCrud().deleteForms();
+    void ComplaintInProgress.done();
     InProgressLock.release();
   }, []);
 

@@ -5,8 +5,8 @@ import { AppColors } from '#/helpers/AppColors';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { GText } from '#/helpers/text/GText';
+import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
-import { HiveCrud } from '#/system/HiveCrud';
 import { Language } from '#/system/Language';
 import { LightHeader } from '#/templates/LightHeader';
 import { backToStart } from '#/views/index/Start';
@@ -23,7 +23,7 @@ export function ComplaintSentSuccess({ ticketId }: { ticketId?: string }) {
   const { screenKey } = useScreenPlace();
 
   useEffect(() => {
-    void new HiveCrud().deleteForms();
+    void ComplaintInProgress.done();
     InProgressLock.release();
   }, []);
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -9,7 +8,7 @@ import { h, w } from '#/helpers/ScreenUtil';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { STEP_KEYS } from '#/models/complaint/StepMap';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { Language } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { Auth } from '#/views/index/Auth';
@@ -20,10 +19,11 @@ import { Declaration } from './summary/Declaration';
 import { SummaryItem } from './summary/SummaryItem';
 import { SummaryPhotos } from './summary/SummaryPhotos';
 import { summaryRows } from './summary/summaryRows';
-import type { ComplaintForms } from './summary/uploadFields';
+import type { ComplaintForms } from '#/models/complaint/uploadFields';
 import { useComplaintSubmit } from './summary/useComplaintSubmit';
 import { useSummaryUser } from './summary/useSummaryUser';
 import './summary/summary.css';
+import { LoginHint } from '#/helpers/functions/LoginHint';
 
 /** A drag of the content puts the keyboard away; the declaration's box keeps its focus. */
 const closeTypingKeyboard = () => {
@@ -31,8 +31,7 @@ const closeTypingKeyboard = () => {
 };
 
 const readForms = (): ComplaintForms => {
-  const crud = new HiveCrud();
-  return Object.fromEntries(STEP_KEYS.map((key) => [key, crud.getForm(key)]));
+  return Object.fromEntries(STEP_KEYS.map((key) => [key, store.get(key)]));
 };
 
 /** The review of a complaint before it is sent, with the photos of step C. */
@@ -72,7 +71,7 @@ export function ComplaintSummary({ pictures }: { pictures: readonly EvidencePhot
         {user.loading ? <BarLoader color={AppColors.primaryDark} /> : null}
         {user.needsAccount ? (
           <div className="summary-hint">
-            <Functions.loginHint
+            <LoginHint
               color={AppColors.primaryMaterial[100]}
               textColor={AppColors.primaryDarker}
               onTap={() => void openAuth()}

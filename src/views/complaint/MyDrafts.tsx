@@ -1,16 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Constants } from '#/helpers/Constants';
 import { w } from '#/helpers/ScreenUtil';
 import { Draft } from '#/models/complaint/Draft';
-import { HiveCrud } from '#/system/HiveCrud';
+import { DraftPhotos } from '#/system/complaint/photos/DraftPhotos';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { DraftEntry } from './drafts/DraftEntry';
 import { continueDraft } from './lodgeComplaint';
 import './drafts/myDrafts.css';
+import { indexVerticalSpace } from '#/helpers/spacings';
 
-const loadDrafts = () => new HiveCrud().getDrafts().map((map) => Draft.map(map));
+const loadDrafts = () => records.getDrafts();
 
 /** The complaints parked on this device, oldest first: a tap continues one, its menu deletes it. */
 export function MyDrafts() {
@@ -24,7 +25,8 @@ export function MyDrafts() {
   };
   const choose = async (draft: Draft, value: string) => {
     if (value !== Language.text('delete')) return;
-    await new HiveCrud().deleteDraft(draft);
+    await records.deleteDraft(draft);
+    await DraftPhotos.app.deleteDraft(draft.draftId);
     reload();
   };
 
@@ -32,10 +34,7 @@ export function MyDrafts() {
     <IonPage>
       <DarkHeader title={Language.text('my_drafts')} />
       <IonContent>
-        <ul
-          className="draft-list"
-          style={{ padding: `${Constants.indexVerticalSpace}px ${w(10)}px` }}
-        >
+        <ul className="draft-list" style={{ padding: `${indexVerticalSpace()}px ${w(10)}px` }}>
           {drafts.map((draft) => (
             <DraftEntry
               key={draft.draftId}

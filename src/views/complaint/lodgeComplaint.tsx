@@ -1,4 +1,3 @@
-import { Constants } from '#/helpers/Constants';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
 import { importChunk } from '#/helpers/navigation/importChunk';
 import { pushLazy } from '#/helpers/navigation/pushLazy';
@@ -6,6 +5,7 @@ import type { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { InProgressLock } from '#/system/complaint/InProgressLock';
 import { Language } from '#/system/Language';
+import { AppColors } from '#/helpers/AppColors';
 
 /**
  * The complaint steps are not part of the start: they load on their own, once the first screen
@@ -40,7 +40,7 @@ function openElsewhere(retry: () => void): void {
     title: Language.text('complaint_open_elsewhere_title'),
     message: Language.text('complaint_open_elsewhere'),
     confirmText: Language.text('retry'),
-    confirmColor: Constants.kNavyColor,
+    confirmColor: AppColors.navy,
     cancelText: Language.text('okay'),
     onConfirm: retry,
   });

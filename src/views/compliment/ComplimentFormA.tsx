@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { Buttons } from '#/helpers/Buttons';
-import { Constants } from '#/helpers/Constants';
 import { Form } from '#/helpers/form/Form';
 import { FormController } from '#/helpers/form/FormController';
 import { TextFormField } from '#/helpers/form/TextFormField';
 import { checkServiceText } from '#/helpers/form/validators';
-import { Functions } from '#/helpers/Functions';
 import { TYPED_FIELDS } from '#/models/fieldLimits';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
@@ -16,6 +14,8 @@ import { mediumImpact } from '#/platform/haptics';
 import { ComplimentInProgress } from '#/system/ComplimentInProgress';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
+import { sendVerdict } from '#/system/complaint/send/sendVerdict';
+import { randomKey } from '#/system/randomKey';
 import { RestDataSource } from '#/system/RestDataSource';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { ComplaintSentSuccess } from '#/views/complaint/ComplaintSentSuccess';
@@ -29,6 +29,8 @@ import { type ComplimentValues, complimentFields, restoredCompliment } from './f
 import { useComplimentAutosave } from './form/useComplimentAutosave';
 import '#/views/complaint/step/complaintStep.css';
 import '#/views/complaint/summary/summary.css';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { indexVerticalSpace } from '#/helpers/spacings';
 
 const LOCATION_ID = 'compliment-location';
 const DESCRIPTION_ID = 'compliment-description';
@@ -61,6 +63,15 @@ export function ComplimentFormA() {
   const { screenKey } = useScreenPlace();
   const { finish } = useComplimentAutosave(() => complimentFields(values));
   const change = (part: Partial<ComplimentValues>) => setValues((old) => ({ ...old, ...part }));
+  // One key for the same text sent again after no settling reply (no reply, a 5xx), which the
+  // service may have stored; a changed text is a new request, which the service would refuse
+  // under the key of the first, and a refused one is done with.
+  const sentKey = useRef<{ text: string; key: string } | undefined>(undefined);
+  const keyFor = (fields: Record<string, string>): string => {
+    const text = JSON.stringify(fields);
+    if (sentKey.current?.text !== text) sentKey.current = { text, key: randomKey() };
+    return sentKey.current.key;
+  };
 
   const back = () => {
     closeKeyboard();
@@ -79,15 +90,19 @@ export function ComplimentFormA() {
     sending.current = true;
     setBusy(true);
     Loaders.showScreenLoader();
+    const fields = complimentFields(values);
     const reply = await new RestDataSource().postFile(
-      complimentFields(values),
+      fields,
       serviceUrl(Endpoints.complimentsAdd),
+      [],
+      { idempotencyKey: keyFor(fields) },
     );
     Loaders.dismissScreenLoader();
     sending.current = false;
     setBusy(false);
     if (!reply.success) {
-      Functions.onRequestFailed(reply.message);
+      if (sendVerdict(reply).kind === 'refused') sentKey.current = undefined;
+      onRequestFailed(reply.message);
       return;
     }
     await finish();
@@ -113,7 +128,7 @@ export function ComplimentFormA() {
       <IonContent ref={content} scrollEvents onIonScrollStart={closeTypingKeyboard}>
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a pointer-only convenience: the keyboard has its own close key */}
         <div
-          style={{ padding: `${Constants.indexVerticalSpace}px ${w(10)}px` }}
+          style={{ padding: `${indexVerticalSpace()}px ${w(10)}px` }}
           onClick={closeKeyboardOutsideFields}
         >
           <Form controller={form} className="complaint-step-form">

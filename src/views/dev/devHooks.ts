@@ -1,15 +1,13 @@
 import { AuthController } from '#/controllers/AuthController';
-import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { push } from '#/platform/push/push';
 import type { PushMessage } from '#/platform/push/PushMessage';
 import type { BoxName } from '#/system/store/Boxes';
 import { rawEntries, store } from '#/system/store/store';
 import { brokenScreenHooks } from './brokenScreen';
-import { complaintStepCHooks } from './complaintStepCHooks';
 import { photoHooks } from './photoHooks';
-import { pushScreen } from './pushScreen';
 import { sendQueueHooks } from './sendQueueHooks';
+import { getDeviceInfo } from '#/helpers/functions/device';
 
 const ids = new WeakMap<object, number>();
 let nextId = 1;
@@ -35,12 +33,18 @@ export function installDevHooks(): void {
         return ids.get(controller);
       },
       /** What the device sign-in would send of the device. */
-      deviceInfo: () => Functions.getDeviceInfo(),
-      ...complaintStepCHooks(),
+      deviceInfo: () => getDeviceInfo(),
       ...sendQueueHooks(),
       ...photoHooks(),
       ...brokenScreenHooks(),
-      pushScreen,
+      // The complaint steps' code comes when a hook opens one, as in the app: the hooks load at
+      // every start, also where a test holds that code back.
+      openFormC: async (options?: { draft?: Record<string, unknown>; keep?: boolean }) =>
+        (await import('./complaintStepCHooks')).complaintStepCHooks().openFormC(options),
+      picturesHandedOn: async () =>
+        (await import('./complaintStepCHooks')).complaintStepCHooks().picturesHandedOn(),
+      pushScreen: async (name: string, options?: { draft?: unknown }) =>
+        (await import('./pushScreen')).pushScreen(name, options),
     },
   });
 }

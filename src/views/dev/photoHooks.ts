@@ -1,5 +1,3 @@
-import { Functions } from '#/helpers/Functions';
-
 /** One picture as the app prepared it: how long it took (ms) and what came out. */
 export type PreparedFigure = {
   readonly ms: number;
@@ -16,11 +14,14 @@ export function photoHooks() {
      * each one's time and result; `totalMs` runs from the first start to the last end.
      */
     preparePhotos: async (pictures: readonly Blob[]) => {
+      // Fetched when asked for: the hooks load at every start, also where a test holds back
+      // the complaint steps' code, which the photo preparation ships with.
+      const { compressImage } = await import('#/helpers/functions/compressImage');
       const started = performance.now();
       const prepared: { ms: number; jpeg: Blob }[] = [];
       for (const [index, blob] of pictures.entries()) {
         const from = performance.now();
-        const jpeg = await Functions.compressImage({
+        const jpeg = await compressImage({
           name: `photo-${index + 1}.jpg`,
           uri: '',
           mimeType: blob.type,

@@ -2,12 +2,14 @@ import type { ReactElement } from 'react';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { Draft } from '#/models/complaint/Draft';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
+import { ComplaintFormA } from '#/views/complaint/ComplaintFormA';
 import { ComplaintFormB } from '#/views/complaint/ComplaintFormB';
 import { ComplaintFormD } from '#/views/complaint/ComplaintFormD';
 import { ComplaintSummary } from '#/views/complaint/ComplaintSummary';
 
 /** Screens a browser test may open directly, each as it is reached in the app. */
 const SCREENS: Record<string, (draft: Draft | undefined) => ReactElement> = {
+  ComplaintFormA: (draft) => <ComplaintFormA draft={draft} />,
   ComplaintFormB: (draft) => <ComplaintFormB draft={draft} />,
   ComplaintFormD: (draft) => <ComplaintFormD draft={draft} pictures={[]} />,
   ComplaintSummary: () => <ComplaintSummary pictures={[]} />,

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { cloudDoneOutline, linkOutline, thumbsUpOutline } from 'ionicons/icons';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { h, w } from '#/helpers/ScreenUtil';
 import { GText } from '#/helpers/text/GText';
 import { Language } from '#/system/Language';
@@ -12,6 +11,7 @@ import { WaitingComplaints } from './WaitingComplaints';
 import { reportOutline } from '#/templates/icons';
 import { openComplimentForm, openSubmissions, openUsefulLinks } from '#/views/lazyScreens';
 import './home.css';
+import { greeting } from '#/helpers/functions/greeting';
 
 /** The home tab: the greeting, the complaints waiting to be sent, and the four actions. */
 export function Home() {
@@ -23,7 +23,7 @@ export function Home() {
       >
         <div className="home-greeting">
           <GText
-            text={`${Functions.greeting()},`}
+            text={`${greeting()},`}
             size={16}
             maxLines={1}
             font="Montserrat-SemiBold"

@@ -5,8 +5,7 @@ import { AppColors } from '#/helpers/AppColors';
 import { CircularLoader } from '#/helpers/CircularLoader';
 import { FieldLabel } from '#/helpers/form/FieldLabel';
 import { TextFormField } from '#/helpers/form/TextFormField';
-import { validatePassword } from '#/helpers/form/validators';
-import { Functions } from '#/helpers/Functions';
+import { validateEmail, validatePassword } from '#/helpers/form/validators';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { sp } from '#/helpers/ScreenUtil';
 import { TextFields } from '#/helpers/TextFields';
@@ -20,6 +19,7 @@ import { setUpAccount } from './auth/setUpAccount';
 import { useEmailCheck } from './auth/useEmailCheck';
 import { ForgotPassword } from './ForgotPassword';
 import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
+import { showCoachMarkOnce } from '#/helpers/functions/coachMarkOnce';
 
 const COACH_KEY = 'setup_account_fab';
 const COACH_DELAY_MS = 1000;
@@ -47,7 +47,7 @@ export function Auth() {
   useEffect(() => {
     const timer = setTimeout(
       () =>
-        Functions.showCoachMarkOnce(
+        showCoachMarkOnce(
           'setup_account',
           COACH_KEY,
           Language.text('tap_on_button_for_more_info_about') + Language.text('account'),
@@ -123,7 +123,7 @@ export function Auth() {
           onBlur={() => emailCheck.check(email)}
           autoComplete="email"
           textInputAction="next"
-          validator={(text) => Functions.validateEmail(text)}
+          validator={(text) => validateEmail(text)}
         />
       </div>
       <PasswordField

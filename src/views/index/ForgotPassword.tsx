@@ -3,7 +3,6 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { FieldLabel } from '#/helpers/form/FieldLabel';
 import { TextFormField } from '#/helpers/form/TextFormField';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { TextFields } from '#/helpers/TextFields';
@@ -11,6 +10,8 @@ import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { AccountForm } from './auth/AccountForm';
+import { validateEmail } from '#/helpers/form/validators';
+import { onRequestFailed } from '#/helpers/functions/messages';
 
 const EMAIL_ID = 'reset-email';
 
@@ -24,7 +25,7 @@ export function ForgotPassword() {
     const reply = await new RestDataSource().post({ email }, serviceUrl(Endpoints.forgotPassword));
     Loaders.closeScreenLoader();
     if (reply.success) setLinkSent(true);
-    else Functions.onRequestFailed(reply.message);
+    else onRequestFailed(reply.message);
   };
 
   const banner = (
@@ -61,7 +62,7 @@ export function ForgotPassword() {
           onChange={setEmail}
           autoComplete="email"
           textInputAction="next"
-          validator={(text) => Functions.validateEmail(text)}
+          validator={(text) => validateEmail(text)}
         />
       </div>
     </AccountForm>

@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import { SlideIn } from '#/helpers/animation/SlideIn';
-import { Functions } from '#/helpers/Functions';
 import { h, w } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
 import { Badge } from '#/templates/Badge';
@@ -14,6 +13,7 @@ import { ChoiceRow } from './firstRun/ChoiceRow';
 import { ContinueBar } from './firstRun/ContinueBar';
 import { COUNTRIES } from './firstRun/countries';
 import { registerCountry } from './firstRun/deviceSignIn';
+import { showCoachMarkOnce } from '#/helpers/functions/coachMarkOnce';
 
 const COACH_KEY = 'country_selection_fab';
 const COACH_DELAY_MS = 1000;
@@ -28,7 +28,7 @@ function showInfo(): void {
 
 /** Once per sign-in, points at the information badge. */
 function showHighlighter(): void {
-  Functions.showCoachMarkOnce(
+  showCoachMarkOnce(
     'country_selection',
     COACH_KEY,
     Language.text('tap_on_button_for_more_info_about') + Language.text('country_selection'),

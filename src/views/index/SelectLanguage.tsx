@@ -6,7 +6,7 @@ import { ChoiceDivider } from './firstRun/ChoiceDivider';
 import { ChoiceRow } from './firstRun/ChoiceRow';
 import { ContinueBar } from './firstRun/ContinueBar';
 import { LANGUAGES } from './firstRun/languages';
-import { registerLanguage } from './firstRun/registerLanguage';
+import { preloadNextScreen, registerLanguage } from './firstRun/registerLanguage';
 import { markDocumentLanguage } from '#/helpers/documentLanguage';
 
 /** The first screen without a token: English or French, in effect at once for every text. */
@@ -16,6 +16,7 @@ export function SelectLanguage() {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    preloadNextScreen();
     return () => {
       shown.current = false;
     };

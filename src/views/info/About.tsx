@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { BulletPoint } from '#/helpers/text/BulletPoint';
 import { GText } from '#/helpers/text/GText';
 import { Language, type TextKey } from '#/system/Language';
 import { DarkHeader } from '#/templates/DarkHeader';
 import './about.css';
+import { getDevicePackageInfo } from '#/helpers/functions/device';
 
 // GText scales its size itself: these texts follow the screen once, as the bullet lines do.
 function Heading({ textKey }: { textKey: TextKey }) {
@@ -45,7 +45,7 @@ export function About() {
 
   useEffect(() => {
     let shown = true;
-    void Functions.getDevicePackageInfo().then((info) => {
+    void getDevicePackageInfo().then((info) => {
       if (!shown) return;
       setVersion(info.version);
       setBuildNumber(info.buildNumber);

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { h, w } from '#/helpers/ScreenUtil';
 import { isAndroid } from '#/platform/platform';
@@ -17,8 +16,9 @@ import { DarkHeader } from '#/templates/DarkHeader';
 import { UsefulLinkEntry } from './UsefulLinkEntry';
 import { useUsefulLinks } from './useUsefulLinks';
 import './usefulLinks.css';
+import { launchURL } from '#/helpers/functions/launch';
 
-const open = (url: string) => void Functions.launchURL(url);
+const open = (url: string) => void launchURL(url);
 
 /** The sister app is named as it is in every language. */
 const SISTER_APP_NAME = 'Civoria App';

@@ -1,11 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Functions } from '#/helpers/Functions';
 import { Envelope } from '#/system/Envelope';
 import { RestDataSource } from '#/system/RestDataSource';
 import { BOX_NAMES, Boxes } from '#/system/store/Boxes';
 import { MemoryBackend } from '#/system/store/MemoryBackend';
 import { linkRecords, useUsefulLinks } from './useUsefulLinks';
+import { onRequestFailed } from '#/helpers/functions/messages';
+
+vi.mock('#/helpers/functions/messages', { spy: true });
+// Each test starts from the real functions, their calls forgotten.
+afterEach(() => {
+  vi.mocked(onRequestFailed).mockReset();
+});
 
 const link = (id: number, title: string) => ({
   useful_link_id: id,
@@ -42,7 +48,7 @@ describe('useUsefulLinks', () => {
     vi.spyOn(RestDataSource.prototype, 'get').mockImplementation(
       () => new Promise<Envelope>((resolve) => (reply = resolve)),
     );
-    failed = vi.spyOn(Functions, 'onRequestFailed').mockImplementation(() => undefined);
+    failed = vi.mocked(onRequestFailed).mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Constants } from '#/helpers/Constants';
-import { Functions } from '#/helpers/Functions';
 import { UsefulLink } from '#/models/UsefulLink';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { RestDataSource } from '#/system/RestDataSource';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 export type LinkMap = Record<string, unknown>;
 
@@ -22,32 +22,31 @@ export function linkRecords(response: unknown): LinkMap[] | undefined {
  * each of which is cached before the list is shown.
  */
 export function useUsefulLinks(): { links: UsefulLink[]; loading: boolean } {
-  const [crud] = useState(() => new HiveCrud());
   const [links, setLinks] = useState<UsefulLink[]>([]);
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     let shown = true;
     const refresh = async () => {
-      setLinks(crud.getUsefulLinks().map(UsefulLink.map));
+      setLinks(records.getUsefulLinks());
       setLoading(true);
       const envelope = await new RestDataSource().get(serviceUrl(Endpoints.usefulLinks));
       setLoading(false);
-      const records = envelope.success ? linkRecords(envelope.response) : undefined;
-      if (!records) {
+      const sent = envelope.success ? linkRecords(envelope.response) : undefined;
+      if (!sent) {
         // Nothing to report once the user has left the screen.
-        if (shown) Functions.onRequestFailed(Constants.unableToRefresh);
+        if (shown) onRequestFailed(ErrorTexts.unableToRefresh);
         return;
       }
-      const fresh = records.map(UsefulLink.map);
-      for (const link of fresh) await crud.saveUsefulLink(link);
+      const fresh = sent.map(UsefulLink.map);
+      for (const link of fresh) await records.saveUsefulLink(link);
       if (shown) setLinks(fresh);
     };
     void refresh();
     return () => {
       shown = false;
     };
-  }, [crud]);
+  }, []);
 
   return { links, loading };
 }

@@ -21,6 +21,11 @@ function UnlockPad() {
     const result = await AppLock.unlock(value);
     setChecking(false);
     if (result.kind === 'right') return;
+    if (result.kind === 'format') {
+      // Not a try: the digits stay, for the person to go on typing.
+      setMessage(Language.text('pin_format'));
+      return;
+    }
     setPin('');
     setMessage(Language.text('wrong_pin'));
     refresh();

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
-import { Constants } from '#/helpers/Constants';
 import { FlashHelper } from '#/helpers/FlashHelper';
 import { getFeaturedNewsSkeleton, getNewsSkeleton } from '#/helpers/loaders/skeletons';
 import { onScrolledToEnd } from '#/helpers/pagedList/listEnd';
@@ -18,6 +17,7 @@ import { featuredNewsPath, newsPath } from './newsPath';
 import { NewsLine } from './NewsLine';
 import { openArticle } from './openArticle';
 import './news.css';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 const FeaturedCarousel = lazy(loadFeaturedCarousel);
 const storedCountryCode = () => store.get('countryCode');
@@ -31,7 +31,7 @@ export function News() {
   const [path] = useState(() => newsPath(storedCountryCode()));
   const [featured, setFeatured] = useState<readonly NewsModel[]>([]);
   const list = usePagedList(path, {
-    onFirstPageFailed: () => void FlashHelper.errorBar(Constants.unableToRefresh),
+    onFirstPageFailed: () => void FlashHelper.errorBar(ErrorTexts.unableToRefresh),
   });
   const articles = useMemo(
     () => list.records.map((record) => NewsModel.map(record)),

@@ -1,13 +1,13 @@
-import { Constants } from '#/helpers/Constants';
 import { Endpoints, fillPath, serviceUrl } from '#/system/Endpoints';
 import { newsImageBaseUrl } from '#/system/settings';
+import { OR } from '#/models/countryCodes';
 
 /**
  * The articles of the stored country; the other-country choice reads them all, and so does
  * a store with no country chosen rather than ask for the news of no country.
  */
 export function newsPath(countryCode: string | undefined): string {
-  if (countryCode === undefined || countryCode === Constants.OR) return serviceUrl(Endpoints.news);
+  if (countryCode === undefined || countryCode === OR) return serviceUrl(Endpoints.news);
   const byCountry = fillPath(Endpoints.newsByField, 'fieldName', 'news.country_code');
   return serviceUrl(fillPath(byCountry, 'fieldValue', countryCode));
 }

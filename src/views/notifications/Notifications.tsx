@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppLock } from '#/controllers/AppLock';
 import { AppColors } from '#/helpers/AppColors';
-import { Constants } from '#/helpers/Constants';
-import { Functions } from '#/helpers/Functions';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { onScrolledToEnd } from '#/helpers/pagedList/listEnd';
 import { usePagedList } from '#/helpers/pagedList/usePagedList';
@@ -16,11 +15,15 @@ import { RestDataSource } from '#/system/RestDataSource';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { NotificationItem } from './NotificationItem';
 import './notifications.css';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
+import { indexVerticalSpace } from '#/helpers/spacings';
 
 const LIST_PATH = serviceUrl(Endpoints.notifications);
 
+// Marked read only once the list was shown unlocked, never behind the lock screen.
 const setNotificationsAsRead = () =>
-  void new RestDataSource().get(serviceUrl(Endpoints.notificationsRead));
+  AppLock.afterUnlock(() => void new RestDataSource().get(serviceUrl(Endpoints.notificationsRead)));
 
 /**
  * The user's notifications, page by page. Opening the list clears the launcher badge and,
@@ -34,7 +37,7 @@ export function Notifications() {
   const list = usePagedList(LIST_PATH, {
     onFirstPage: setNotificationsAsRead,
     onFirstPageFailed: () => {
-      Functions.onRequestFailed(Constants.unableToRefresh);
+      onRequestFailed(ErrorTexts.unableToRefresh);
       if (open.current) setNotificationsAsRead();
     },
   });
@@ -59,7 +62,7 @@ export function Notifications() {
         : await new RestDataSource().get(
             serviceUrl(fillPath(Endpoints.notificationDelete, 'id', id)),
           );
-    if (!envelope?.success) Functions.onRequestFailed(Constants.unableToRefresh);
+    if (!envelope?.success) onRequestFailed(ErrorTexts.unableToRefresh);
   };
 
   const shown = notifications.some((_, index) => !deleted.has(index));
@@ -71,7 +74,7 @@ export function Notifications() {
       <IonContent scrollEvents onIonScroll={onScrolledToEnd(() => void list.loadMore())}>
         <div
           className="notifications-body"
-          style={{ padding: `${Constants.indexVerticalSpace}px ${w(10)}px` }}
+          style={{ padding: `${indexVerticalSpace()}px ${w(10)}px` }}
         >
           {shown ? (
             <ul className="notifications-list">

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { validatePassword } from '#/helpers/form/validators';
-import { Functions } from '#/helpers/Functions';
+import { checkNull, validatePassword } from '#/helpers/form/validators';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
 import { AccountForm } from '#/views/index/auth/AccountForm';
@@ -41,7 +40,7 @@ export function ChangePassword() {
         hint={oldLabel}
         value={oldPassword}
         onChange={setOldPassword}
-        validator={(text) => Functions.checkNull(text, oldLabel)}
+        validator={(text) => checkNull(text, oldLabel)}
         autoComplete="current-password"
         enablePaste
       />

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FieldLabel } from '#/helpers/form/FieldLabel';
 import { TextFormField } from '#/helpers/form/TextFormField';
-import { Functions } from '#/helpers/Functions';
 import { TextFields } from '#/helpers/TextFields';
 import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { useCountryList } from '#/templates/country/loadCountryList';
 import { pickCountry, preloadCountryPicker } from '#/templates/country/pickCountry';
@@ -16,6 +15,7 @@ import { closeKeyboard } from '#/helpers/form/closeKeyboard';
 import { AccountForm } from '#/views/index/auth/AccountForm';
 import { useScreenPlace } from '#/helpers/navigation/useScreenPlace';
 import { sendAccountChange } from './parts/sendAccountChange';
+import { validatePhone } from '#/helpers/form/validators';
 
 const TELEPHONE_ID = 'change-telephone';
 
@@ -43,7 +43,7 @@ export function ChangeTelephone() {
       'telephone_changed_successfully',
       screenKey,
       async (reply) => {
-        await new HiveCrud().saveUser(User.map(reply.response)).catch(() => undefined);
+        await records.saveUser(User.map(reply.response)).catch(() => undefined);
       },
     );
 
@@ -68,7 +68,7 @@ export function ChangeTelephone() {
           onChange={setNumber}
           autoComplete="tel-national"
           textInputAction="next"
-          validator={Functions.validatePhone}
+          validator={validatePhone}
         />
       </div>
     </AccountForm>

@@ -1,15 +1,13 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { power } from 'ionicons/icons';
 import { AppColors } from '#/helpers/AppColors';
-import { Constants } from '#/helpers/Constants';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { askNotificationPermissionAgain } from '#/controllers/push/askNotificationPermission';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language, type TextKey } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { openAuth, openChangePassword, openChangeTelephone } from '#/views/lazyScreens';
@@ -19,6 +17,9 @@ import { SettingsDivider } from './parts/SettingsDivider';
 import { SettingSwitch } from './parts/SettingSwitch';
 import { type Preferences, useSettingsUser } from './parts/useSettingsUser';
 import './settings.css';
+import { logout } from '#/helpers/functions/logout';
+import { LoginHint } from '#/helpers/functions/LoginHint';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 function SectionTitle({ textKey }: { textKey: TextKey }) {
   return (
@@ -38,9 +39,9 @@ async function sendPreferences({ publicMessages, newsUpdate }: Preferences): Pro
     serviceUrl(Endpoints.accountEdit),
   );
   if (reply.success) {
-    await new HiveCrud().saveUser(User.map(reply.response)).catch(() => undefined);
+    await records.saveUser(User.map(reply.response)).catch(() => undefined);
   } else {
-    void FlashHelper.errorBar(Constants.unableToSendRequest);
+    void FlashHelper.errorBar(ErrorTexts.unableToSendRequest);
   }
 }
 
@@ -65,7 +66,7 @@ export function Settings() {
   if (!user) account = <BarLoader color={AppColors.primaryDark} />;
   else if (email === undefined) {
     account = (
-      <Functions.loginHint
+      <LoginHint
         color={AppColors.primaryMaterial[100]}
         textColor={AppColors.primaryDarker}
         onTap={() => void signIn()}
@@ -110,7 +111,7 @@ export function Settings() {
             type="button"
             className="settings-entry settings-sign-out"
             style={{ padding: `${h(12)}px ${w(14)}px` }}
-            onClick={Functions.logout}
+            onClick={logout}
           >
             <IonIcon
               icon={power}

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
-import { Functions } from '#/helpers/Functions';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { h } from '#/helpers/ScreenUtil';
@@ -22,6 +21,7 @@ import { LightHeader } from '#/templates/LightHeader';
 import { PageUnreachable } from './PageUnreachable';
 import { usePageReach } from './usePageReach';
 import './fetchWeb.css';
+import { launchURL } from '#/helpers/functions/launch';
 
 type Props = {
   /** Names the page for assistive technology; the header itself stays blank. */
@@ -79,7 +79,7 @@ export function FetchWeb({ title, url }: Props) {
         icon={globeOutline}
         label={Language.text('open_in_browser')}
         color={AppColors.primaryDark}
-        onTap={() => void Functions.launchURL(address)}
+        onTap={() => void launchURL(address)}
       />
     </span>
   );

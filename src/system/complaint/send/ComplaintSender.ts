@@ -1,6 +1,7 @@
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { reachability } from '#/system/Reachability';
 import { RestDataSource } from '#/system/RestDataSource';
+import { randomKey } from '#/system/randomKey';
 import { store } from '#/system/store/store';
 import { exclusive } from './exclusive';
 import { findOnService, ticketsOnService } from './findOnService';
@@ -8,13 +9,16 @@ import { IndexedDbQueueStore } from './IndexedDbQueueStore';
 import { MemoryQueueStore } from './MemoryQueueStore';
 import type { PreparedComplaint, SendOutcome } from './PreparedComplaint';
 import type { QueuedComplaint } from './QueuedComplaint';
+import { refusedToDraft } from './refusedToDraft';
 import { type BackgroundListener, SendQueue, type SendQueueDeps } from './SendQueue';
 
+/** Every upload of an entry carries its id as the idempotency key. */
 function upload(entry: QueuedComplaint) {
   return new RestDataSource().postFile(
     Object.fromEntries(entry.fields),
     serviceUrl(Endpoints.complaintsAdd),
     entry.photos.map((photo) => ({ path: photo.name, read: () => Promise.resolve(photo.bytes) })),
+    { idempotencyKey: entry.id },
   );
 }
 
@@ -27,23 +31,17 @@ function hasSession(): boolean {
   }
 }
 
-/** A random id where the page may make one (a secure origin), else one from the time. */
-function newLocalId(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-    ? crypto.randomUUID()
-    : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-}
-
 function appDeps(): SendQueueDeps {
   return {
     store: typeof indexedDB === 'undefined' ? new MemoryQueueStore() : new IndexedDbQueueStore(),
     upload,
     lookup: findOnService,
     listTickets: ticketsOnService,
+    keepRefused: (entry) => refusedToDraft(entry, Date.now()),
     exclusive: exclusive('probana-complaint-send-queue'),
     canSend: hasSession,
     now: () => Date.now(),
-    newId: newLocalId,
+    newId: randomKey,
     // The page's own timers, which a browser test's clock drives.
     timers: {
       set: (run, ms) => window.setTimeout(run, ms),

@@ -1,8 +1,9 @@
-import { completion, openIndexedDb, request } from '#/system/store/indexedDb';
+import { IndexedDbRecords } from '#/system/store/IndexedDbRecords';
 import type { QueuedComplaint } from './QueuedComplaint';
 import type { QueueStore } from './QueueStore';
 
-const DB_NAME = 'probana-send-queue';
+export const SEND_QUEUE_DB = 'probana-send-queue';
+const DB_NAME = SEND_QUEUE_DB;
 const STORE = 'complaints';
 
 /**
@@ -11,29 +12,14 @@ const STORE = 'complaints';
  * commit, so an entry is on disk before the upload it guards starts.
  */
 export class IndexedDbQueueStore implements QueueStore {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly records = new IndexedDbRecords(DB_NAME, STORE);
 
-  private open(): Promise<IDBDatabase> {
-    if (this.db) return this.db;
-    const opening = openIndexedDb(DB_NAME, STORE, { keyPath: 'id' });
-    // A failed open is tried again next time rather than remembered.
-    opening.catch(() => {
-      if (this.db === opening) this.db = undefined;
-    });
-    this.db = opening;
-    return opening;
+  private read<T>(action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    return this.records.read(action);
   }
 
-  private async read<T>(action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await this.open();
-    return request(action(db.transaction(STORE).objectStore(STORE)));
-  }
-
-  private async write(action: (store: IDBObjectStore) => void): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
-    action(tx.objectStore(STORE));
-    await completion(tx);
+  private write(action: (store: IDBObjectStore) => void): Promise<void> {
+    return this.records.write(action);
   }
 
   add(entry: QueuedComplaint): Promise<void> {

@@ -2,7 +2,7 @@ import type { PreparedComplaint, PreparedPhoto } from './PreparedComplaint';
 
 /** A prepared complaint as the send queue keeps it on the phone until the service has it. */
 export type QueuedComplaint = {
-  /** The phone's own id of the entry; the service never sees it. */
+  /** A random id, made when it is queued; its uploads carry it as their idempotency key. */
   readonly id: string;
   readonly fields: ReadonlyArray<readonly [string, string]>;
   readonly photos: readonly PreparedPhoto[];
@@ -14,9 +14,10 @@ export type QueuedComplaint = {
    */
   readonly attempted: boolean;
   /**
-   * The tickets on the newest page of the service's complaints list, read before the first
-   * upload: a record alike whose ticket is not among them is this complaint. Absent when the
-   * list could not be read then (and in entries queued before it was kept).
+   * The tickets on the newest page of the service's complaints list, read right before the
+   * latest upload that no earlier one can have reached: a record alike whose ticket is not among
+   * them is this complaint. Absent before the first upload (and in entries queued by versions
+   * of the app that kept none).
    */
   readonly knownTickets?: readonly string[];
 };

@@ -52,6 +52,7 @@ class FakeService {
       category: fieldOf(entry, 'category'),
       incident_date: fieldOf(entry, 'incident_date'),
       incident_description: fieldOf(entry, 'incident_description'),
+      attached_files: entry.photos.map((photo) => `uploads/${ticket}-${photo.name}`).join(','),
       date_created: new Date(this.clock.now).toISOString(),
     });
     return ticket;
@@ -192,14 +193,15 @@ describe('SendQueue', () => {
     expect(timers.waits()).toEqual([]);
   });
 
-  it.each<[string, Behaviour, number]>([
-    ['no reply', 'miss', 1],
-    ['a 503', Envelope.failure(503, 'Service Unavailable'), 1],
-    ['a 408', Envelope.failure(408, 'Request Timeout'), 0],
-    ['a 429', Envelope.failure(429, 'Too Many Requests'), 0],
+  it.each<[string, Behaviour, number, number]>([
+    ['no reply', 'miss', 1, 1],
+    ['a 503', Envelope.failure(503, 'Service Unavailable'), 1, 1],
+    ['a 401', Envelope.failure(401, 'Unauthenticated'), 0, 2],
+    ['a 408', Envelope.failure(408, 'Request Timeout'), 0, 2],
+    ['a 429', Envelope.failure(429, 'Too Many Requests'), 0, 2],
   ])(
     'keeps it after %s and sends the one queued copy on a second submit',
-    async (_, first, lookups) => {
+    async (_, first, lookups, listings) => {
       const { queue, store, service, timers } = app();
       const complaint = prepared();
       service.behaviours.push(first);
@@ -210,8 +212,9 @@ describe('SendQueue', () => {
 
       expect(await queue.submit(complaint)).toEqual({ kind: 'sent', ticket: 'PRB1' });
       expect(service.uploads).toBe(2);
-      // Only a reply that says the service did not take it spares the look on the service.
-      expect(service.lookups).toBe(lookups);
+      // Only a reply that says the service did not take it spares the look on the service,
+      // and has the list read anew instead.
+      expect([service.lookups, service.listings]).toEqual([lookups, listings]);
       expect(service.records).toHaveLength(1);
       expect(store.entries.size).toBe(0);
     },
@@ -228,31 +231,80 @@ describe('SendQueue', () => {
     expect(store.entries.size).toBe(0);
   });
 
-  it.each<[string, 'up' | 'down', string]>([
-    ['with the tickets it listed before the first upload', 'up', 'PRB2'],
-    // Without them only the time tells: both are alike and recent, and the newer is its own.
-    ['by time when the list could not be read then', 'down', 'PRB2'],
-  ])(
-    'after a lost reply, tells its own copy from an identical one filed earlier %s',
-    async (_, listing, ticket) => {
-      const { queue, store, service, clock } = app();
-      service.records.push({
-        ticket_id: 'OLD1',
-        ...Object.fromEntries(prepared().fields),
-        date_created: new Date(clock.now - 60_000).toISOString(),
-      });
-      const complaint = prepared();
-      service.listing = listing;
-      service.behaviours.push('take-lost');
-      expect((await queue.submit(complaint)).kind).toBe('kept');
-      expect([...store.entries.values()][0]?.knownTickets).toEqual(
-        listing === 'up' ? ['OLD1'] : undefined,
-      );
-      service.listing = 'up';
-      expect(await queue.submit(complaint)).toEqual({ kind: 'sent', ticket });
-      expect([service.listings, service.uploads]).toEqual([1, 1]);
-    },
-  );
+  it('after a lost reply, tells its own copy from an identical one filed earlier', async () => {
+    const { queue, store, service, clock } = app();
+    service.records.push({
+      ticket_id: 'OLD1',
+      ...Object.fromEntries(prepared().fields),
+      attached_files: 'uploads/OLD1-photo-1.jpg',
+      date_created: new Date(clock.now - 60_000).toISOString(),
+    });
+    const complaint = prepared();
+    service.behaviours.push('take-lost');
+    expect((await queue.submit(complaint)).kind).toBe('kept');
+    expect([...store.entries.values()][0]?.knownTickets).toEqual(['OLD1']);
+    expect(await queue.submit(complaint)).toEqual({ kind: 'sent', ticket: 'PRB2' });
+    expect([service.listings, service.lookups, service.uploads]).toEqual([1, 1, 1]);
+  });
+
+  it('uploads nothing while the list cannot be read first, and goes once it can', async () => {
+    const { queue, store, service, timers, background } = app();
+    service.listing = 'down';
+    expect(await queue.submit(prepared())).toEqual({
+      kind: 'kept',
+      message: 'Cannot connect. Kindly check internet connection',
+    });
+    expect([service.uploads, timers.waits()]).toEqual([0, [30_000]]);
+    expect([...store.entries.values()][0]).toMatchObject({ attempted: false });
+    expect([...store.entries.values()][0]?.knownTickets).toBeUndefined();
+
+    service.listing = 'up';
+    timers.fire();
+    await settle();
+    expect(background).toEqual([{ kind: 'sent', ticket: 'PRB1' }]);
+    expect([service.listings, service.lookups, service.uploads]).toEqual([2, 0, 1]);
+  });
+
+  it('the same text twice the same day, the second kept offline with its photos: two complaints', async () => {
+    const { queue, service, timers, background, clock } = app();
+    const text = 'Asked for money at the checkpoint';
+    const first = { ...prepared(text), photos: [] };
+    expect(await queue.submit(first)).toEqual({ kind: 'sent', ticket: 'PRB1' });
+    clock.now += 2 * 60 * 60_000;
+
+    const photo = (n: number) => ({
+      name: `photo-${n}.jpg`,
+      type: 'image/jpeg' as const,
+      bytes: new Blob([`jpeg ${n}`]),
+    });
+    const second = { ...prepared(text), photos: [photo(1), photo(2)] };
+    service.listing = 'down';
+    expect((await queue.submit(second)).kind).toBe('kept');
+    service.listing = 'up';
+    timers.fire();
+    await settle();
+
+    expect(background).toEqual([{ kind: 'sent', ticket: 'PRB2' }]);
+    expect(service.records.map((record) => record.attached_files)).toEqual([
+      'uploads/PRB2-photo-1.jpg,uploads/PRB2-photo-2.jpg',
+      '',
+    ]);
+  });
+
+  it('a copy without the photos of the entry is not its own: the entry goes', async () => {
+    const { queue, service } = app();
+    const complaint = prepared();
+    service.behaviours.push('miss');
+    expect((await queue.submit(complaint)).kind).toBe('kept');
+    // Another phone of the same user, the same text, no photo, filed in between.
+    service.records.unshift({
+      ticket_id: 'OTHER',
+      ...Object.fromEntries(complaint.fields),
+      attached_files: '',
+    });
+    expect(await queue.submit(complaint)).toEqual({ kind: 'sent', ticket: 'PRB2' });
+    expect([service.lookups, service.uploads]).toEqual([1, 2]);
+  });
 
   it('sends again when the service has no copy', async () => {
     const { queue, service } = app();
@@ -299,7 +351,7 @@ describe('SendQueue', () => {
     },
   );
 
-  it('after a kill before the upload, the next start sends it without asking first', async () => {
+  it('after a kill before the upload, the next start reads the list and sends it', async () => {
     const first = app();
     await first.store.add({
       id: 'x',
@@ -310,7 +362,8 @@ describe('SendQueue', () => {
     });
     const next = first.restart();
     await next.queue.start();
-    expect([next.service.lookups, next.service.uploads]).toEqual([0, 1]);
+    expect([next.service.listings, next.service.lookups, next.service.uploads]).toEqual([1, 0, 1]);
+    expect(next.service.records).toHaveLength(1);
     expect(next.store.entries.size).toBe(0);
   });
 

@@ -19,10 +19,18 @@ export type SendQueueDeps = {
   upload(entry: QueuedComplaint): Promise<Envelope>;
   /** Looks for an entry among the complaints the service holds. */
   lookup(entry: QueuedComplaint): Promise<Lookup>;
-  /** The tickets on the newest page of the service's list; nothing when it cannot be read. */
+  /**
+   * The tickets on the newest page of the service's list, read right before an upload that no
+   * earlier one of the entry can have reached; nothing when it cannot be read.
+   */
   listTickets(): Promise<readonly string[] | undefined>;
   /** One send at a time, across the app's tabs. */
   exclusive: Exclusive;
+  /**
+   * Keeps for the reporter a complaint the service refused while nobody watched (a draft with
+   * its photos); fails when it could not, and the entry then stays queued.
+   */
+  keepRefused?(entry: QueuedComplaint): Promise<void>;
   /** Whether sends of the queue's own accord may go: a session is stored. */
   canSend(): boolean;
   now(): number;
@@ -35,9 +43,11 @@ export type BackgroundListener = (outcome: SendOutcome) => void;
 
 /**
  * Every complaint is on disk before its upload starts and leaves the disk only once the
- * service has taken or refused it. Before each upload the entry is marked attempted, on disk;
- * an attempted entry is looked for on the service before it goes again, so a lost reply or a
- * kill in the middle of an upload never makes a second copy.
+ * service has taken or refused it. Every upload goes right after the service's list was read:
+ * an entry no upload of which can have arrived keeps the tickets listed then, and is marked
+ * attempted, on disk; an attempted entry is looked for on the service before it goes again, so
+ * a lost reply or a kill in the middle of an upload never makes a second copy. Every upload of
+ * an entry carries its id as its idempotency key, for the re-sends that happen beneath the app.
  */
 export class SendQueue {
   private ids = new WeakMap<PreparedComplaint, Promise<string | undefined>>();
@@ -193,23 +203,28 @@ export class SendQueue {
     try {
       const entry = await store.get(id);
       if (!entry) return this.gone(id);
+      let known: readonly string[] | undefined;
       if (entry.attempted) {
         const lookup = await this.deps.lookup(entry);
         if (lookup.kind === 'unknown') return { kind: 'kept', message: lookup.message };
         if (lookup.kind === 'found') {
           return await this.settle(id, { kind: 'sent', ticket: lookup.ticket }, background);
         }
-      }
-      // No copy can be on the service yet: what it lists now is not this complaint.
-      const known =
-        entry.attempted || entry.knownTickets ? undefined : await this.deps.listTickets();
-      if (!entry.attempted && !entry.knownTickets && !known) {
-        debugLog('SendQueue: the list could not be read before the upload; matched by time');
+        // Not there: the tickets kept before still tell its copy from the others.
+      } else {
+        // No upload of it can have reached the service: what the list holds now is not this
+        // complaint. Without the list no copy could be told later, so nothing goes.
+        known = await this.deps.listTickets();
+        if (!known) {
+          debugLog('SendQueue: the list could not be read; the complaint waits');
+          return { kind: 'kept', message: ErrorTexts.unableToSendRequest };
+        }
       }
       if (this.generation !== generation || !(await store.markAttempted(id, true, known))) {
         return this.gone(id);
       }
       const verdict = sendVerdict(await this.deps.upload(entry));
+      if (verdict.kind === 'refused' && background) return await this.refusedUnseen(entry, verdict);
       if (verdict.kind !== 'kept') return await this.settle(id, verdict, background);
       if (!verdict.maybeTaken) await store.markAttempted(id, false);
       return { kind: 'kept', message: verdict.message };
@@ -218,6 +233,17 @@ export class SendQueue {
       debugLog(`SendQueue: the queue could not be written: ${String(error)}`);
       return { kind: 'kept', message: ErrorTexts.somethingWentWrong };
     }
+  }
+
+  /** A refusal no summary shows: the complaint is kept for the reporter before the entry goes. */
+  private async refusedUnseen(entry: QueuedComplaint, refused: SendOutcome): Promise<SendOutcome> {
+    try {
+      await this.deps.keepRefused?.(entry);
+    } catch (error) {
+      debugLog(`SendQueue: a refused complaint could not be kept as a draft: ${String(error)}`);
+      return { kind: 'kept', message: ErrorTexts.somethingWentWrong };
+    }
+    return this.settle(entry.id, refused, true);
   }
 
   /** An entry no longer queued was settled here before, or by another tab. */
@@ -244,7 +270,8 @@ export class SendQueue {
 
   /** When the store cannot keep it, the complaint goes once; what is not settled stays with the user. */
   private async sendUnqueued(prepared: PreparedComplaint): Promise<SendOutcome> {
-    const verdict = sendVerdict(await this.deps.upload(queuedFrom(prepared, '', this.deps.now())));
+    const entry = queuedFrom(prepared, this.deps.newId(), this.deps.now());
+    const verdict = sendVerdict(await this.deps.upload(entry));
     return verdict.kind === 'kept' ? { kind: 'refused', message: verdict.message } : verdict;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from '#/system/Envelope';
-import { CLOCK_SLACK_MS, lookupIn, normalText, ticketsIn } from './findOnService';
+import { lookupIn, normalText, ticketsIn } from './findOnService';
 import type { QueuedComplaint } from './QueuedComplaint';
 
 const FIRST_ATTEMPT = Date.parse('2026-03-07T10:00:00.000Z');
@@ -21,9 +21,11 @@ const entry = (changes: Partial<QueuedComplaint> = {}): QueuedComplaint => ({
   ...changes,
 });
 
-/** Before the first upload the list could not be read: only times can tell. */
-const unlisted = (changes: Partial<QueuedComplaint> = {}) =>
-  entry({ ...changes, knownTickets: undefined });
+const photo = { name: 'photo-1.jpg', type: 'image/jpeg' as const, bytes: new Blob(['jpeg']) };
+const withPhotos = (count: number) =>
+  entry({
+    photos: Array.from({ length: count }, (_, i) => ({ ...photo, name: `photo-${i + 1}.jpg` })),
+  });
 
 const record = (changes: Record<string, unknown> = {}) => ({
   ticket_id: 'PRB123',
@@ -56,13 +58,30 @@ describe('lookupIn with the tickets kept before the first upload', () => {
     ],
     ['a service time without a zone', [record({ date_created: '2026-03-07 10:00:02' })]],
     [
-      'a service time a day before the phone’s',
+      'whatever the service’s clock says',
       [record({ date_created: at(FIRST_ATTEMPT - 25 * HOUR) })],
     ],
     ['no service time at all', [record({ date_created: undefined })]],
     ['an identical complaint filed earlier beside it', [record(), record({ ticket_id: 'PRB2' })]],
   ])('finds %s', (_, records) => {
     expect(lookupIn(page(...records), entry())).toEqual({ kind: 'found', ticket: 'PRB123' });
+  });
+
+  it.each([
+    ['its two photos', 2, record({ attached_files: 'uploads/a.jpg,uploads/b.jpg' })],
+    ['its photos as a list', 2, record({ attached_files: ['uploads/a.jpg', 'uploads/b.jpg'] })],
+    ['no photos', 0, record({ attached_files: '' })],
+    ['a list that does not give the photos', 2, record()],
+  ])('finds a record with %s', (_, photos, found) => {
+    expect(lookupIn(page(found), withPhotos(photos))).toEqual({ kind: 'found', ticket: 'PRB123' });
+  });
+
+  it.each([
+    ['none of its photos', 2, record({ attached_files: '' })],
+    ['fewer photos', 2, record({ attached_files: 'uploads/a.jpg' })],
+    ['photos it had not', 0, record({ attached_files: 'uploads/a.jpg' })],
+  ])('finds nothing in a record alike with %s', (_, photos, other) => {
+    expect(lookupIn(page(other), withPhotos(photos))).toEqual({ kind: 'absent' });
   });
 
   it.each([
@@ -92,40 +111,22 @@ describe('lookupIn with the tickets kept before the first upload', () => {
     const older = record({ ticket_id: 'PRB200', date_created: '2026-03-07 10:00:05' });
     const newer = record({ ticket_id: 'PRB201', date_created: '2026-03-07 10:03:00' });
     expect(lookupIn(page(older, newer), entry())).toEqual({ kind: 'found', ticket: 'PRB201' });
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/2 records match.*PRB201/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/2 new records match.*PRB201/));
     log.mockRestore();
   });
 });
 
-describe('lookupIn without tickets kept (the fallback)', () => {
+describe('lookupIn without tickets kept', () => {
   it.each([
     ['the same complaint, created after the first attempt', record()],
-    ['a zone-less service time read as UTC', record({ date_created: '2026-03-07 10:00:02' })],
-    ['a phone clock an hour fast', record({ date_created: at(FIRST_ATTEMPT - HOUR) })],
     [
-      'a service clock just within the slack',
-      record({ date_created: at(FIRST_ATTEMPT - CLOCK_SLACK_MS + 1000) }),
+      'the same complaint, created a minute before it',
+      record({ date_created: at(FIRST_ATTEMPT - 60_000) }),
     ],
-    ['CR LF line breaks', record({ incident_description: 'Asked for money\r\nat the checkpoint' })],
-  ])('finds %s', (_, found) => {
-    expect(lookupIn(page(found), unlisted())).toEqual({ kind: 'found', ticket: 'PRB123' });
-  });
-
-  it.each([
-    ['an older copy', record({ date_created: at(FIRST_ATTEMPT - CLOCK_SLACK_MS - 1000) })],
-    ['a record without a date', record({ date_created: undefined })],
-  ])('finds nothing in %s', (_, other) => {
-    expect(lookupIn(page(other), unlisted())).toEqual({ kind: 'absent' });
-  });
-
-  it('says in the debug log which rule it used', () => {
+  ])('never takes %s for its copy: no clock can tell it from one filed before', (_, alike) => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    lookupIn(page(record()), unlisted());
-    lookupIn(page(record()), entry());
-    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
-      expect.stringContaining('by creation time'),
-      expect.stringContaining('by tickets kept'),
-    ]);
+    expect(lookupIn(page(alike), entry({ knownTickets: undefined }))).toEqual({ kind: 'absent' });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no tickets were kept'));
     log.mockRestore();
   });
 });

@@ -18,14 +18,6 @@ export type Lookup =
 const SAME = ['incident_description', 'complaint_type', 'category'] as const;
 
 /**
- * Only for an entry whose list of earlier tickets could not be read before its first upload:
- * the record's time comes from the service's clock and the first attempt's from the phone's,
- * and cheap phones' clocks are often hours wrong. A complaint typed word for word the same
- * within that day before is the same complaint lodged twice.
- */
-export const CLOCK_SLACK_MS = 24 * 60 * 60 * 1000;
-
-/**
  * A text as the service gives it back: browsers send a form's line breaks as CR LF, and a
  * service may store them so, or in another Unicode form, or trimmed.
  */
@@ -41,11 +33,25 @@ const day = (value: unknown): string => normalText(value).slice(0, 10);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
+/** How many photos a record holds, when the list says: its paths, comma-separated. */
+function photoCount(record: Record<string, unknown>): number | undefined {
+  const files = record.attached_files;
+  if (Array.isArray(files)) return files.length;
+  if (typeof files !== 'string') return undefined;
+  return files.split(',').filter((path) => path.trim() !== '').length;
+}
+
+/**
+ * Alike in type, category, incident day and description (normalised), and in the number of
+ * photos where the list gives it: a copy without its photos is not this complaint.
+ */
 function sameComplaint(record: Record<string, unknown>, entry: QueuedComplaint): boolean {
   if (SAME.some((name) => normalText(record[name]) !== normalText(fieldOf(entry, name)))) {
     return false;
   }
-  return day(record.incident_date) === day(fieldOf(entry, 'incident_date'));
+  if (day(record.incident_date) !== day(fieldOf(entry, 'incident_date'))) return false;
+  const photos = photoCount(record);
+  return photos === undefined || photos === entry.photos.length;
 }
 
 /** The tickets a reply of the complaints list names; nothing when it is no list. */
@@ -61,9 +67,10 @@ export function ticketsIn(envelope: Envelope): string[] | undefined {
 
 /**
  * Looks for the entry in a reply of the complaints list; its newest page is enough. The
- * entry's complaint is a record alike in its text fields whose ticket was not on that page
- * before the first upload; when that page could not be read then, a record alike created
- * since the first attempt, give or take the clock slack.
+ * entry's complaint is a record alike (`sameComplaint`) whose ticket was not on that page right
+ * before the entry's first upload. An entry that kept no tickets then (one queued by an
+ * earlier version of the app) has no copy that could be told from an earlier complaint typed
+ * the same: it is never taken for found, and its idempotency key guards its next upload.
  */
 export function lookupIn(envelope: Envelope, entry: QueuedComplaint): Lookup {
   if (!envelope.success) return { kind: 'unknown', message: envelope.message };
@@ -71,33 +78,30 @@ export function lookupIn(envelope: Envelope, entry: QueuedComplaint): Lookup {
   if (!Array.isArray(records)) {
     return { kind: 'unknown', message: ErrorTexts.unableToSendRequest };
   }
-  const known = entry.knownTickets ? new Set(entry.knownTickets) : undefined;
-  const isNew = known
-    ? (record: Record<string, unknown>) => {
-        const ticket = ticketOf(record);
-        return ticket !== undefined && !known.has(ticket);
-      }
-    : (record: Record<string, unknown>) =>
-        serviceTime(record.date_created) >= entry.firstAttemptAt - CLOCK_SLACK_MS;
-  const found = records.filter(
-    (record: unknown): record is Record<string, unknown> =>
-      isRecord(record) && sameComplaint(record, entry) && isNew(record),
-  );
-  const rule = known ? 'tickets kept before the first upload' : 'creation time (no tickets kept)';
+  if (!entry.knownTickets) {
+    debugLog('SendQueue: no tickets were kept before the first upload; sent again under its key');
+    return { kind: 'absent' };
+  }
+  const known = new Set(entry.knownTickets);
+  const found = records.filter((record: unknown): record is Record<string, unknown> => {
+    if (!isRecord(record) || !sameComplaint(record, entry)) return false;
+    const ticket = ticketOf(record);
+    return ticket !== undefined && !known.has(ticket);
+  });
   // The page lists the newest first; a record's own time decides where it gives one.
   const newest = found.reduce<Record<string, unknown> | undefined>((best, record) => {
     if (!best) return record;
     return serviceTime(record.date_created) > serviceTime(best.date_created) ? record : best;
   }, undefined);
   if (!newest) {
-    debugLog(`SendQueue: not on the service, by ${rule}`);
+    debugLog('SendQueue: not on the service among the records new since the first upload');
     return { kind: 'absent' };
   }
   const ticket = ticketOf(newest);
   debugLog(
     found.length > 1
-      ? `SendQueue: ${found.length} records match, by ${rule}; the newest, ${ticket ?? '(no ticket)'}, taken`
-      : `SendQueue: found on the service, by ${rule}`,
+      ? `SendQueue: ${found.length} new records match; the newest, ${ticket ?? '(no ticket)'}, taken`
+      : 'SendQueue: found on the service among the records new since the first upload',
   );
   return { kind: 'found', ticket };
 }
@@ -109,7 +113,7 @@ export async function findOnService(entry: QueuedComplaint): Promise<Lookup> {
   return lookupIn(await firstPage(), entry);
 }
 
-/** The tickets of the list's newest page before an entry's first upload; nothing when unread. */
+/** The tickets of the list's newest page, read right before an upload; nothing when unread. */
 export async function ticketsOnService(): Promise<string[] | undefined> {
   return ticketsIn(await firstPage());
 }

@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { type KeyboardEvent, useId, useState } from 'react';
+import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { AppColors } from '#/helpers/AppColors';
 import { h, sp } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
@@ -38,6 +38,10 @@ export function DraftMenuButton({ entries, onChoose, describedBy, entryColor }: 
   // The menu is built only while it is shown, so a long list holds no hidden menus.
   const [opener, setOpener] = useState<Event | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  // A press while the menu is still closing (Escape, then Enter at once) opens it again once
+  // it has gone, rather than being lost in its closing.
+  const closing = useRef(false);
+  const pressedWhileClosing = useRef<Event | undefined>(undefined);
   const menuId = useId();
   return (
     <>
@@ -51,6 +55,10 @@ export function DraftMenuButton({ entries, onChoose, describedBy, entryColor }: 
         aria-controls={open ? menuId : undefined}
         style={{ color: AppColors.primaryDark }}
         onClick={(event) => {
+          if (closing.current) {
+            pressedWhileClosing.current = event.nativeEvent;
+            return;
+          }
           setOpener(event.nativeEvent);
           setOpen(true);
         }}
@@ -69,9 +77,16 @@ export function DraftMenuButton({ entries, onChoose, describedBy, entryColor }: 
           onDidPresent={(event) =>
             (event.target as HTMLElement).querySelector<HTMLElement>(ITEMS)?.focus()
           }
-          onDidDismiss={() => {
+          onWillDismiss={() => {
+            closing.current = true;
             setOpen(false);
-            setOpener(undefined);
+          }}
+          onDidDismiss={() => {
+            closing.current = false;
+            const again = pressedWhileClosing.current;
+            pressedWhileClosing.current = undefined;
+            setOpener(again);
+            if (again) setOpen(true);
           }}
         >
           <ul id={menuId} role="menu" className="draft-menu-list" onKeyDown={moveInMenu}>

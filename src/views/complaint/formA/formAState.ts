@@ -1,10 +1,10 @@
 import { incidentMoment } from '#/helpers/dates/incidentDate';
-import { Functions } from '#/helpers/Functions';
 import type { FormA } from '#/models/complaint/FormA';
 import type { StepMap } from '#/models/complaint/StepMap';
 import { Language, type TextKey } from '#/system/Language';
 import { sameChoice } from '#/system/language/storedChoice';
 import { Menu } from '#/templates/Menu';
+import { getComplaintCategoryCode } from '#/helpers/functions/complaintCategory';
 
 /** What step A holds: the chosen values ("" for none) and the picked day as yyyy-MM-dd. */
 export type FormAState = {
@@ -72,7 +72,7 @@ export function formAMap(state: FormAState, now: Date): StepMap {
     complaint_type: state.complaintType,
     category: shownCategory,
     incident_date: state.incidentDate || incidentMoment(now),
-    category_code: Functions.getComplaintCategoryCode(institution || category),
+    category_code: getComplaintCategoryCode(institution || category),
     case_tracking_number: state.trackingNumber,
     actual_category: category,
     institution,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { Language } from '#/system/Language';
 import { collection } from '#/system/store/store';
 import { FORM_A_COACH_KEY } from './FormAFields';
+import { showCoachMarkFAB } from '#/helpers/functions/coachMark';
 
 export const FORM_A_COACH_DELAY_MS = 1000;
 
@@ -17,7 +17,7 @@ export function useFormAHighlighter(screenKey: number): void {
       const seen = collection('coachMarks');
       if (seen.get(FORM_A_COACH_KEY) !== undefined) return;
       if (Navigation.current()?.key !== screenKey) return;
-      Functions.showCoachMarkFAB(
+      showCoachMarkFAB(
         FORM_A_COACH_KEY,
         Language.text('tap_on_button_for_more_info_about') + Language.text('input_field'),
       );

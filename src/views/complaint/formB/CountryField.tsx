@@ -2,12 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId } from 'react';
 import { TextFormField } from '#/helpers/form/TextFormField';
-import { Functions } from '#/helpers/Functions';
 import { TextFields } from '#/helpers/TextFields';
 import { Language, type TextKey } from '#/system/Language';
 import type { Country } from '#/templates/country/CountryList';
 import { pickCountry } from '#/templates/country/pickCountry';
 import { StepLabel } from '../step/StepLabel';
+import { checkNull } from '#/helpers/form/validators';
 
 type Props = {
   /** The label, the hint and the name in the message of an empty field. */
@@ -37,7 +37,7 @@ export function CountryField({ textKey, noteKey, value, onPicked }: Props) {
         value={value}
         readOnly
         onTap={() => void open()}
-        validator={(text) => Functions.checkNull(text, Language.text(textKey))}
+        validator={(text) => checkNull(text, Language.text(textKey))}
       />
     </>
   );

@@ -1,7 +1,7 @@
-import { Constants } from '#/helpers/Constants';
 import type { FormB } from '#/models/complaint/FormB';
 import type { StepMap } from '#/models/complaint/StepMap';
 import type { AppCountry } from '../step/appCountry';
+import { OR } from '#/models/countryCodes';
 
 /** What step B holds: the three countries by English name, the region and the location. */
 export type FormBValues = {
@@ -37,7 +37,7 @@ export type FormBStart = FormBValues & {
  */
 export function startFormB(app: AppCountry, stored: FormB | undefined): FormBStart {
   const { country, countryCode } = app;
-  const known = Boolean(country && countryCode && countryCode !== Constants.OR);
+  const known = Boolean(country && countryCode && countryCode !== OR);
   const appName = known ? (country ?? '') : '';
   const start: FormBStart = {
     region: '',

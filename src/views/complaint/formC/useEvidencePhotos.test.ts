@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 
 const picker = vi.hoisted(() => ({
-  picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number }) => void)[],
+  picks: [] as ((pick: { photos: EvidencePhoto[]; leftOut: number; failed?: boolean }) => void)[],
   discarded: [] as string[][],
-  shots: [] as { photo?: EvidencePhoto; refused: boolean }[],
+  shots: [] as { photo?: EvidencePhoto; refused: boolean; failed?: boolean }[],
 }));
 
 vi.mock('#/platform/photos/photoPicker', () => ({
@@ -25,6 +25,12 @@ vi.mock('#/helpers/functions/compressImage', () => ({
     if (photos.length > 0) copies.dropped.push(photos.map((photo) => photo.name));
   },
 }));
+const kept = vi.hoisted(() => ({ restored: [] as EvidencePhoto[], written: [] as string[][] }));
+vi.mock('./keptPhotos', () => ({
+  photosInProgress: () => Promise.resolve(kept.restored),
+  keepPhotosInProgress: (photos: readonly EvidencePhoto[]) =>
+    kept.written.push(photos.map((photo) => photo.name)),
+}));
 vi.mock('#/helpers/FlashHelper', () => ({
   FlashHelper: { errorBar: vi.fn(() => Promise.resolve()) },
 }));
@@ -39,9 +45,9 @@ const photo = (name: string): EvidencePhoto => ({
 });
 
 /** Answers the pick that is open, then lets the hook take it in. */
-async function answer(photos: EvidencePhoto[], leftOut = 0): Promise<void> {
+async function answer(photos: EvidencePhoto[], leftOut = 0, failed?: boolean): Promise<void> {
   await act(async () => {
-    picker.picks.shift()?.({ photos, leftOut });
+    picker.picks.shift()?.({ photos, leftOut, failed });
     await Promise.resolve();
   });
 }
@@ -53,6 +59,8 @@ describe('useEvidencePhotos', () => {
     copies.prepared = [];
     copies.dropped = [];
     picker.shots = [];
+    kept.restored = [];
+    kept.written = [];
     vi.mocked(FlashHelper.errorBar).mockClear();
   });
 
@@ -142,5 +150,40 @@ describe('useEvidencePhotos', () => {
     await act(() => result.current.openCamera());
     expect(FlashHelper.errorBar).toHaveBeenCalledTimes(1);
     expect(result.current.photos.map((p) => p.name)).toEqual(['a']);
+  });
+
+  it('says so when a picture could not be kept, holding those kept before it', async () => {
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer([photo('a')], 0, true);
+    expect(result.current.photos.map((p) => p.name)).toEqual(['a']);
+    picker.shots = [{ refused: false, failed: true }];
+    await act(() => result.current.openCamera());
+    expect(vi.mocked(FlashHelper.errorBar).mock.calls).toEqual([
+      ['The photo could not be saved on this phone. Try again.'],
+      ['The photo could not be saved on this phone. Try again.'],
+    ]);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('shows again what the complaint in progress kept, and keeps every change the user makes', async () => {
+    kept.restored = [photo('photo-1.jpg'), photo('photo-2.jpg')];
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(() => Promise.resolve());
+    expect(result.current.photos.map((p) => p.name)).toEqual(['photo-1.jpg', 'photo-2.jpg']);
+    expect(kept.written).toEqual([]);
+    act(() => result.current.remove(0));
+    picker.shots = [{ photo: photo('shot'), refused: false }];
+    await act(() => result.current.openCamera());
+    expect(kept.written).toEqual([['photo-2.jpg'], ['photo-2.jpg', 'shot']]);
+  });
+
+  it('a pick begun before the kept photos are read has the last word', async () => {
+    kept.restored = [photo('photo-1.jpg')];
+    const { result } = renderHook(() => useEvidencePhotos());
+    await act(async () => void result.current.openGallery());
+    await answer([photo('picked')]);
+    expect(result.current.photos.map((p) => p.name)).toEqual(['picked']);
+    expect(picker.discarded).toContainEqual(['photo-1.jpg']);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppLock } from '#/controllers/AppLock';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { dropPrepared, prepareAhead } from '#/helpers/functions/compressImage';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { discardPhotos, pickPhotos, takePhoto } from '#/platform/photos/photoPicker';
 import { Language } from '#/system/Language';
+import { keepPhotosInProgress, photosInProgress } from './keptPhotos';
+import { arrayRemove } from '#/helpers/functions/arrayRemove';
 
 export const PHOTO_LIMIT = 5;
 
@@ -22,7 +23,9 @@ export type EvidencePhotos = {
 
 /**
  * The evidence photos of one step C screen. The copies belong to the screen: they are
- * removed when it goes, when a new pick replaces them and when one is taken out.
+ * removed when it goes, when a new pick replaces them and when one is taken out. The
+ * complaint in progress keeps the selection's prepared copies on the phone, which the screen
+ * shows again when it opens (a continued draft, a way back to step B and on).
  */
 export function useEvidencePhotos(): EvidencePhotos {
   const [photos, setPhotos] = useState<readonly EvidencePhoto[]>([]);
@@ -35,9 +38,19 @@ export function useEvidencePhotos(): EvidencePhotos {
     held.current = next;
     setPhotos(next);
   };
+  /** A change the user made: kept for the complaint in progress too. */
+  const choose = (next: readonly EvidencePhoto[]) => {
+    hold(next);
+    keepPhotosInProgress(next);
+  };
 
   useEffect(() => {
     open.current = true;
+    void photosInProgress().then((kept) => {
+      // A pick begun meanwhile has the last word.
+      if (open.current && !loading.current && held.current.length === 0) hold(kept);
+      else void discardPhotos(kept);
+    });
     return () => {
       open.current = false;
       dropPrepared(held.current);
@@ -60,11 +73,12 @@ export function useEvidencePhotos(): EvidencePhotos {
       void discardPhotos(pick.photos);
       return;
     }
-    hold(pick.photos);
+    choose(pick.photos);
     // Each photo is prepared now, while the person goes on: Submit then only uploads.
     prepareAhead(pick.photos);
     setBusy(false);
-    if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
+    if (pick.failed) void FlashHelper.errorBar(Language.text('photos_not_kept'));
+    else if (pick.leftOut > 0) void FlashHelper.errorBar(Language.text('photos_limit_kept_first'));
   };
 
   // The camera takes one picture at a time, so a taken one joins the selection instead of
@@ -83,14 +97,15 @@ export function useEvidencePhotos(): EvidencePhotos {
       if (taken.photo) void discardPhotos([taken.photo]);
       return;
     }
-    if (taken.photo) hold([...held.current, taken.photo]);
+    if (taken.photo) choose([...held.current, taken.photo]);
     setBusy(false);
     if (taken.refused) void FlashHelper.errorBar(Language.text('camera_refused'));
+    else if (taken.failed) void FlashHelper.errorBar(Language.text('photos_not_kept'));
   };
 
   const remove = (index: number) => {
     const photo = held.current[index];
-    hold(Functions.arrayRemove(held.current, index));
+    choose(arrayRemove(held.current, index));
     if (photo) {
       dropPrepared([photo]);
       void discardPhotos([photo]);

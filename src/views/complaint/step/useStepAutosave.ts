@@ -1,6 +1,6 @@
 import type { StepKey, StepMap } from '#/models/complaint/StepMap';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
-import { HiveCrud } from '#/system/HiveCrud';
+import { store } from '#/system/store/store';
 import { useAutosave } from '#/helpers/form/useAutosave';
 
 /**
@@ -9,7 +9,7 @@ import { useAutosave } from '#/helpers/form/useAutosave';
  * sent, saved as a draft or discarded.
  */
 function keepStep(key: StepKey, map: StepMap): void {
-  if (ComplaintInProgress.isOpen()) void new HiveCrud().keepFormInMemory(key, map);
+  if (ComplaintInProgress.isOpen()) void store.set(key, map);
 }
 
 export function useStepAutosave(key: StepKey, buildMap: () => StepMap): void {

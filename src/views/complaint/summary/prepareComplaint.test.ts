@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Functions } from '#/helpers/Functions';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
+import { compressImage } from '#/helpers/functions/compressImage';
+
+vi.mock('#/helpers/functions/compressImage', { spy: true });
+// Each test starts from the real functions, their calls forgotten.
+afterEach(() => {
+  vi.mocked(compressImage).mockReset();
+});
 
 const picture = (name: string): EvidencePhoto => ({
   name,
@@ -16,7 +22,7 @@ describe('prepareComplaint', () => {
   it('prepares the photos one after another, in order, under neutral names', async () => {
     const order: string[] = [];
     let running = 0;
-    vi.spyOn(Functions, 'compressImage').mockImplementation(async (photo) => {
+    vi.mocked(compressImage).mockImplementation(async (photo) => {
       running += 1;
       expect(running).toBe(1);
       order.push(photo.name);
@@ -43,7 +49,7 @@ describe('prepareComplaint', () => {
 
   it('stops at the first photo that fails, naming its position', async () => {
     const compress = vi
-      .spyOn(Functions, 'compressImage')
+      .mocked(compressImage)
       .mockResolvedValueOnce(new Blob(['ok']))
       .mockRejectedValueOnce(new Error('not a picture'));
     const failure = prepareComplaint([], [picture('a'), picture('b'), picture('c')], () => {});

@@ -1,6 +1,6 @@
-import { Functions } from '#/helpers/Functions';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import type { PreparedComplaint, PreparedPhoto } from '#/system/complaint/send/PreparedComplaint';
+import { compressImage } from '#/helpers/functions/compressImage';
 
 /** A photo of the complaint that could not be prepared; `number` counts from 1. */
 export class PhotoNotPrepared extends Error {
@@ -29,7 +29,7 @@ export async function prepareComplaint(
     onPhoto(number, pictures.length);
     let bytes: Blob;
     try {
-      bytes = await Functions.compressImage(picture);
+      bytes = await compressImage(picture);
     } catch (error) {
       throw new PhotoNotPrepared(number, error);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusedField, summaryRows } from './summaryRows';
+import { summaryRows } from './summaryRows';
 
 const full = {
   formA: {
@@ -71,22 +71,5 @@ describe('summaryRows', () => {
   it('leaves out every empty or missing value', () => {
     const rows = summaryRows({ formA: { complaint_type: 'I Paid a Bribe', category: ' ' } }, 'en');
     expect(rows).toEqual([{ title: 'complaint_type', value: 'I Paid a Bribe' }]);
-  });
-});
-
-describe('refusedField', () => {
-  it.each([
-    ['The incident_description field is too long', { step: 3, title: 'description_of_incident' }],
-    [
-      'body/case_tracking_number must NOT have more than 500 characters',
-      { step: 1, title: 'case_tracking_number' },
-    ],
-    ['body/category must match pattern', { step: 1, title: 'complaint_category' }],
-    ['The category_code field is too long', { step: 1, title: 'complaint_category_code' }],
-    ['incident_location: control character', { step: 2, title: 'incident_location' }],
-    ['The feedback_email field is too long', { step: 4, title: 'feedback_email' }],
-    ['Invalid data', undefined],
-  ])('finds the field in %j', (message, field) => {
-    expect(refusedField(message)).toEqual(field);
   });
 });

@@ -1,7 +1,18 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
 import type { PreparedComplaint, SendOutcome } from '#/system/complaint/send/PreparedComplaint';
+import { compressImage } from '#/helpers/functions/compressImage';
+import { onRequestFailed, showMessage } from '#/helpers/functions/messages';
+
+vi.mock('#/helpers/functions/compressImage', { spy: true });
+vi.mock('#/helpers/functions/messages', { spy: true });
+// Each test starts from the real functions, their calls forgotten.
+afterEach(() => {
+  vi.mocked(compressImage).mockReset();
+  vi.mocked(onRequestFailed).mockReset();
+  vi.mocked(showMessage).mockReset();
+});
 
 const mocks = vi.hoisted(() => ({
   outcomes: [] as SendOutcome[],
@@ -40,7 +51,6 @@ vi.mock('#/system/complaint/ComplaintInProgress', () => ({
 }));
 
 const { useComplaintSubmit } = await import('./useComplaintSubmit');
-const { Functions } = await import('#/helpers/Functions');
 const { FlashHelper } = await import('#/helpers/FlashHelper');
 const { Loaders } = await import('#/helpers/Loaders');
 const { ComplaintInProgress } = await import('#/system/complaint/ComplaintInProgress');
@@ -55,9 +65,9 @@ const forms = { formA: { complaint_type: 'I Paid a Bribe', category: 'Police' } 
 
 function setUp() {
   const compress = vi
-    .spyOn(Functions, 'compressImage')
+    .mocked(compressImage)
     .mockImplementation(async (photo) => new Blob([`small ${photo.name}`]));
-  const failed = vi.spyOn(Functions, 'onRequestFailed').mockImplementation(() => undefined);
+  const failed = vi.mocked(onRequestFailed).mockImplementation(() => undefined);
   const { result } = renderHook(() => useComplaintSubmit(forms, pictures, 1));
   const submit = () => act(() => result.current.submit());
   return { compress, failed, submit, result };
@@ -114,7 +124,7 @@ describe('useComplaintSubmit', () => {
 
   it('refused for a field: names its step and label in the display language, the summary stays', async () => {
     const { failed, submit } = setUp();
-    const shown = vi.spyOn(Functions, 'showMessage').mockImplementation(() => undefined);
+    const shown = vi.mocked(showMessage).mockImplementation(() => undefined);
     mocks.outcomes.push({ kind: 'refused', message: 'The incident_description field is too long' });
     await submit();
     // The app's own text keeps its punctuation: only a message of the service is cleaned.

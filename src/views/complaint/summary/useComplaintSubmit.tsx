@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { EvidencePhoto } from '#/models/complaint/EvidencePhoto';
@@ -12,10 +11,11 @@ import { ComplaintSentSuccess } from '../ComplaintSentSuccess';
 import { readAppCountry } from '../step/appCountry';
 import { closeKeyboard } from '#/helpers/form/closeKeyboard';
 import { PhotoNotPrepared, prepareComplaint } from './prepareComplaint';
-import { type ComplaintForms, uploadFields } from './uploadFields';
+import { type ComplaintForms, uploadFields } from '#/models/complaint/uploadFields';
 import { ComplaintInProgress } from '#/system/complaint/ComplaintInProgress';
 import { sendingText } from './sendingText';
-import { refusedField } from './summaryRows';
+import { refusedFieldText } from '#/system/complaint/refusedField';
+import { onRequestFailed, showMessage } from '#/helpers/functions/messages';
 
 const numbered = (text: string, number: number, total?: number) =>
   text.replace('{number}', String(number)).replace('{total}', String(total ?? ''));
@@ -25,16 +25,9 @@ const numbered = (text: string, number: number, total?: number) =>
  * the app's own text, shown as written. Any other refusal is the service's message, cleaned.
  */
 function reportRefusal(message: string): void {
-  const field = refusedField(message);
-  if (!field) {
-    Functions.onRequestFailed(message);
-    return;
-  }
-  Functions.showMessage(
-    Language.text('refused_field')
-      .replace('{field}', Language.text(field.title))
-      .replace('{step}', String(field.step)),
-  );
+  const text = refusedFieldText(message, 'refused_field');
+  if (text === undefined) onRequestFailed(message);
+  else showMessage(text);
 }
 
 const photosKey = (pictures: readonly EvidencePhoto[]) =>

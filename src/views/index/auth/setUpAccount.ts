@@ -1,16 +1,17 @@
-import { Constants } from '#/helpers/Constants';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { joinTopic } from '#/controllers/push/joinTopic';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import { push } from '#/platform/push/push';
-import { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from '../firstRun/signInBody';
+import { getDeviceInfo } from '#/helpers/functions/device';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 /**
  * Sets up an account on the signed-in user, or signs in to an existing one: the new token
@@ -21,14 +22,13 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   Loaders.showScreenLoader();
   const country = store.get('country');
   const countryCode = store.get('countryCode');
-  const crud = new HiveCrud();
-  const before = await crud.getUser().then(User.map, () => undefined);
+  const before = await records.getUser().catch(() => undefined);
   let device;
   try {
-    device = await Functions.getDeviceInfo();
+    device = await getDeviceInfo();
   } catch {
     Loaders.closeScreenLoader();
-    Functions.onRequestFailed(Constants.somethingWentWrong);
+    onRequestFailed(ErrorTexts.somethingWentWrong);
     return false;
   }
   const reply = await new RestDataSource().authenticate(
@@ -38,7 +38,7 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   // Closed here, not with the back action: the user may have closed it with back already.
   Loaders.closeScreenLoader();
   if (!reply.success || typeof reply.response === 'string') {
-    Functions.onRequestFailed(reply.message);
+    onRequestFailed(reply.message);
     return false;
   }
   const topic = String(reply.response.userRef);
@@ -48,9 +48,10 @@ export async function setUpAccount(email: string, password: string): Promise<boo
   if (topicBefore !== undefined && topicBefore !== null && String(topicBefore) !== topic) {
     push().unsubscribe(String(topicBefore));
   }
-  await crud.saveUser(reply.response);
+  await records.saveUser(reply.response);
   void store.remove('accountEmail');
   joinTopic(topic);
+  startSendQueue();
   void FlashHelper.successBar(Language.text('logged_in_successfully'));
   return true;
 }

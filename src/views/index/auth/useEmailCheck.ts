@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Functions } from '#/helpers/Functions';
 import { Endpoints, fillPath, serviceUrl } from '#/system/Endpoints';
 import { RestDataSource } from '#/system/RestDataSource';
+import { validateEmail } from '#/helpers/form/validators';
 
 export type EmailCheck = { checking: boolean; known: boolean };
 
@@ -16,7 +16,7 @@ export function useEmailCheck(): EmailCheck & { check: (email: string) => void }
   const check = (email: string) => {
     const run = ++latest.current;
     // Nothing is sent for an invalid address, and the mark of an earlier one goes.
-    if (Functions.validateEmail(email) !== undefined) {
+    if (validateEmail(email) !== undefined) {
       setState({ checking: false, known: false });
       return;
     }

@@ -1,6 +1,6 @@
-import { Constants } from '#/helpers/Constants';
 import { WAVE_FLAGS, type WaveFlagAsset } from '#/helpers/functions/waveFlag';
 import { Language } from '#/system/Language';
+import { GH, LR, ML, NG, OR, TG } from '#/models/countryCodes';
 
 export type CountryChoice = {
   readonly code: string;
@@ -19,10 +19,10 @@ function flag(code: string): WaveFlagAsset {
 
 /** The countries offered, in screen order. */
 export const COUNTRIES: readonly CountryChoice[] = [
-  { code: Constants.GH, name: () => Constants.ghana, flag: flag(Constants.GH) },
-  { code: Constants.ML, name: () => Constants.mali, flag: flag(Constants.ML), delay: 1.2 },
-  { code: Constants.NG, name: () => Constants.nigeria, flag: flag(Constants.NG), delay: 1.4 },
-  { code: Constants.TG, name: () => Constants.togo, flag: flag(Constants.TG), delay: 1.6 },
-  { code: Constants.LR, name: () => Constants.liberia, flag: flag(Constants.LR), delay: 1.8 },
-  { code: Constants.OR, name: () => Language.text('other'), flag: flag(Constants.OR), delay: 2 },
+  { code: GH, name: () => 'Ghana', flag: flag(GH) },
+  { code: ML, name: () => 'Mali', flag: flag(ML), delay: 1.2 },
+  { code: NG, name: () => 'Nigeria', flag: flag(NG), delay: 1.4 },
+  { code: TG, name: () => 'Togo', flag: flag(TG), delay: 1.6 },
+  { code: LR, name: () => 'Liberia', flag: flag(LR), delay: 1.8 },
+  { code: OR, name: () => Language.text('other'), flag: flag(OR), delay: 2 },
 ];

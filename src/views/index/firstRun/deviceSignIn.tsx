@@ -1,20 +1,23 @@
 import { AppColor } from '#/helpers/AppColors';
-import { Constants } from '#/helpers/Constants';
-import { Functions } from '#/helpers/Functions';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import type { DeviceInfo } from '#/helpers/functions/device';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { User } from '#/models/User';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
+import { getDeviceInfo } from '#/helpers/functions/device';
+import { onRequestFailed } from '#/helpers/functions/messages';
+import { ErrorTexts } from '#/system/ErrorTexts';
 
 /** Completes a successful sign-in: the user is stored and the start shell replaces every screen. */
 export async function onRequestSuccess(user: User): Promise<void> {
   // The shell is loaded while the user is stored: the first-run screens do not carry it.
-  const [{ Start }] = await Promise.all([import('../Start'), new HiveCrud().saveUser(user)]);
+  const [{ Start }] = await Promise.all([import('../Start'), records.saveUser(user)]);
+  startSendQueue();
   Navigation.replaceAll('Start', <Start initialIndex={0} />);
 }
 
@@ -27,10 +30,10 @@ export async function login(): Promise<void> {
   const countryCode = store.get('countryCode');
   let device: DeviceInfo;
   try {
-    device = await Functions.getDeviceInfo();
+    device = await getDeviceInfo();
   } catch {
     Loaders.closeScreenLoader();
-    Functions.onRequestFailed(Constants.somethingWentWrong);
+    onRequestFailed(ErrorTexts.somethingWentWrong);
     return;
   }
   const reply = await new RestDataSource().authenticate(
@@ -42,7 +45,7 @@ export async function login(): Promise<void> {
   if (reply.success && typeof reply.response !== 'string') {
     await onRequestSuccess(reply.response);
   } else {
-    Functions.onRequestFailed(reply.message);
+    onRequestFailed(reply.message);
   }
 }
 

@@ -1,16 +1,16 @@
 import { AuthController } from '#/controllers/AuthController';
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { joinTopic } from '#/controllers/push/joinTopic';
-import { User } from '#/models/User';
+import { startSendQueue } from '#/controllers/sendQueue/startSendQueue';
 import { push } from '#/platform/push/push';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { store } from '#/system/store/store';
 import { signInBody } from './signInBody';
+import { getDeviceInfo } from '#/helpers/functions/device';
 
 const isAddress = (value: unknown): value is string =>
   typeof value === 'string' && value.includes('@');
@@ -23,9 +23,8 @@ const isAddress = (value: unknown): value is string =>
  * that met the 401 answers as it was, and the next one tries again.
  */
 export async function renewSession(): Promise<boolean> {
-  const device = await Functions.getDeviceInfo();
-  const crud = new HiveCrud();
-  const before = await crud.getUser().then(User.map, () => undefined);
+  const device = await getDeviceInfo();
+  const before = await records.getUser().catch(() => undefined);
   const reply = await new RestDataSource().authenticate(
     signInBody(device, store.get('country'), store.get('countryCode')),
     serviceUrl(Endpoints.login),
@@ -41,8 +40,10 @@ export async function renewSession(): Promise<boolean> {
   const email = before?.email;
   const account = isAddress(email) && !isAddress(user.email) ? email : undefined;
   if (account !== undefined) await store.set('accountEmail', account);
-  await crud.saveUser(user);
+  await records.saveUser(user);
   joinTopic(topic);
+  // A send under way beneath this sign-in is joined, not doubled.
+  startSendQueue();
   void Navigation.find(AuthController)
     .getUserAccount()
     .catch(() => undefined);

@@ -1,4 +1,3 @@
-import { Functions } from '#/helpers/Functions';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { lodgeComplaint } from '#/views/complaint/lodgeComplaint';
 import {
@@ -9,6 +8,7 @@ import {
   openSubmissions,
 } from '#/views/lazyScreens';
 import type { DrawerAction } from './drawerEntries';
+import { logout } from '#/helpers/functions/logout';
 
 /** The tab a drawer entry selects, if it selects one. */
 const TABS: Partial<Record<DrawerAction, number>> = { home: 0, settings: 1, news: 2 };
@@ -19,7 +19,7 @@ const pushes: Partial<Record<DrawerAction, () => void>> = {
   myDrafts: () => void openMyDrafts(),
   notifications: () => void openNotifications(),
   appInfo: () => void openAbout(),
-  signOut: () => Functions.logout(),
+  signOut: () => logout(),
 };
 
 /**

@@ -1,17 +1,20 @@
-import { Constants } from '#/helpers/Constants';
 import { atRest, whenAtRest } from '#/helpers/coachMark/rest';
-import { Functions } from '#/helpers/Functions';
 import { APP_ID } from '#/helpers/functions/device';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import { Overlays } from '#/helpers/navigation/Overlays';
 import { joinTopic } from '#/controllers/push/joinTopic';
 import { askNotificationPermissionOnce } from '#/controllers/push/askNotificationPermission';
 import { AppInfo } from '#/models/AppInfo';
+import type { User } from '#/models/User';
 import { fillPath, Endpoints, serviceUrl } from '#/system/Endpoints';
-import { HiveCrud } from '#/system/HiveCrud';
+import { records } from '#/system/store/records';
 import { Language } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
 import { collection, store } from '#/system/store/store';
+import { checkForUpdateOnServer, versionForNewUpdate } from '#/helpers/functions/updates';
+import { showCoachMarkFAB } from '#/helpers/functions/coachMark';
+import { showCoachMarkOnce } from '#/helpers/functions/coachMarkOnce';
+import { OR } from '#/models/countryCodes';
 
 export const DRAWER_COACH_KEY = 'home_drawer_fab';
 export const NAVBAR_COACH_KEY = 'home_nav_fab';
@@ -22,25 +25,25 @@ const QUESTION_CHECK_MS = 500;
 /** What the shell shows of the stored country. */
 export type StartPlace = { country: string; countryCode: string };
 
-export const NO_PLACE: StartPlace = { country: '', countryCode: Constants.OR };
+export const NO_PLACE: StartPlace = { country: '', countryCode: OR };
 
 /**
  * Reads the stored user and country and, while the shell is shown, subscribes the
  * device to the user's topics. Without a stored user nothing is read or subscribed.
  */
 export async function loadUserInfo(isShown: () => boolean): Promise<StartPlace | undefined> {
-  let user: Record<string, unknown>;
+  let user: User;
   try {
-    user = await new HiveCrud().getUser();
+    user = await records.getUser();
   } catch {
     return undefined;
   }
   const place = {
     country: store.get('country') ?? '',
-    countryCode: store.get('countryCode') ?? Constants.OR,
+    countryCode: store.get('countryCode') ?? OR,
   };
   if (!isShown()) return undefined;
-  joinTopic(String(user.user_ref));
+  joinTopic(String(user.userRef));
   joinTopic(APP_ID);
   return place;
 }
@@ -56,7 +59,7 @@ export async function getAppInfo(isShown: () => boolean): Promise<void> {
   } catch {
     return;
   }
-  await Functions.checkForUpdateOnServer(info);
+  await checkForUpdateOnServer(info);
 }
 
 /**
@@ -68,17 +71,17 @@ export function showDrawerHighlighter(isTop: () => boolean): () => void {
   let second: ReturnType<typeof setTimeout> | undefined;
   const first = setTimeout(() => {
     if (collection('coachMarks').has(DRAWER_COACH_KEY)) {
-      void Functions.versionForNewUpdate();
+      void versionForNewUpdate();
       return;
     }
     // A screen pushed over the shell in these two seconds hides its controls: try next time.
     if (!isTop()) return;
     const drawerHint = Language.text('tap_on_drawer_icon');
-    Functions.showCoachMarkOnce(DRAWER_COACH_KEY, DRAWER_COACH_KEY, drawerHint, () => {
+    showCoachMarkOnce(DRAWER_COACH_KEY, DRAWER_COACH_KEY, drawerHint, () => {
       second = setTimeout(() => {
         if (!isTop()) return;
         stopSecond = whenAtRest(() =>
-          Functions.showCoachMarkFAB(NAVBAR_COACH_KEY, Language.text('use_nav_icon_to_switch')),
+          showCoachMarkFAB(NAVBAR_COACH_KEY, Language.text('use_nav_icon_to_switch')),
         );
       }, SECOND_COACH_MARK_GAP_MS);
     });

@@ -52,10 +52,15 @@ export function PinScreen({ purpose }: { purpose: PinPurpose }) {
   };
 
   const next = async (value: string) => {
-    setPin('');
     setMessage('');
     if (step === 'current') {
       const result = await AppLock.check(value);
+      if (result.kind === 'format') {
+        // Not a try: the digits stay, for the person to go on typing.
+        setMessage(Language.text('pin_format'));
+        return;
+      }
+      setPin('');
       refresh();
       if (result.kind !== 'right') {
         setMessage(Language.text('wrong_pin'));
@@ -65,6 +70,7 @@ export function PinScreen({ purpose }: { purpose: PinPurpose }) {
       else setStep('new');
       return;
     }
+    setPin('');
     if (!isPinFormat(value)) {
       setMessage(Language.text('pin_format'));
       return;

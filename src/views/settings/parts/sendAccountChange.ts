@@ -1,10 +1,10 @@
 import { FlashHelper } from '#/helpers/FlashHelper';
-import { Functions } from '#/helpers/Functions';
 import { Loaders } from '#/helpers/Loaders';
 import { Navigation } from '#/helpers/navigation/Navigation';
 import type { Envelope } from '#/system/Envelope';
 import { Language, type TextKey } from '#/system/Language';
 import { RestDataSource } from '#/system/RestDataSource';
+import { onRequestFailed } from '#/helpers/functions/messages';
 
 /**
  * Sends one account change under the screen loader. On success `keep` runs with the reply,
@@ -22,7 +22,7 @@ export async function sendAccountChange(
   const reply = await new RestDataSource().post(body, url);
   Loaders.closeScreenLoader();
   if (!reply.success) {
-    Functions.onRequestFailed(reply.message);
+    onRequestFailed(reply.message);
     return;
   }
   await keep?.(reply);

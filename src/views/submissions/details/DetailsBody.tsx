@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Constants } from '#/helpers/Constants';
 import { h } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
 import { StatusChip } from '../StatusChip';
 import { SummaryItem } from '#/views/complaint/summary/SummaryItem';
 import type { DetailRow } from './recordRows';
+import { indexHorizontalSpace, indexVerticalSpace } from '#/helpers/spacings';
 
 type Props = {
   rows: readonly DetailRow[];
@@ -30,7 +30,7 @@ export function DetailsBody({ rows, last, lastWithoutDivider = false, endSpace }
     <IonContent ref={content}>
       <div
         style={{
-          padding: `${Constants.indexVerticalSpace}px ${Constants.indexHorizontalSpace}px`,
+          padding: `${indexVerticalSpace()}px ${indexHorizontalSpace()}px`,
         }}
       >
         <div style={{ height: h(10) }} />

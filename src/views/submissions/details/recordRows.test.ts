@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Complaint } from '#/models/submission/Complaint';
 import { Compliment } from '#/models/submission/Compliment';
 import { serviceBaseUrl } from '#/system/settings';
-import { photoUrl } from './photoUrl';
+import { photosExpireAt, photoUrl } from './photoUrl';
 import { COMPLAINT_ROWS, COMPLIMENT_ROWS, recordRows } from './recordRows';
 
 const titles = (rows: { titleKey: string }[]) => rows.map((row) => row.titleKey);
@@ -34,16 +34,39 @@ describe('details rows', () => {
   });
 });
 
+const SIGNED = `expires=1767229200&signature=${'a'.repeat(43)}`;
+
 describe('photo addresses', () => {
   it.each<[string, string | undefined]>([
     ['a.jpg', `${serviceBaseUrl}a.jpg`],
     ['uploads/b.jpg', `${serviceBaseUrl}uploads/b.jpg`],
     ['/uploads/c.jpg', `${serviceBaseUrl}uploads/c.jpg`],
     ['uploads/d?x=1#y.jpg', `${serviceBaseUrl}uploads/d%3Fx%3D1%23y.jpg`],
+    [`uploads/f.jpg?${SIGNED}`, `${serviceBaseUrl}uploads/f.jpg?${SIGNED}`],
+    [
+      `uploads/g.jpg?${SIGNED}&x=1`,
+      `${serviceBaseUrl}uploads/g.jpg%3F${SIGNED.replace(/[=&]/g, (c) => encodeURIComponent(c))}%26x%3D1`,
+    ],
     ['../api/auth/login', undefined],
     ['uploads/./e.jpg', undefined],
     ['', undefined],
   ])('%s', (path, url) => {
     expect(photoUrl(path)).toBe(url);
+  });
+});
+
+describe('when photo addresses end', () => {
+  it.each<[string[], number | undefined]>([
+    [[], undefined],
+    [[`${serviceBaseUrl}uploads/a.jpg`], undefined],
+    [
+      [
+        `${serviceBaseUrl}uploads/a.jpg?expires=1767229200&signature=${'a'.repeat(43)}`,
+        `${serviceBaseUrl}uploads/b.jpg?expires=1767228300&signature=${'b'.repeat(43)}`,
+      ],
+      1767228300_000,
+    ],
+  ])('%j: %s', (urls, end) => {
+    expect(photosExpireAt(urls)).toBe(end);
   });
 });

@@ -8,13 +8,13 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppColors } from '#/helpers/AppColors';
 import { Buttons } from '#/helpers/Buttons';
 import { CircularLoader } from '#/helpers/CircularLoader';
-import { Constants } from '#/helpers/Constants';
 import { BarLoader } from '#/helpers/loaders/BarLoader';
 import type { PagedList } from '#/helpers/pagedList/usePagedList';
 import type { RawRecord } from '#/helpers/pagedList/pagedList';
 import { h, sp, w } from '#/helpers/ScreenUtil';
 import { GText } from '#/helpers/text/GText';
 import '../submissions.css';
+import { indexVerticalSpace } from '#/helpers/spacings';
 
 /** How near the end of the list, in pixels, the next page is asked for. */
 const END_MARGIN = 4;
@@ -66,7 +66,7 @@ export function PagedListBody({ list, loaded, renderEntry, top, empty }: Props) 
       {top}
       <div
         style={{
-          padding: `${Constants.indexVerticalSpace}px ${w(10)}px`,
+          padding: `${indexVerticalSpace()}px ${w(10)}px`,
         }}
       >
         {isEmpty ? (

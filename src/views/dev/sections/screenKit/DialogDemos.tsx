@@ -1,10 +1,10 @@
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
 import { showMessage } from '#/helpers/functions/messages';
-import { Constants } from '#/helpers/Constants';
 import { Language } from '#/system/Language';
 import { Modal } from '#/templates/Modal';
 import { DemoButton } from './DemoButton';
 import { KitDemo } from './KitDemo';
+import { AppColors } from '#/helpers/AppColors';
 
 type Report = (text: string) => void;
 
@@ -33,7 +33,7 @@ const updateDialog = (report: Report) =>
     title: Language.text('update_available'),
     message: Language.text('new_update_available'),
     confirmText: Language.text('update'),
-    confirmColor: Constants.kNavyColor,
+    confirmColor: AppColors.navy,
     onConfirm: () => report('update'),
     dismissible: false,
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uploadFields } from './uploadFields';
+import { formsOfUpload, uploadFields } from './uploadFields';
 
 const forms = {
   formA: {
@@ -79,5 +79,21 @@ describe('uploadFields', () => {
     expect(fields).toHaveLength(20);
     expect(new Map(fields).get('incident_region')).toBe('');
     expect(new Map(fields).get('feedback_email')).toBe('');
+  });
+});
+
+describe('formsOfUpload', () => {
+  it('gives back the four step maps an upload was made of', () => {
+    expect(formsOfUpload(uploadFields(forms, 'GH'))).toEqual(forms);
+  });
+
+  it('leaves out the app country, fields it does not know and steps with no field', () => {
+    expect(
+      formsOfUpload([
+        ['country_code', 'GH'],
+        ['complaint_type', 'I Paid a Bribe'],
+        ['unknown', 'x'],
+      ]),
+    ).toEqual({ formA: { complaint_type: 'I Paid a Bribe' } });
   });
 });

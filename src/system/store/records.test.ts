@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UsefulLink } from '#/models/UsefulLink';
 import { anonymousUser as user, openMemoryBoxes } from '#/test/storeFixtures';
-import { HiveCrud } from './HiveCrud';
-import { Boxes } from './store/Boxes';
-import { MemoryBackend } from './store/MemoryBackend';
+import { records } from './records';
+import { Boxes } from './Boxes';
+import { MemoryBackend } from './MemoryBackend';
 
 let backend: MemoryBackend;
 
@@ -11,29 +11,27 @@ beforeEach(async () => {
   backend = await openMemoryBoxes();
 });
 
-describe('HiveCrud users', () => {
+describe('records: the user', () => {
   it('keeps one user, the last saved, with its values as sent', async () => {
-    const crud = new HiveCrud();
-    await crud.saveUser(user('PRB1'));
-    await crud.saveUser(user(42));
+    await records.saveUser(user('PRB1'));
+    await records.saveUser(user(42));
     expect(Boxes.box('usersBox').length).toBe(1);
-    expect((await crud.getUser()).user_ref).toBe(42);
+    expect((await records.getUser()).userRef).toBe(42);
     expect(backend.data.get('usersBox')?.get('user')).toMatchObject({ user_ref: 42 });
   });
 
   it('fails to get a user from an empty box', async () => {
-    await expect(new HiveCrud().getUser()).rejects.toThrow();
+    await expect(records.getUser()).rejects.toThrow();
   });
 
   it('swallows storage errors of saves', async () => {
     backend.put = () => Promise.reject(new Error('disk full'));
-    await expect(new HiveCrud().saveUser(user('x'))).resolves.toBeUndefined();
+    await expect(records.saveUser(user('x'))).resolves.toBeUndefined();
   });
 });
 
-describe('HiveCrud useful links', () => {
+describe('records: useful links', () => {
   it('replaces a link with the same id and keeps links the service no longer sends', async () => {
-    const crud = new HiveCrud();
     const link = (id: number, title: string) =>
       UsefulLink.map({
         useful_link_id: id,
@@ -42,16 +40,15 @@ describe('HiveCrud useful links', () => {
         url: 'https://a.test',
         country_code: 'GH',
       });
-    await crud.saveUsefulLink(link(1, 'old'));
-    await crud.saveUsefulLink(link(2, 'other'));
-    await crud.saveUsefulLink(link(1, 'new'));
-    expect(crud.getUsefulLinks().map((l) => l.title)).toEqual(['new', 'other']);
+    await records.saveUsefulLink(link(1, 'old'));
+    await records.saveUsefulLink(link(2, 'other'));
+    await records.saveUsefulLink(link(1, 'new'));
+    expect(records.getUsefulLinks().map((l) => l.title)).toEqual(['new', 'other']);
   });
 
   it('lists cached links by their ids as numbers, as the service sent them', async () => {
-    const crud = new HiveCrud();
     for (const id of [10, 2, 1, 11]) {
-      await crud.saveUsefulLink(
+      await records.saveUsefulLink(
         UsefulLink.map({
           useful_link_id: id,
           title: `#${id}`,
@@ -61,7 +58,7 @@ describe('HiveCrud useful links', () => {
         }),
       );
     }
-    expect(crud.getUsefulLinks().map((l) => l.title)).toEqual(['#1', '#2', '#10', '#11']);
+    expect(records.getUsefulLinks().map((l) => l.title)).toEqual(['#1', '#2', '#10', '#11']);
   });
 });
 

@@ -50,3 +50,18 @@ export function uploadFields(
     return [field, value] as const;
   });
 }
+
+/**
+ * The step maps an upload's fields were made of, each field back under its step's key of the
+ * same name (the app country is the app's, not the complaint's): what a draft of a queued
+ * complaint holds. A step none of whose fields is there stays absent.
+ */
+export function formsOfUpload(fields: ReadonlyArray<readonly [string, string]>): ComplaintForms {
+  const forms: Partial<Record<StepKey, StepMap>> = {};
+  for (const [field, value] of fields) {
+    const source = SOURCES.find(([name]) => name === field)?.[1];
+    if (source === undefined || source === 'app') continue;
+    (forms[source] ??= {})[field] = value;
+  }
+  return forms;
+}
