@@ -342,7 +342,7 @@ test('the reset request: checked first, the green banner on success, gone again 
     contentType: 'application/json',
     body: '{"message":"Mail is not available"}',
   });
-  await expect(dialog(page)).toContainText('message:Mail is not available');
+  await expect(dialog(page)).toContainText('Mail is not available');
   await expect(banner).toHaveCount(0);
   await expectAccessible(page);
   await dialog(page).getByRole('button', { name: 'Okay' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { animationsSettled, expectGone, pauseClock } from './fixtures/clock';
+import { putEntry } from './fixtures/boxes';
 import { dev } from './fixtures/devHooks';
 import {
   advanceToScreens,
@@ -230,3 +231,86 @@ test("the account screen's hint waits while the person types or taps, then keeps
   }
   await expectAccessible(page);
 });
+
+test.describe('at 320 × 568 in French', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the shell's hints: each spot on its own control, each text clear of the page's texts or on a card of its own", async ({
+    openApp,
+    service,
+  }) => {
+    const { page } = await openSignedIn(openApp, service, {
+      coachMarksSeen: false,
+      pauseClock: true,
+      beforeReload: (p) => putEntry(p, 'appBox', 'languageCode', 'fr'),
+    });
+    const spots: { tag: string; spot: Box; control: Box }[] = [];
+    for (const key of ['home_drawer_fab', 'home_nav_fab']) {
+      await page.clock.runFor(3000);
+      await expectShown(page, coachMark(page));
+      await animationsSettled(page);
+      const spot = coachMark(page).getByTestId('coach-mark-circle');
+      // The spot is drawn in the veil's mask, which lays nothing out: its shape is read as drawn.
+      const measured = await spot.evaluate((el, coachKey) => {
+        const n = (name: string) => Number(el.getAttribute(name));
+        const spotBox =
+          el.tagName === 'rect'
+            ? { x: n('x'), y: n('y'), width: n('width'), height: n('height') }
+            : { x: n('cx') - n('r'), y: n('cy') - n('r'), width: 2 * n('r'), height: 2 * n('r') };
+        const r = document.querySelector(`[data-coach-key="${coachKey}"]`)?.getBoundingClientRect();
+        const control = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        return { tag: el.tagName, spot: spotBox, control };
+      }, key);
+      expect(measured.spot && measured.control, key).toBeTruthy();
+      spots.push(measured as { tag: string; spot: Box; control: Box });
+      expect(await hintCoversText(page), key).toEqual([]);
+      await expectAccessible(page);
+      await coachMark(page).click();
+      // The next hint waits for a few seconds of rest after the tap.
+      await page.clock.runFor(5000);
+    }
+    // The bar gets a band around itself, not a circle that takes in the cards above it.
+    const [drawer, bar] = spots;
+    expect(drawer?.tag).toBe('circle');
+    expect(bar?.tag).toBe('rect');
+    if (bar) {
+      expect(bar.spot.y).toBeGreaterThanOrEqual(bar.control.y - 8);
+      expect(bar.spot.y + bar.spot.height).toBeLessThanOrEqual(
+        bar.control.y + bar.control.height + 8,
+      );
+      expect(bar.spot.width).toBeGreaterThanOrEqual(bar.control.width);
+    }
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The page's texts the hint's text lies over, unless it stands on its card. */
+function hintCoversText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hint = document.querySelector('.coach-mark-text');
+    if (!hint || hint.classList.contains('coach-mark-card')) return [];
+    const own = hint.getBoundingClientRect();
+    const screen = document.querySelector('.nav-screen-top') ?? document.body;
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    const covered: string[] = [];
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      // Under the hint the whole app is inert; only what is inert within the screen is hidden.
+      const inert = holder?.closest('[inert]');
+      if (!node.textContent?.trim() || !holder || (inert && screen.contains(inert))) continue;
+      if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        const apart =
+          line.bottom <= own.top ||
+          own.bottom <= line.top ||
+          line.right <= own.left ||
+          own.right <= line.left;
+        if (!apart && line.width > 0) covered.push(node.textContent.trim());
+      }
+    }
+    return covered;
+  });
+}

@@ -19,7 +19,8 @@ import { PLAIN_CHANGES, SAMPLE_DRAFT, sampleDraft } from '../scripts/sampleDraft
 import { readBox } from './fixtures/boxes';
 import { openStep } from './fixtures/complaintSteps';
 import { screenStack, topScreen } from './fixtures/screens';
-import { coachMark, dialog, systemBack } from './fixtures/startShell';
+import { bottomBar, coachMark, dialog, systemBack } from './fixtures/startShell';
+import { expectApart } from './fixtures/layout';
 import { expect, test } from './fixtures/test';
 
 test.use({ timezoneId: 'Africa/Accra' });
@@ -313,8 +314,11 @@ test('the help buttons open their sheets', async ({ openApp, service }) => {
     ['Complaint category', 'The General Corruption option allows you to lodge general corruption'],
     ['Institution or Service', 'The institutions listed are a selection made for the App Country.'],
   ] as const) {
-    await formA(page).getByRole('button', { name: title, exact: true }).click();
+    await formA(page)
+      .getByRole('button', { name: `Help: ${title}`, exact: true })
+      .click();
     const sheet = page.getByTestId('subject-info');
+    await expect(sheet.getByRole('dialog', { name: title })).toBeVisible();
     await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
     await expect(sheet).toContainText(text);
     await animationsSettled(page);
@@ -381,7 +385,7 @@ test.describe('the coach mark', () => {
 });
 
 test.describe('leaving step A', () => {
-  test('back at once, "Save Draft": step A is written with the time, no draft is kept, no message', async ({
+  test('back at once, "Save Draft": step A is written with the time, no draft is kept, and the bar says so', async ({
     openApp,
     service,
   }) => {
@@ -400,6 +404,7 @@ test.describe('leaving step A', () => {
     await expect.poll(() => screenStack(page)).toEqual(['Start']);
     await expect(dialog(page)).toHaveCount(0);
     await expect(successBar(page)).toHaveCount(0);
+    await expect(page.getByTestId('error-bar')).toHaveText('Nothing was saved');
     const forms = await formsBox(page);
     expect(Object.keys(forms)).toEqual(['formA']);
     expect((forms.formA as Record<string, string>).incident_date).toMatch(
@@ -420,6 +425,8 @@ test.describe('leaving step A', () => {
     await dialog(page).getByRole('button', { name: 'Save Draft' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['Start']);
     await expect(successBar(page)).toHaveText('Saved as draft');
+    // Above the bottom bar, which stays in reach.
+    await expectApart(successBar(page), bottomBar(page));
     const drafts = await draftsBox(page);
     const [id] = Object.keys(drafts);
     expect(id).toMatch(/^\d{13}$/);

@@ -238,8 +238,9 @@ test.describe('complaint step C', () => {
 
   test('the help of the payment method opens its sheet', async ({ openApp, service }) => {
     const page = await signedInAtStepC(openApp, service);
-    // The drop-down after it bears the same name; the help button comes first.
-    await stepC(page).getByRole('button', { name: 'Mode of bribe payment' }).first().click();
+    await stepC(page)
+      .getByRole('button', { name: 'Help: Mode of bribe payment', exact: true })
+      .click();
     await page.clock.runFor(500);
     await expect(
       page.getByText('Most corruption related incidents involve', { exact: false }),

@@ -16,6 +16,7 @@ import { cameraJpegs, jpegSegments, type PickedFile } from './fixtures/jpeg';
 import { screenStack } from './fixtures/screens';
 import type { RunningService } from './fixtures/service';
 import { dialog, openSignedIn, systemBack, topScreen, type Session } from './fixtures/startShell';
+import { expectApart } from './fixtures/layout';
 import { expect, test } from './fixtures/test';
 import { SAMPLE_DRAFT } from '../scripts/sampleDraft.mjs';
 
@@ -212,7 +213,13 @@ test('the summary sends the twenty fields and two upright photos without metadat
   await expectAccessible(page);
   await sent(page).getByRole('button', { name: 'Copy ticket number' }).click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ticket);
-  await expect(page.getByText('Ticket number copied')).toBeVisible();
+  const copied = page.locator('.kit-bar').filter({ hasText: 'Ticket number copied' });
+  await expect(copied).toBeVisible();
+  // The bar covers neither the button just pressed nor "Done", and a tap takes it away.
+  await expectApart(copied, sent(page).getByRole('button', { name: 'Copy ticket number' }));
+  await expectApart(copied, sent(page).getByRole('button', { name: 'Done' }));
+  await copied.click();
+  await expect(copied).toHaveCount(0);
 
   // The complaint is over: nothing of it stays in the form store.
   await expect.poll(async () => Object.keys(await readBox(page, 'formsBox'))).toEqual([]);
@@ -275,7 +282,7 @@ test('a refusal (422) keeps the summary as it was; Submit again sends', async ({
   await expectAccessible(page);
   await page.screenshot({ path: 'e2e/screenshots/summary-sending-en-360.png' });
   answer();
-  await expect(dialog(page)).toContainText('message:Invalid data');
+  await expect(dialog(page)).toContainText('Invalid data');
   await expect(page.getByTestId('screen-loader')).toHaveCount(0);
   await animationsSettled(page);
   await expectAccessible(page);

@@ -208,7 +208,7 @@ test('a failed sign-in says "Oops!" and leaves everything in place for another t
   await expectShown(page, oops(page));
   await settle(page);
   await expect(oops(page)).toContainText('Oops!');
-  await expect(oops(page)).toContainText('The service is resting try again.');
+  await expect(oops(page)).toContainText('The service is resting, try again.');
   await expectAccessible(page);
   await expect(loader(page)).toHaveCount(0);
   expect(await screenStack(page)).toEqual(['OnBoarding', 'SelectCountry']);
@@ -298,10 +298,13 @@ test('after sign-out the language choice leads straight to the country choice', 
   expect(await dev(page, (h) => h.get('appBox', 'token'))).toBeUndefined();
   expect(await readBox(page, 'onboarding')).toEqual({ onboarding: true });
   await expect(continueButton(page)).toBeDisabled();
+  // The button speaks the language chosen before the sign-out.
+  await expect(continueButton(page)).toHaveText('Continue');
   await chooseLanguage(page, 'Français', 'SelectCountry');
   await expect(topScreen(page).getByRole('heading', { name: 'Choix du pays' })).toBeVisible();
-  // Sign-out cleared the coach-mark flags: the hint comes again.
-  await passCoachMark(page);
+  // The hint was seen before the sign-out: it does not come again.
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   await expect(radio(page, 'Ghana')).not.toBeChecked();
   await expect(continueButton(page)).toBeDisabled();
 

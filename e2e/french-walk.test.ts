@@ -14,10 +14,12 @@ import {
 } from './fixtures/firstRun';
 import { cameraJpegs } from './fixtures/jpeg';
 import { openShell } from './fixtures/complaintFormA';
-import { advanceToScreens } from './fixtures/screens';
+import { advanceToScreens, expectOnlyScreen, passSplash, topScreen } from './fixtures/screens';
 import { dev } from './fixtures/devHooks';
 import { storedComplaints } from './fixtures/complaintUpload';
-import { coachMark, shell, topScreen } from './fixtures/startShell';
+import { coachMark, dialog, shell, systemBack } from './fixtures/startShell';
+import { accountHintSeen, newEmail, accountOnService } from './fixtures/accounts';
+import { addNotifications } from './fixtures/messages';
 import { entries } from './fixtures/submissions';
 import { expect, test } from './fixtures/test';
 
@@ -39,6 +41,8 @@ async function look(page: Page, names: readonly string[] = []): Promise<void> {
 
 /** The language choice names each language in itself. */
 const lookAtLanguages = (page: Page) => look(page, ['English']);
+
+const USEFUL_LINKS = '**/service/api/useful_links/index';
 
 const menu = (page: Page) => page.locator('ion-popover.drop-down-menu');
 const datePicker = (page: Page) => page.locator('ion-modal.incident-date-picker');
@@ -106,6 +110,12 @@ test('in French, the first run from the language choice to home shows no English
   await topScreen(page).getByRole('button', { name: 'Commencer maintenant' }).click();
   await advanceToScreens(page, ['OnBoarding', 'SelectCountry']);
   await passCoachMark(page, look);
+  // The country information sheet, a dialog named by its title.
+  const sheet = page.getByTestId('subject-info');
+  await open(page, topScreen(page).getByRole('button', { name: 'Info', exact: true }), sheet);
+  await expect(sheet.getByRole('dialog', { name: 'Choix du pays' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Fermer' }).click();
+  await expectGone(page, sheet);
   await signIn(page, 'Togo', look);
   await passShellCoachMarks(page, look);
   await look(page);
@@ -133,9 +143,8 @@ test('in French, a complaint from step A to its ticket, then My Complaints and i
   await advanceToScreens(page, ['Start', 'ComplaintFormA']);
   await page.clock.runFor(1100);
   await expectShown(page, coachMark(page));
-  // The hint lies over the whole step: only it can be used.
-  await expectAccessible(page, '[data-testid="coach-mark"]');
-  await expectNoEnglish(page, TYPED);
+  // The hint lies over the whole step: only it can be used, the step is out of reach.
+  await look(page);
   await coachMark(page).click();
   await expectGone(page, coachMark(page));
   await look(page);
@@ -211,3 +220,131 @@ test('in French, a complaint from step A to its ticket, then My Complaints and i
   await expect(topScreen(page).getByText(DESCRIPTION)).toBeVisible();
   await look(page, [ticket]);
 });
+
+test.describe('at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('after a change to French: a wrong password, the notifications, useful links, the privacy page and the language choice after sign-out show no English', async ({
+    openApp,
+    service,
+  }) => {
+    const email = newEmail('afi');
+    await accountOnService(service, email);
+    const { page, session } = await openShell(openApp, service, {
+      country: 'Togo',
+      countryCode: 'TG',
+      beforeReload: accountHintSeen,
+    });
+    const NOTE = 'Votre plainte a été reçue.';
+    await addNotifications(service, session, [{ type: 'Complaint', message: NOTE }]);
+    const oops = dialog(page);
+
+    // In English first: a list that cannot be refreshed says so in English.
+    await page.route(USEFUL_LINKS, (route) => route.abort('internetdisconnected'));
+    await topScreen(page).getByRole('button', { name: 'Useful Links' }).click();
+    await expect(oops.locator('.alert-message')).toHaveText('Unable to refresh');
+    await oops.getByRole('button', { name: 'Okay' }).click();
+    await expectGone(page, oops);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+
+    // The drawer's French rebuilds the app: every text after it is French, dialogs included.
+    await inDrawerAnyLanguage(page, 'French');
+    await advanceToScreens(page, ['Start']);
+    await settle(page);
+    await look(page);
+    await topScreen(page).getByRole('button', { name: 'Liens utiles' }).click();
+    await expect(oops.locator('.alert-title')).toHaveText('Oups !');
+    await expect(oops.locator('.alert-message')).toHaveText('Impossible de rafraîchir');
+    await look(page);
+    await oops.getByRole('button', { name: "D'accord" }).click();
+    await expectGone(page, oops);
+
+    // Online, the service's links come in French.
+    await page.unroute(USEFUL_LINKS);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+    await topScreen(page).getByRole('button', { name: 'Liens utiles' }).click();
+    await advanceToScreens(page, ['Start', 'UsefulLinks']);
+    await expectShown(page, topScreen(page).getByText('Politique de confidentialité').first());
+    await settle(page);
+    await look(page, ['Probana', 'Civoria App', 'Funding Partner']);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+
+    // The privacy page, from the service, in French.
+    await inDrawer(page, 'Politique de confidentialité');
+    await advanceToScreens(page, ['Start', 'FetchWeb']);
+    const policy = page.frameLocator('iframe');
+    await expect(policy.getByRole('heading', { level: 1 })).toHaveText(
+      'Politique de confidentialité',
+    );
+    await expect(policy.locator('body')).not.toContainText('Privacy');
+    await settle(page);
+    await look(page);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+    // Back from a page of the drawer, the drawer is open again.
+    await systemBack(page);
+    await settle(page);
+
+    // App Info: its text scrolls by the keys too.
+    await inDrawer(page, "Infos sur l'app");
+    await advanceToScreens(page, ['Start', 'About']);
+    await settle(page);
+    await look(page);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+    await systemBack(page);
+    await settle(page);
+
+    // The notification's time, in French words.
+    await shell(page).getByLabel('Notifications', { exact: true }).click();
+    await advanceToScreens(page, ['Start', 'Notifications']);
+    await expectShown(page, topScreen(page).getByText(NOTE));
+    await expect(topScreen(page).locator('time')).toHaveText(/^il y a /);
+    await settle(page);
+    await look(page, [NOTE]);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+
+    // A wrong password: the service's refusal, in French, without its JSON key.
+    await shell(page).getByRole('tab', { name: 'Paramètres' }).click();
+    await shell(page)
+      .getByRole('button', { name: /^Appuyez pour configurer votre compte/ })
+      .click();
+    await advanceToScreens(page, ['Start', 'Auth']);
+    await settle(page);
+    await topScreen(page).getByRole('textbox', { name: 'Adresse e-mail' }).fill(email);
+    await topScreen(page).getByLabel('Mot de passe', { exact: true }).fill('pas-le-bon');
+    await topScreen(page).getByRole('button', { name: 'Continuer' }).click();
+    await expect(oops.locator('.alert-message')).toHaveText(
+      'Adresse e-mail ou mot de passe incorrect',
+    );
+    await look(page, [email]);
+    await oops.getByRole('button', { name: "D'accord" }).click();
+    await expectGone(page, oops);
+    await systemBack(page);
+    await advanceToScreens(page, ['Start']);
+
+    // After the sign-out the language choice still speaks French.
+    await inDrawer(page, 'Se déconnecter');
+    await expectShown(page, oops);
+    await oops.getByRole('button', { name: 'Se déconnecter' }).click();
+    await passSplash(page);
+    await expectOnlyScreen(page, 'SelectLanguage');
+    await expect(continueButton(page)).toHaveText('Continuer');
+    await lookAtLanguages(page);
+  });
+});
+
+/** Chooses `label` in the drawer, whichever language the drawer is in. */
+async function inDrawerAnyLanguage(page: Page, label: string): Promise<void> {
+  await shell(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  const drawer = shell(page).getByRole('navigation', {
+    name: /^(App Menu|Menu de l'application)$/,
+  });
+  await expectShown(page, drawer);
+  await settle(page);
+  await drawer.locator('ion-item').getByText(label, { exact: true }).click();
+}

@@ -186,13 +186,13 @@ test.describe('web page screen', () => {
     openApp,
   }) => {
     await signedInStart(page, service, openApp);
-    const policy = holdRoute(page, '**/service/info/privacypolicy');
+    const policy = holdRoute(page, '**/service/info/privacypolicy*');
     await policy.ready;
     await openFromDrawer(page, 'Privacy Policy', 'FetchWeb');
     await policy.waitForRequest();
 
     const frame = screen(page, 'FetchWeb').locator('iframe');
-    await expect(frame).toHaveAttribute('src', `${service.serviceUrl}info/privacypolicy`);
+    await expect(frame).toHaveAttribute('src', `${service.serviceUrl}info/privacypolicy?lang=en`);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(barLoader(page, 'FetchWeb')).toBeVisible();
@@ -205,7 +205,7 @@ test.describe('web page screen', () => {
     await expectAccessible(page);
 
     // The framed page runs with an opaque origin: no way into the app's storage or document.
-    const framed = page.frames().find((f) => f.url().endsWith('info/privacypolicy'));
+    const framed = page.frames().find((f) => f.url().endsWith('info/privacypolicy?lang=en'));
     const reach = await framed?.evaluate(() => {
       const tries = {
         storage: () => window.localStorage.length,
@@ -229,7 +229,7 @@ test.describe('web page screen', () => {
     await screen(page, 'FetchWeb')
       .getByRole('button', { name: /open in browser/i })
       .click();
-    expect((await outside).url()).toBe(`${service.serviceUrl}info/privacypolicy`);
+    expect((await outside).url()).toBe(`${service.serviceUrl}info/privacypolicy?lang=en`);
   });
 });
 
@@ -294,7 +294,7 @@ for (const size of [
       await systemBack(page);
       await expectOnlyScreen(page, 'Start');
 
-      const policy = holdRoute(page, '**/service/info/privacypolicy');
+      const policy = holdRoute(page, '**/service/info/privacypolicy*');
       await policy.ready;
       await openFromDrawer(page, 'Privacy Policy', 'FetchWeb');
       await policy.waitForRequest();

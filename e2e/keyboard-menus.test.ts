@@ -82,7 +82,10 @@ for (const [width, height] of [
       await openFormA(page);
       // Measured while the screen still slides in, the ring sits off to the right.
       await animationsSettled(page);
-      const help = formA(page).getByRole('button', { name: 'Complaint category', exact: true });
+      const help = formA(page).getByRole('button', {
+        name: 'Help: Complaint category',
+        exact: true,
+      });
       await help.focus();
       // Reached by the keyboard, so that the ring is the keyboard's one.
       await page.keyboard.press('Shift+Tab');

@@ -11,6 +11,7 @@ import {
 import { picker } from './fixtures/complaintSteps';
 import { dev } from './fixtures/devHooks';
 import {
+  bottomBar,
   dialog,
   openSignedIn,
   selectedTab,
@@ -190,7 +191,8 @@ test('the password change: checked first, a wrong old password refused, the righ
   await next.fill('adinkra-77');
   await confirm.fill('adinkra-77');
   await go.click();
-  await expect(dialog(page)).toContainText('message:The old password is not correct');
+  await expect(dialog(page)).toContainText('The old password is not correct');
+  await expect(dialog(page)).not.toContainText('message');
   await dialog(page).getByRole('button', { name: 'Okay' }).click();
   await expect(old).toHaveValue('not-my-password');
 
@@ -198,6 +200,16 @@ test('the password change: checked first, a wrong old password refused, the righ
   await go.click();
   await expect(messageBar(page, 'Password changed successfully')).toBeVisible();
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'Start');
+  // Above the bottom bar of the shell it returned to.
+  await expect
+    .poll(async () => {
+      const [bar, tabs] = [
+        await messageBar(page, 'Password changed successfully').boundingBox(),
+        await bottomBar(page).boundingBox(),
+      ];
+      return bar && tabs ? bar.y + bar.height <= tabs.y : false;
+    })
+    .toBe(true);
   expect(await signInStatus(service, email, 'adinkra-77')).toBe(200);
   expect(await signInStatus(service, email, PASSWORD)).toBe(401);
 });

@@ -13,7 +13,7 @@ for (const language of ['en', 'fr'] as const) {
     await page
       .locator('[data-screen="ComplaintFormA"]')
       .getByRole('button', {
-        name: language === 'en' ? 'Complaint category' : 'Catégorie de plainte',
+        name: language === 'en' ? 'Help: Complaint category' : 'Aide : Catégorie de plainte',
         exact: true,
       })
       .click();

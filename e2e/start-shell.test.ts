@@ -125,7 +125,7 @@ test.describe('greeting', () => {
   }
 });
 
-test('the coach marks come once, 2 s after the first opening, until sign-out clears them', async ({
+test('the coach marks come once, 2 s after the first opening, and not again after a sign-out', async ({
   openApp,
   service,
 }) => {
@@ -175,16 +175,15 @@ test('the coach marks come once, 2 s after the first opening, until sign-out cle
   await passSplash(page);
   await expectOnlyScreen(page, 'SelectLanguage');
   await expectAccessible(page);
-  expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(
-    undefined,
-  );
+  // A hint comes once per phone: the flags outlast the sign-out.
+  expect(await dev(page, (hooks) => hooks.get('highlighterBox', 'home_drawer_fab'))).toBe(true);
 
   await fillSession(page, session, 'Ghana', 'GH');
   await page.reload();
   await passSplash(page);
   await expectOnlyScreen(page, 'Start');
-  await page.clock.runFor(2100);
-  await expect(coachMark(page)).toHaveText('Tap on Menu Icon more to open application menu');
+  await page.clock.runFor(6000);
+  await expect(coachMark(page)).toHaveCount(0);
   await expectAccessible(page);
 });
 

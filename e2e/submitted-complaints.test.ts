@@ -71,7 +71,7 @@ test('a failed further page says "Unable to refresh", keeps the rows, and is ask
   expect(requests).toEqual([LIST, `${LIST}?page=2&limit=10`, `${LIST}?page=2&limit=10`]);
 });
 
-test('a failed first page says "Unable to refresh"; pulling down fetches it again', async ({
+test('a failed first page says so on a calm line, without a dialog; pulling down fetches it again', async ({
   openApp,
   service,
 }) => {
@@ -79,8 +79,11 @@ test('a failed first page says "Unable to refresh"; pulling down fetches it agai
   await addComplaint(service, session);
   await page.route(`**/${LIST}`, (route) => route.fulfill({ status: 500, body: '{}' }));
   await openSubmissions(page, 'My Complaints', 'SubmittedComplaints');
-  await expect(dialog(page).locator('.alert-message')).toHaveText('Unable to refresh');
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  const line = topScreen(page).getByText(
+    'The list could not be refreshed. Pull it down to try again.',
+  );
+  await expect(line).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
   // Nothing is known of the list yet: it does not claim to be empty.
   await expect(topScreen(page).getByText('No complaints yet')).toHaveCount(0);
   await page.unroute(`**/${LIST}`);
@@ -92,6 +95,7 @@ test('a failed first page says "Unable to refresh"; pulling down fetches it agai
       ),
     );
   await expect(entries(page)).toHaveCount(1);
+  await expect(line).toHaveCount(0);
 });
 
 test('an empty list says so and offers to lodge a complaint', async ({ openApp, service }) => {

@@ -4,7 +4,7 @@ import { screenStack } from './fixtures/screens';
 import { chooseInDrawer, openSignedIn } from './fixtures/startShell';
 import { expect, test } from './fixtures/test';
 
-const POLICY = '**/service/info/privacypolicy';
+const POLICY = '**/service/info/privacypolicy*';
 
 const webScreen = (page: Page) => page.locator('[data-screen="FetchWeb"]');
 

@@ -1,3 +1,4 @@
+import type { Lang } from '../lib/language';
 import type { Db } from './openDatabase';
 
 export interface LinkRow {
@@ -8,15 +9,27 @@ export interface LinkRow {
   country_code: string | null;
 }
 
+interface StoredLink extends LinkRow {
+  title_fr: string | null;
+  description_fr: string | null;
+}
+
 /** The useful links the app lists. */
 export class UsefulLinkStore {
   private readonly list;
 
   constructor(db: Db) {
-    this.list = db.prepare<[], LinkRow>('SELECT * FROM useful_links ORDER BY useful_link_id');
+    this.list = db.prepare<[], StoredLink>('SELECT * FROM useful_links ORDER BY useful_link_id');
   }
 
-  all(): LinkRow[] {
-    return this.list.all();
+  /** Every link, in `lang` where it has a text in it, else in English. */
+  all(lang: Lang = 'en'): LinkRow[] {
+    return this.list
+      .all()
+      .map(({ title_fr, description_fr, ...row }) =>
+        lang === 'fr' && title_fr
+          ? { ...row, title: title_fr, description: description_fr ?? row.description }
+          : row,
+      );
   }
 }

@@ -1,6 +1,7 @@
 import type { Db } from './openDatabase';
 import { newUserRef, sha256 } from '../lib/secrets';
 import { SCHEMA } from './schema';
+import { SEED_LINKS } from '../seed/usefulLinks';
 
 /** One step that brings a database from the version before it to `version`, in place. */
 export type Migration = { readonly version: number; readonly name: string; up(db: Db): void };
@@ -81,6 +82,25 @@ function idempotencyKeys(db: Db): void {
 }
 
 /**
+ * Version 4: useful links carry a French title and description beside the English ones; the
+ * links of the development data get theirs, others stay without (and are shown in English).
+ * A fresh database gets them here too, before the development data is seeded.
+ */
+function frenchUsefulLinks(db: Db): void {
+  db.exec(`
+    ALTER TABLE useful_links ADD COLUMN title_fr TEXT;
+    ALTER TABLE useful_links ADD COLUMN description_fr TEXT;
+  `);
+  const translate = db.prepare<[string, string, string, string]>(
+    `UPDATE useful_links SET title_fr = ?, description_fr = ?
+     WHERE title = ? AND description = ? AND title_fr IS NULL`,
+  );
+  for (const link of SEED_LINKS) {
+    translate.run(link.title_fr, link.description_fr, link.title, link.description);
+  }
+}
+
+/**
  * Every shape the database has had, in order: version n is the n-th entry, and a fresh
  * database runs them all. A new one goes at the end; an entry never changes once released.
  */
@@ -92,6 +112,7 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   { version: 2, name: 'devices known to each account', up: rememberAccountDevices },
   { version: 3, name: 'idempotency keys', up: idempotencyKeys },
+  { version: 4, name: 'French useful links', up: frenchUsefulLinks },
 ];
 
 /**

@@ -21,8 +21,8 @@ export function seed(ctx: AppContext): void {
        VALUES (@type, @title, @body, @content, @photo, @country, @language, @at, @at)`,
     );
     const insertLink = db.prepare(
-      `INSERT INTO useful_links (title, description, url, country_code)
-       VALUES (@title, @description, @url, @country_code)`,
+      `INSERT INTO useful_links (title, description, title_fr, description_fr, url, country_code)
+       VALUES (@title, @description, @title_fr, @description_fr, @url, @country_code)`,
     );
     const insertAppInfo = db.prepare(
       `INSERT OR IGNORE INTO app_info (app_info_id, min_android_version, min_ios_version,

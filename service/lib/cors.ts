@@ -5,8 +5,8 @@ const APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 const SHARED: FastifyCorsOptions = {
   methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-  // The reports' uploads carry an Idempotency-Key.
-  allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+  // The reports' uploads carry an Idempotency-Key; every request the display language.
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'Idempotency-Key'],
   maxAge: 600,
 };
 

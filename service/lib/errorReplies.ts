@@ -2,7 +2,9 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { TooManyTries } from './Backoff';
+import { inLanguage } from './frenchMessages';
 import { HttpError } from './HttpError';
+import { replyLanguage } from './language';
 import { validationMessage, type ValidationFailure } from './validation';
 
 const INTERNAL = 'Internal server error';
@@ -61,7 +63,7 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   if (status === 500) request.log.error({ err: error }, 'request failed');
   if (error instanceof TooManyTries)
     void reply.header('retry-after', String(error.retryAfterSeconds));
-  void reply.code(status).send({ message });
+  void reply.code(status).send({ message: inLanguage(message, replyLanguage(request)) });
 }
 
 /**

@@ -25,8 +25,21 @@ form button{margin-top:16px;padding:10px 18px;background:#15155f;color:#fff;bord
 footer{max-width:720px;margin:0 auto;padding:16px 24px 32px;color:#666;font-size:.85rem}
 `;
 
-/** A complete HTML page of the service's site; `body` must already be escaped markup. */
+const CHROME = {
+  en: { home: 'Complaints Service', footer: 'Development instance of the complaints service.' },
+  fr: {
+    home: 'Service des plaintes',
+    footer: 'Instance de développement du service des plaintes.',
+  },
+} as const;
+
+/**
+ * A complete HTML page of the service's site; `body` must already be escaped markup. Its
+ * header and footer are in `lang` when the service speaks it, else in English.
+ */
 export function page(title: string, body: string, lang = 'en'): string {
+  const chrome = lang === 'fr' ? CHROME.fr : CHROME.en;
+  const home = lang === 'fr' ? '/service/?lang=fr' : '/service/';
   return `<!doctype html>
 <html lang="${escapeHtml(lang)}">
 <head>
@@ -37,11 +50,11 @@ export function page(title: string, body: string, lang = 'en'): string {
 <style>${STYLE}</style>
 </head>
 <body>
-<header><a href="/service/">Complaints Service</a></header>
+<header><a href="${home}">${chrome.home}</a></header>
 <main>
 ${body}
 </main>
-<footer>Development instance of the complaints service.</footer>
+<footer>${chrome.footer}</footer>
 </body>
 </html>
 `;

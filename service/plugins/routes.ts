@@ -1,5 +1,7 @@
 import fp from 'fastify-plugin';
 import type { RouteOptions } from '../lib/AppContext';
+import { inLanguage } from '../lib/frenchMessages';
+import { replyLanguage } from '../lib/language';
 import { accountRoutes } from '../routes/account';
 import { authRoutes } from '../routes/auth';
 import { complaintRoutes } from '../routes/complaints';
@@ -18,6 +20,13 @@ import { siteRoutes } from '../routes/site';
 /** The complaints service: its REST interface, its site pages and its pictures. */
 export const serviceRoutes = fp<RouteOptions>(async (app, { ctx }) => {
   const options = { ctx };
+  // A reply's own message ("Complaint received") in the language the client asked for.
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return payload;
+    const { message } = payload as { message?: unknown };
+    if (typeof message !== 'string') return payload;
+    return { ...payload, message: inLanguage(message, replyLanguage(request)) };
+  });
   for (const routes of [
     authRoutes,
     accountRoutes,

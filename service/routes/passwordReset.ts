@@ -1,13 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { RouteOptions } from '../lib/AppContext';
+import { inLanguage } from '../lib/frenchMessages';
 import { HttpError } from '../lib/HttpError';
+import { pageLanguage, replyLanguage, type Lang } from '../lib/language';
 import { checkNewPassword, isEmail, normaliseEmail } from '../lib/fields';
 import { escapeHtml, page, UNFRAMED_PAGE_HEADERS } from '../lib/html';
 import { limitBySource, throttledReply } from '../lib/limits';
 import { ownOrigin } from '../lib/origin';
 import { hashPassword } from '../lib/passwords';
 import { newToken, sha256 } from '../lib/secrets';
+import { RESET_TEXTS } from './resetTexts';
 import {
   EMAIL_MAX,
   filledText,
@@ -94,41 +97,49 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asyn
         user.user_id,
         new Date(Date.now() + LINK_LIFETIME_MS).toISOString(),
       );
-      const link = `${ownOrigin(ctx.publicUrl, app.server)}/service/password/reset/${token}`;
-      outbox.add(
-        email,
-        'Reset your password',
-        `A password reset was requested for your account. Open ${link} within one hour to ` +
-          'choose a new password. If you did not ask for this, ignore this message.',
-      );
+      // The link keeps the language of the request, for the pages it opens in a browser.
+      const lang = replyLanguage(request);
+      const query = lang === 'en' ? '' : `?lang=${lang}`;
+      const link = `${ownOrigin(ctx.publicUrl, app.server)}/service/password/reset/${token}${query}`;
+      const texts = RESET_TEXTS[lang];
+      outbox.add(email, texts.mailSubject, texts.mailBody(link));
     }
     return { message: SENT_MESSAGE };
   });
 
-  function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
-    return reply.code(status).headers(UNFRAMED_PAGE_HEADERS).send(page(title, body));
+  function sendPage(reply: FastifyReply, lang: Lang, status: number, title: string, body: string) {
+    return reply
+      .code(status)
+      .headers(UNFRAMED_PAGE_HEADERS)
+      .send(page(title, body, lang));
   }
 
-  function form(message = '') {
+  function form(lang: Lang, message = '') {
+    const texts = RESET_TEXTS[lang];
     const note = message ? `<p class="meta">${escapeHtml(message)}</p>` : '';
-    return `<h1>Choose a new password</h1>${note}
+    return `<h1>${texts.choose}</h1>${note}
 <form method="post">
-<label for="password">New password</label>
+<label for="password">${texts.newPassword}</label>
 <input id="password" name="password" type="password" minlength="6" required autocomplete="new-password">
-<label for="confirm_password">Confirm password</label>
+<label for="confirm_password">${texts.confirm}</label>
 <input id="confirm_password" name="confirm_password" type="password" minlength="6" required autocomplete="new-password">
-<button type="submit">Save password</button>
+<button type="submit">${texts.save}</button>
 </form>`;
   }
 
-  const invalidLink = '<h1>Link no longer valid</h1><p>Ask for a new reset link in the app.</p>';
+  const invalidLink = (reply: FastifyReply, lang: Lang) => {
+    const texts = RESET_TEXTS[lang];
+    const body = `<h1>${texts.invalidTitle}</h1><p>${texts.invalidBody}</p>`;
+    return sendPage(reply, lang, 404, texts.invalidTitle, body);
+  };
 
   const pageOptions = { schema: resetPageSchema };
   app.get('/password/reset/:token', pageOptions, async (request, reply) => {
+    const lang = pageLanguage(request);
     const valid = passwordResets.userOf(sha256(request.params.token)) !== undefined;
     return valid
-      ? sendPage(reply, 200, 'Choose a new password', form())
-      : sendPage(reply, 404, 'Link no longer valid', invalidLink);
+      ? sendPage(reply, lang, 200, RESET_TEXTS[lang].choose, form(lang))
+      : invalidLink(reply, lang);
   });
 
   // A form that breaks the schema gets the form again, with a word on what to mend.
@@ -138,26 +149,27 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asyn
     config: { body: 'form' as const },
   };
   app.post('/password/reset/:token', formOptions, async (request, reply) => {
+    const lang = pageLanguage(request);
+    const texts = RESET_TEXTS[lang];
     const userId = passwordResets.userOf(sha256(request.params.token));
-    if (userId === undefined) return sendPage(reply, 404, 'Link no longer valid', invalidLink);
+    if (userId === undefined) return invalidLink(reply, lang);
     if (request.validationError) {
-      const message = 'Enter the new password in both fields.';
-      return sendPage(reply, 400, 'Choose a new password', form(message));
+      return sendPage(reply, lang, 400, texts.choose, form(lang, texts.bothFields));
     }
     const { password = '', confirm_password: confirmation } = request.body;
     if (password !== confirmation) {
-      return sendPage(reply, 400, 'Choose a new password', form('The passwords do not match.'));
+      return sendPage(reply, lang, 400, texts.choose, form(lang, texts.noMatch));
     }
     try {
       checkNewPassword(password);
     } catch (err) {
       if (err instanceof HttpError)
-        return sendPage(reply, 400, 'Choose a new password', form(err.message));
+        return sendPage(reply, lang, 400, texts.choose, form(lang, inLanguage(err.message, lang)));
       throw err;
     }
     // Taken before the slow hash: a second post of the link, made meanwhile, finds it spent.
     if (passwordResets.take(sha256(request.params.token)) === undefined) {
-      return sendPage(reply, 404, 'Link no longer valid', invalidLink);
+      return invalidLink(reply, lang);
     }
     const hash = await hashPassword(password);
     db.transaction(() => {
@@ -169,9 +181,10 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asyn
     ctx.limits.passwordReset(userId);
     return sendPage(
       reply,
+      lang,
       200,
-      'Password changed',
-      '<h1>Password changed</h1><p>Sign in with your new password in the app.</p>',
+      texts.changedTitle,
+      `<h1>${texts.changedTitle}</h1><p>${texts.changedBody}</p>`,
     );
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { RouteOptions } from '../lib/AppContext';
 import { HttpError } from '../lib/HttpError';
+import { replyLanguage } from '../lib/language';
 import { absoluteLink, requestOrigin } from '../lib/origin';
 import { idParam, nullableText, refusals } from '../lib/schemas';
 
@@ -58,7 +59,9 @@ export const publicInfoRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (
   app.get('/useful_links/index', { schema: linksSchema }, async (request) => {
     const origin = requestOrigin(request, ctx.publicUrl);
     return {
-      records: ctx.usefulLinks.all().map((row) => ({ ...row, url: absoluteLink(origin, row.url) })),
+      records: ctx.usefulLinks
+        .all(replyLanguage(request))
+        .map((row) => ({ ...row, url: absoluteLink(origin, row.url) })),
     };
   });
 

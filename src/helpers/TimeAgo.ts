@@ -1,9 +1,11 @@
 import { EnMessages } from './timeAgo/EnMessages';
 import { EnShortMessages } from './timeAgo/EnShortMessages';
+import { FrMessages } from './timeAgo/FrMessages';
+import { Language } from '#/system/Language';
 import type { LookupMessages } from './timeAgo/LookupMessages';
 
 export type { LookupMessages };
-export { EnMessages, EnShortMessages };
+export { EnMessages, EnShortMessages, FrMessages };
 
 /** Halves away from zero, where Math.round takes -2.5 to -2. */
 const round = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
@@ -29,24 +31,25 @@ function elapsedText(messages: LookupMessages, elapsedMs: number): string {
   return messages.years(round(years));
 }
 
-/** How long ago a moment was, in English words ("5 minutes ago"). */
+/** How long ago a moment was, in the display language ("5 minutes ago", "il y a 5 minutes"). */
 export class TimeAgo {
   private static lookupMessagesMap: Map<string, LookupMessages> | undefined;
-  private static readonly defaultLocale = 'en';
 
   private static messages(locale: string): LookupMessages {
     TimeAgo.lookupMessagesMap ??= new Map<string, LookupMessages>([
       ['en', new EnMessages()],
       ['en_short', new EnShortMessages()],
+      ['fr', new FrMessages()],
     ]);
     return TimeAgo.lookupMessagesMap.get(locale) ?? new EnMessages();
   }
 
+  /** In the language texts are shown in when it is called: English unless French is chosen. */
   static format(time: Date): string {
-    return TimeAgo.formatWith(TimeAgo.messages(TimeAgo.defaultLocale), time);
+    return TimeAgo.formatWith(TimeAgo.messages(Language.displayCode()), time);
   }
 
-  /** `format` in a given message set; the app itself always uses the default. */
+  /** `format` in a given message set; the app itself uses the display language's. */
   static formatWith(messages: LookupMessages, time: Date, now: number = Date.now()): string {
     const text = elapsedText(messages, Math.trunc(now) - Math.trunc(time.getTime()));
     return [messages.prefixAgo(), text, messages.suffixAgo()]

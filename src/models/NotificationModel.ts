@@ -1,3 +1,4 @@
+import { serviceDate } from './serviceTime';
 import { asText } from './submission/wireText';
 
 type Data = Record<string, unknown>;
@@ -12,7 +13,7 @@ export class NotificationModel {
     readonly message: string,
     /** "Read" once the service has marked it read. */
     readonly status: string,
-    /** When it was created; undefined when the service's text is not a date-time. */
+    /** When it was created (a time without a zone is UTC); undefined when the text is no time. */
     readonly dateCreated: Date | undefined,
   ) {}
 
@@ -21,13 +22,12 @@ export class NotificationModel {
       typeof data.notification_id === 'string'
         ? Number(data.notification_id)
         : data.notification_id;
-    const created = typeof data.date_created === 'string' ? new Date(data.date_created) : undefined;
     return new NotificationModel(
       typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined,
       asText(data.notification_type) ?? '',
       asText(data.message) ?? '',
       asText(data.status) ?? '',
-      created && !Number.isNaN(created.getTime()) ? created : undefined,
+      typeof data.date_created === 'string' ? serviceDate(data.date_created) : undefined,
     );
   }
 

@@ -219,6 +219,24 @@ describe('NetworkUtil requests', () => {
   });
 
   it.each([
+    ['en', undefined],
+    ['fr', 'fr'],
+    ['en', 'en'],
+  ])('asks for the display language, %s, with or without a token', async (lang, stored) => {
+    Boxes.configure(new MemoryBackend(), undefined);
+    await Boxes.openBox('appBox');
+    if (stored) await Boxes.appBox.put('languageCode', stored);
+    await network.get(server.url('/echo'), TOKEN);
+    await network.post(server.url('/echo'), undefined, { n: 1 });
+    await network.upload(server.url('/echo'), undefined, {}, []);
+    expect(server.received.map((request) => request.headers['accept-language'])).toEqual([
+      lang,
+      lang,
+      lang,
+    ]);
+  });
+
+  it.each([
     ['with', TOKEN, undefined],
     ['without', undefined, undefined],
     ['with', TOKEN, 'b3f1c2de-5a6b-4c7d-8e9f-0a1b2c3d4e5f'],
@@ -283,13 +301,13 @@ describe('NetworkUtil requests', () => {
 });
 
 describe('ErrorTexts', () => {
-  it('keeps each text in the language of its first use', async () => {
+  it('reads each text in the display language of the moment', async () => {
     Boxes.configure(new MemoryBackend(), undefined);
     const appBox = await Boxes.openBox('appBox');
     await appBox.put('languageCode', 'en');
     expect(ErrorTexts.connectionTimedOut).toBe('Connection timed out');
     await appBox.put('languageCode', 'fr');
-    expect(ErrorTexts.connectionTimedOut).toBe('Connection timed out');
+    expect(ErrorTexts.connectionTimedOut).toBe('Délai de connexion dépassé');
     expect(ErrorTexts.unableToRefresh).toBe('Impossible de rafraîchir');
   });
 });

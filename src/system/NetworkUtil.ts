@@ -1,6 +1,7 @@
 import { debugLog } from './debugLog';
 import { Envelope } from './Envelope';
 import { ErrorTexts } from './ErrorTexts';
+import { Language } from './Language';
 import { baseName, type LocalFile } from './LocalFile';
 import { reachability } from './Reachability';
 
@@ -115,8 +116,8 @@ export class NetworkUtil {
   }
 
   /**
-   * With a token: exactly Content-type, Accept and Authorization, on every request (a GET
-   * states the JSON type too). Without one: only the type of a JSON body, which fetch would
+   * Always the display language. With a token: Content-type, Accept and Authorization, on
+   * every request (a GET states the JSON type too). Without one: only the type of a JSON body, which fetch would
    * otherwise label "text/plain", and which a service reading JSON by its type refuses.
    * A multipart body gets its type, with the boundary of its parts, from FormData; an
    * explicit "application/json" there would make the body unreadable. An upload given a key
@@ -127,7 +128,8 @@ export class NetworkUtil {
     body: BodyInit | undefined,
     idempotencyKey: string | undefined,
   ): Headers {
-    const headers = new Headers();
+    // The service writes its messages, links and mails in the language the texts are shown in.
+    const headers = new Headers({ 'Accept-Language': Language.displayCode() });
     if (idempotencyKey !== undefined) headers.set(IDEMPOTENCY_KEY, idempotencyKey);
     const multipart = body instanceof FormData;
     if (token === undefined) {

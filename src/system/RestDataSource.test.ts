@@ -21,13 +21,13 @@ const user = {
 };
 
 let totalPages = 1;
+let signInReply: unknown;
 let server: ReplyServer;
 const source = () => new RestDataSource(new NetworkUtil({ timeouts: { connectMs: 2000 } }));
 
 beforeAll(async () => {
   server = await startReplyServer({
-    '/api/auth/login': { body: JSON.stringify({ token: 'fresh-token', user }) },
-    '/api/auth/no-token': { body: JSON.stringify({ user }) },
+    '/api/auth/login': () => ({ body: JSON.stringify(signInReply) }),
     '/api/auth/refused': { status: 401, body: '{"message":"Invalid data"}' },
     '/api/complaints/index': (request) => {
       const page = Number(new URL(request.url, 'http://host').searchParams.get('page') ?? 1);
@@ -74,18 +74,36 @@ describe('RestDataSource', () => {
   });
 
   it.each([
-    ['a reply with a token', '/api/auth/login', 'fresh-token'],
-    ['a reply without a token', '/api/auth/no-token', undefined],
-  ])('authenticate stores the token of %s and builds the user', async (_, path, stored) => {
+    ['a text', { token: 'fresh-token' }, 'fresh-token'],
+    ['a number', { token: 4711 }, '4711'],
+  ])('authenticate stores a token as %s and builds the user', async (_, token, stored) => {
+    signInReply = { ...token, user };
     const data = source();
-    const result = await data.authenticate({ device_id: 'd1' }, server.url(path));
+    const result = await data.authenticate({ device_id: 'd1' }, server.url('/api/auth/login'));
     expect(result.success).toBe(true);
     expect(result.message).toBe('success');
     expect(result.response).toBeInstanceOf(User);
     expect((result.response as User).toMap()).toEqual(user);
     expect(data.user).toBe(result.response);
     expect(Boxes.appBox.get('token')).toBe(stored);
-    expect(Boxes.appBox.has('token')).toBe(stored !== undefined);
+  });
+
+  it.each([
+    ['no token', { user }],
+    ['an empty token', { token: '', user }],
+    ['a token of another type', { token: { value: 'x' }, user }],
+  ])('a sign-in reply with %s fails with the app’s text', async (_, body) => {
+    signInReply = body;
+    await Boxes.appBox.put('token', 'old-token');
+    const data = source();
+    const result = await data.authenticate({ device_id: 'd1' }, server.url('/api/auth/login'));
+    expect(result).toEqual({
+      success: false,
+      message: 'Something went wrong',
+      response: 'Something went wrong',
+    });
+    expect(data.user).toBeUndefined();
+    expect(Boxes.appBox.get('token')).toBe('old-token');
   });
 
   it('a failed authenticate leaves appBox as it was and answers with the message', async () => {

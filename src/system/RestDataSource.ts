@@ -1,6 +1,7 @@
 import { User } from '#/models/User';
 import { debugLog } from './debugLog';
 import type { Envelope } from './Envelope';
+import { ErrorTexts } from './ErrorTexts';
 import type { LocalFile } from './LocalFile';
 import { NetworkUtil, type QueryParameters } from './NetworkUtil';
 import { store } from './store/store';
@@ -55,7 +56,14 @@ export class RestDataSource {
       typeof envelope.response === 'object' && envelope.response !== null
         ? (envelope.response as Record<string, unknown>)
         : {};
-    await RestDataSource.storeToken(reply.token);
+    const token = RestDataSource.tokenText(reply.token);
+    if (token === undefined) {
+      // Signed in without a token, every later request would fail: this sign-in did not work.
+      debugLog('RestDataSource: a sign-in reply carried no token');
+      const message = ErrorTexts.somethingWentWrong;
+      return { success: false, message, response: message };
+    }
+    await RestDataSource.storeToken(token);
     this.user = User.map(reply.user);
     return { success: true, message: envelope.message, response: this.user };
   }
@@ -102,16 +110,16 @@ export class RestDataSource {
     return this.token;
   }
 
-  /**
-   * The token is kept as text (a number as its decimal text): the store encrypts text
-   * values of `token` only, and a reply without a token leaves nothing stored.
-   */
-  private static async storeToken(token: unknown): Promise<void> {
-    const text =
-      typeof token === 'string' ? token : typeof token === 'number' ? String(token) : undefined;
-    if (text === undefined) return;
+  /** The token as text (a number as its decimal text); undefined when the reply has none. */
+  private static tokenText(token: unknown): string | undefined {
+    if (typeof token === 'string') return token.trim() === '' ? undefined : token;
+    return typeof token === 'number' && Number.isFinite(token) ? String(token) : undefined;
+  }
+
+  /** Kept as text: the store encrypts text values of `token` only. */
+  private static async storeToken(token: string): Promise<void> {
     try {
-      await store.set('token', text);
+      await store.set('token', token);
     } catch (error) {
       debugLog(`RestDataSource: the token could not be stored: ${String(error)}`);
     }

@@ -3,6 +3,7 @@ import { languageOutline } from 'ionicons/icons';
 import { AppColors } from '#/helpers/AppColors';
 import { sp } from '#/helpers/ScreenUtil';
 import { Language } from '#/system/Language';
+import { debugLog } from '#/system/debugLog';
 import { store } from '#/system/store/store';
 import { reloadApp } from '#/helpers/functions/reloadApp';
 
@@ -12,6 +13,12 @@ const ROWS = [
 ] as const;
 
 async function choose(language: string, code: string): Promise<void> {
+  // The links kept from the service are in the language they were fetched in.
+  if (store.get('languageCode') !== code) {
+    await store
+      .clearBox('usefulLinksBox')
+      .catch((error: unknown) => debugLog(`The kept links stay: ${String(error)}`));
+  }
   await store.set('language', language);
   await store.set('languageCode', code);
   reloadApp();

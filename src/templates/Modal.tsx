@@ -1,5 +1,6 @@
 import { presentReactModal } from '#/helpers/dialogs/presentReactModal';
 import { h, ScreenUtil, sp, w } from '#/helpers/ScreenUtil';
+import { Language } from '#/system/Language';
 import { ScreenModal } from './ScreenModal';
 import { AppColors } from '#/helpers/AppColors';
 
@@ -38,7 +39,11 @@ export class Modal {
         breakpoints: [0, 1],
         initialBreakpoint: 1,
         handle: false,
-        htmlAttributes: { 'data-testid': 'subject-info' },
+        // The sheet is a dialog: it carries its title as its name.
+        htmlAttributes: {
+          'data-testid': 'subject-info',
+          'aria-label': title ?? Language.text('help'),
+        },
       },
       { '--height': `${height}px`, '--border-radius': `${w(20)}px ${h(20)}px` },
     );

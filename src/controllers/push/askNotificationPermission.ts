@@ -7,7 +7,7 @@ import { collection } from '#/system/store/store';
 import { AppColors } from '#/helpers/AppColors';
 import { Dialogs } from '#/helpers/dialogs/Dialogs';
 
-/** Kept with the coach marks: asked once per sign-in. */
+/** Kept with the coach marks: asked once per phone. */
 export const PERMISSION_ASKED_FLAG = 'notification_permission_asked';
 
 /**

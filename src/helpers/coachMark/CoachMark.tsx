@@ -16,18 +16,21 @@ const CLOSING_KEYS = new Set(['Enter', ' ', 'Escape']);
 
 export type Band = { readonly top: number; readonly bottom: number };
 
+/** Where the hint's text goes; `card` when it could find no free band and stands on its own card. */
+export type HintPlace = { readonly top: number; readonly card: boolean };
+
 /**
- * Where the hint's text goes, as its top: the first place, going out from the circle (first
- * on the side with more room), where a text of `height` covers neither the circle nor any of
- * the `taken` bands (the screen's controls and their labels). Without such a place, beside
- * the circle on its roomier side.
+ * Where the hint's text goes, as its top: the first place, going out from the spot (first
+ * on the side with more room), where a text of `height` covers neither the spot nor any of
+ * the `taken` bands (the screen's controls, labels and texts). Without such a place, beside
+ * the spot on its roomier side, on a card of its own that hides what lies under it.
  */
 export function hintTop(
   circle: Circle,
   height: number,
   taken: readonly Band[],
   screen: number,
-): number {
+): HintPlace {
   const gap = 16;
   const below = circle.cy <= screen / 2;
   const blocked = [...taken, { top: circle.cy - circle.r, bottom: circle.cy + circle.r }];
@@ -39,24 +42,24 @@ export function hintTop(
   const step = 4;
   const forward = below ? step : -step;
   for (let top = near; top >= 0 && top + height <= screen; top += forward) {
-    if (fits(top)) return top;
+    if (fits(top)) return { top, card: false };
   }
   for (let top = near - forward; top >= 0 && top + height <= screen; top -= forward) {
-    if (fits(top)) return top;
+    if (fits(top)) return { top, card: false };
   }
-  return Math.max(gap, Math.min(near, screen - height - gap));
+  return { top: Math.max(gap, Math.min(near, screen - height - gap)), card: true };
 }
 
-/** A dark veil over the whole screen with a clear circle on one control and a hint in the middle. */
+/** A dark veil over the whole screen with a clear spot on one control and a hint beside it. */
 export function CoachMark({ circle, text, leaving, onClose, taken = [] }: CoachMarkProps) {
   const maskId = useId();
   const self = useRef<HTMLButtonElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [top, setTop] = useState<number | undefined>(undefined);
+  const [place, setPlace] = useState<HintPlace | undefined>(undefined);
   useEffect(() => self.current?.focus(), []);
   useLayoutEffect(() => {
     const height = textRef.current?.getBoundingClientRect().height ?? 0;
-    setTop(hintTop(circle, height, taken, window.innerHeight));
+    setPlace(hintTop(circle, height, taken, window.innerHeight));
     // Placed once, when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -83,13 +86,25 @@ export function CoachMark({ circle, text, leaving, onClose, taken = [] }: CoachM
         <defs>
           <mask id={maskId}>
             <rect width="100%" height="100%" fill="#fff" />
-            <circle
-              data-testid="coach-mark-circle"
-              cx={circle.cx}
-              cy={circle.cy}
-              r={circle.r}
-              fill="#000"
-            />
+            {circle.band ? (
+              <rect
+                data-testid="coach-mark-circle"
+                x={circle.cx - circle.band.halfWidth}
+                y={circle.cy - circle.band.halfHeight}
+                width={circle.band.halfWidth * 2}
+                height={circle.band.halfHeight * 2}
+                rx={Math.min(circle.band.halfWidth, circle.band.halfHeight)}
+                fill="#000"
+              />
+            ) : (
+              <circle
+                data-testid="coach-mark-circle"
+                cx={circle.cx}
+                cy={circle.cy}
+                r={circle.r}
+                fill="#000"
+              />
+            )}
           </mask>
         </defs>
         <rect
@@ -102,8 +117,8 @@ export function CoachMark({ circle, text, leaving, onClose, taken = [] }: CoachM
       </svg>
       <span
         ref={textRef}
-        className="coach-mark-text"
-        style={{ top: top ?? 0, visibility: top === undefined ? 'hidden' : undefined }}
+        className={place?.card ? 'coach-mark-text coach-mark-card' : 'coach-mark-text'}
+        style={{ top: place?.top ?? 0, visibility: place === undefined ? 'hidden' : undefined }}
       >
         {text}
       </span>

@@ -5,15 +5,18 @@ const SCREEN = 690;
 
 describe('hintTop', () => {
   it('puts the text just below a circle in the upper half when nothing is there', () => {
-    expect(hintTop({ cx: 30, cy: 30, r: 24 }, 48, [], SCREEN)).toBe(70);
+    expect(hintTop({ cx: 30, cy: 30, r: 24 }, 48, [], SCREEN)).toEqual({ top: 70, card: false });
   });
 
   it('puts the text just above a circle in the lower half', () => {
-    expect(hintTop({ cx: 180, cy: 650, r: 30 }, 48, [], SCREEN)).toBe(650 - 30 - 16 - 48);
+    expect(hintTop({ cx: 180, cy: 650, r: 30 }, 48, [], SCREEN)).toEqual({
+      top: 650 - 30 - 16 - 48,
+      card: false,
+    });
   });
 
   it('goes past the controls beneath the circle to the first free place', () => {
-    const top = hintTop(
+    const { top, card } = hintTop(
       { cx: 330, cy: 30, r: 24 },
       48,
       [
@@ -25,9 +28,13 @@ describe('hintTop', () => {
     );
     expect(top).toBeGreaterThanOrEqual(288);
     expect(top).toBeLessThan(300);
+    expect(card).toBe(false);
   });
 
-  it('with no free place, stays beside the circle on the screen', () => {
-    expect(hintTop({ cx: 30, cy: 30, r: 24 }, 48, [{ top: 0, bottom: SCREEN }], SCREEN)).toBe(70);
+  it('with no free place, stays beside the circle on a card of its own', () => {
+    expect(hintTop({ cx: 30, cy: 30, r: 24 }, 48, [{ top: 0, bottom: SCREEN }], SCREEN)).toEqual({
+      top: 70,
+      card: true,
+    });
   });
 });

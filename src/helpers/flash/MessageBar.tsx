@@ -8,8 +8,10 @@ const SUCCESS_GREEN = '#2E7D32';
 
 /** Share of its width a bar must be dragged sideways to go. */
 const THROW_SHARE = 0.3;
+/** A press that moves less than this is a tap, which takes the bar away. */
+const TAP_SLOP = 8;
 
-/** One message bar; it can be dragged off sideways. */
+/** One message bar; a tap takes it away, and so does a drag sideways. */
 export function MessageBar({ bar }: { bar: BarEntry }) {
   const start = useRef<{ x: number; pointer: number } | undefined>(undefined);
   const [dx, setDx] = useState(0);
@@ -29,6 +31,8 @@ export function MessageBar({ bar }: { bar: BarEntry }) {
     start.current = undefined;
     if (Math.abs(moved) > event.currentTarget.offsetWidth * THROW_SHARE) {
       MessageBars.swipeAway(bar.id, Math.sign(moved));
+    } else if (Math.abs(moved) < TAP_SLOP) {
+      MessageBars.swipeAway(bar.id, 0);
     } else {
       setDx(0);
     }

@@ -28,16 +28,60 @@ function inView(control: Element): boolean {
 
 /** What the hint's text must not cover: the top screen's controls, fields and their labels. */
 const TAKEN =
-  'button, a[href], input, textarea, select, ion-select, [role="radio"], [role="tab"], label, h1, h2';
+  'button, a[href], input, textarea, select, ion-select, [role="radio"], [role="tab"], label, h1, h2, img';
 
+type Rect = Pick<DOMRect, 'top' | 'bottom' | 'left' | 'right' | 'width' | 'height'>;
+
+const onScreen = (rect: Rect) =>
+  rect.width > 0 &&
+  rect.height > 0 &&
+  rect.bottom > 0 &&
+  rect.top < window.innerHeight &&
+  rect.right > 0 &&
+  rect.left < window.innerWidth;
+
+/** Shown at all: not hidden by its style, nor inside a closed drawer out of reach. */
+const shown = (element: Element) =>
+  !element.closest('[inert]') &&
+  (typeof element.checkVisibility !== 'function' ||
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+
+/** The boxes of the elements that hold the top screen's texts. */
+function textRects(screen: Element): Rect[] {
+  const holders = new Set<Element>();
+  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement;
+    if (node.textContent?.trim() && holder && shown(holder)) holders.add(holder);
+  }
+  return [...holders].map((holder) => holder.getBoundingClientRect());
+}
+
+/** The bands of the screen the hint's text keeps clear of: controls, labels and any text. */
 function takenBands(): Band[] {
   const screen = document.querySelector('.nav-screen-top') ?? document.body;
-  return [...screen.querySelectorAll(TAKEN)].flatMap((element) => {
-    const rect = element.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= window.innerHeight)
-      return [];
-    return [{ top: rect.top, bottom: rect.bottom }];
-  });
+  const controls = [...screen.querySelectorAll(TAKEN)]
+    .filter(shown)
+    .map((element) => element.getBoundingClientRect());
+  return [...controls, ...textRects(screen)]
+    .filter(onScreen)
+    .map((rect) => ({ top: rect.top, bottom: rect.bottom }));
+}
+
+/**
+ * Puts everything but the hint out of reach while it shows: it covers the whole screen, so
+ * nothing under it can be used, and assistive technologies must not offer what is covered.
+ * Returns the undo, which leaves alone what was inert before.
+ */
+function coverOthers(layer: Element): () => void {
+  const covered = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element !== layer && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of covered) element.inert = true;
+  return () => {
+    for (const element of covered) element.inert = false;
+  };
 }
 
 /** After the hint: the control it pointed at, or else what had the focus before. */
@@ -89,6 +133,7 @@ export function showCoachMarkFAB(
     );
   const dismiss = () => close('closed');
   const unregister = Overlays.register(dismiss);
+  const uncover = coverOthers(layer);
   const stopScreens = Navigation.subscribe(() => {
     if (Navigation.current()?.key !== screen) close('dropped');
   });
@@ -102,6 +147,7 @@ export function showCoachMarkFAB(
     unregister();
     stopScreens();
     stopOverlays();
+    uncover();
     // Taken away, it goes at once; React unmounts it once the change that covered it is done.
     if (end === 'dropped') layer.hidden = true;
     else render();

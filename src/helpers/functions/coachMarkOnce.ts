@@ -3,7 +3,7 @@ import { whenAtRest } from '../coachMark/rest';
 import { showCoachMarkFAB } from './coachMark';
 
 /**
- * Shows a coach mark once per sign-in: never while `flag` is stored in the highlighter box.
+ * Shows a coach mark once per phone (sign-out keeps the flags; the erase empties them): never while `flag` is stored in the highlighter box.
  * The flag is stored when the mark is shown and forgotten again when the app took it away
  * before it could be read; a mark that could not be shown stores none. Either way it comes
  * again the next time. `onClosed` runs when the person has closed it. It waits for a moment

@@ -53,11 +53,16 @@ describe('signOut', () => {
     ['no stored user', undefined, []],
   ])('with %s empties the session, leaves its topics and restarts', async (_, user, topics) => {
     if (user) await Boxes.box('usersBox').put('user', user);
+    await Boxes.appBox.put('languageCode', 'fr');
+    await Boxes.appBox.put('language', 'Français');
+    await Boxes.appBox.put('country', 'Togo');
     await signOut();
     expect(unsubscribed).toEqual(topics);
-    expect(
-      ['appBox', 'highlighterBox', 'usersBox'].map((b) => Boxes.box(b as 'appBox').length),
-    ).toEqual([0, 0, 0]);
+    expect(Boxes.box('usersBox').length).toBe(0);
+    // The display language stays for the language choice, and the hints seen are not shown again.
+    expect(Boxes.appBox.keys()).toEqual(['language', 'languageCode']);
+    expect(Boxes.appBox.get('languageCode')).toBe('fr');
+    expect(Boxes.box('highlighterBox').get('home_drawer_fab')).toBe(true);
     expect(Boxes.box('onboarding').get('onboarding')).toBe(true);
     expect(Boxes.box('draftsBox').length).toBe(1);
     expect(restarts).toHaveBeenCalledTimes(1);

@@ -12,9 +12,22 @@ import { deletedAtSignOutText } from '../sendQueue/waitingTexts';
 import { APP_ID } from './device';
 
 /**
+ * Empties appBox but for the display language: the language choice that follows a sign-out
+ * speaks to the person in the language they read.
+ */
+async function clearKeepingLanguage(): Promise<void> {
+  const code = store.get('languageCode');
+  const name = store.get('language');
+  await store.clearBox('appBox');
+  if (code !== undefined) await store.set('languageCode', code);
+  if (name !== undefined) await store.set('language', name);
+}
+
+/**
  * Signs out: leaves the push topics of the stored user, empties the send queue (its
- * complaints were filed under the session that ends), the session, the coach-mark flags and
- * the user, then rebuilds the app. Without a stored user there are no topics to leave, but
+ * complaints were filed under the session that ends), the session and the user, then
+ * rebuilds the app. The display language and the first-use hints already seen stay: a hint
+ * comes once per phone. Without a stored user there are no topics to leave, but
  * the session is emptied all the same.
  */
 export async function signOut(): Promise<void> {
@@ -31,8 +44,7 @@ export async function signOut(): Promise<void> {
     debugLog(`signOut: the send queue could not be emptied: ${String(error)}`);
   }
   try {
-    await store.clearBox('appBox');
-    await store.clearBox('highlighterBox');
+    await clearKeepingLanguage();
     await store.clearBox('usersBox');
   } finally {
     Navigation.reset();

@@ -138,6 +138,7 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['precise_location_of_incident', "Lieu/district précis de l'incident"],
   ['change_language', 'Changer de langue'],
   ['help', 'Aide'],
+  ['help_for_field', 'Aide\u00a0: {field}'],
   ['how_it_works', 'Comment ça marche'],
   ['privacy_policy', 'Politique de confidentialité'],
   ['terms_and_condition', 'Conditions générales'],
@@ -414,6 +415,10 @@ export const frTexts: ReadonlyArray<readonly [TextKey, string]> = [
   ['ticket_value', 'Ticket\u00a0: {ticket}'],
   ['one_complaint_waiting', "1 plainte en attente d'envoi"],
   ['complaints_waiting', "{count} plaintes en attente d'envoi"],
+  [
+    'list_not_refreshed',
+    "La liste n'a pas pu être actualisée. Tirez-la vers le bas pour réessayer.",
+  ],
   ['sign_out_deletes_one_waiting', "1 plainte en attente d'envoi sera supprimée."],
   ['sign_out_deletes_waiting', "{count} plaintes en attente d'envoi seront supprimées."],
   ['waiting_refused_title', 'Plainte non acceptée'],

@@ -7,12 +7,13 @@ import { Language } from '#/system/Language';
 import { lodgeComplaint } from '#/views/complaint/lodgeComplaint';
 import { callButtonSpace } from '#/templates/CallCenterButton';
 import { HomeCard } from './HomeCard';
+import { WaitingComplaints } from './WaitingComplaints';
 import { reportOutline } from '#/templates/icons';
 import { openComplimentForm, openSubmissions, openUsefulLinks } from '#/views/lazyScreens';
 import './home.css';
 import { greeting } from '#/helpers/functions/greeting';
 
-/** The home tab: the greeting and the four actions. */
+/** The home tab: the greeting, the complaints waiting to be sent, and the four actions. */
 export function Home() {
   return (
     <IonContent className="home-tab" scrollY forceOverscroll>
@@ -34,6 +35,7 @@ export function Home() {
             maxLines={5}
             color="#55556b"
           />
+          <WaitingComplaints margin={`${h(6)}px 0 0`} />
         </div>
         <HomeCard
           icon={reportOutline}

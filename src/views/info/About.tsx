@@ -59,7 +59,15 @@ export function About() {
     <IonPage className="about">
       <DarkHeader title={Language.text('app_Info')} />
       <IonContent>
-        <div className="about-column" style={{ padding: `${h(4)}px ${w(20)}px ${h(30)}px` }}>
+        {/* Nothing in the text takes the focus: the column does, so that the keys scroll it. */}
+        <div
+          className="about-column"
+          role="region"
+          aria-label={Language.text('app_Info')}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a region that scrolls takes the focus so that the keys scroll it
+          tabIndex={0}
+          style={{ padding: `${h(4)}px ${w(20)}px ${h(30)}px` }}
+        >
           <Heading textKey="about_app_text_one_title" />
           <Paragraph textKey="about_app_text_one" />
           <Heading textKey="about_app_text_two_title" />

@@ -10,6 +10,7 @@ import { Language } from '#/system/Language';
 import { shownChoice } from '#/system/language/storedChoice';
 import { DarkHeader } from '#/templates/DarkHeader';
 import { lodgeComplaint } from '#/views/complaint/lodgeComplaint';
+import { ListNotRefreshed } from './list/ListNotRefreshed';
 import { PagedListBody } from './list/PagedListBody';
 import { recordDate } from './list/recordDate';
 import { SubmissionEntry } from './list/SubmissionEntry';
@@ -21,7 +22,16 @@ const PATH = serviceUrl(Endpoints.complaints);
 /** The complaints this user has sent, page by page, under those still waiting on the phone. */
 export function SubmittedComplaints() {
   const [loaded, setLoaded] = useState(false);
-  const list = usePagedList(PATH, { onFirstPage: () => setLoaded(true) });
+  // A list that cannot be refreshed (offline, most often) says so on a calm line, over what
+  // waits on the phone, rather than in a dialog that would hide it.
+  const [unrefreshed, setUnrefreshed] = useState(false);
+  const list = usePagedList(PATH, {
+    onFirstPage: () => {
+      setLoaded(true);
+      setUnrefreshed(false);
+    },
+    onFirstPageFailed: () => setUnrefreshed(true),
+  });
   const waiting = useWaitingEntries();
 
   // A complaint that left the queue is now on the service: the list shows it from there.
@@ -38,7 +48,12 @@ export function SubmittedComplaints() {
       <PagedListBody
         list={list}
         loaded={loaded && waiting.length === 0}
-        top={<WaitingToSend entries={waiting} />}
+        top={
+          <>
+            <ListNotRefreshed shown={unrefreshed} />
+            <WaitingToSend entries={waiting} />
+          </>
+        }
         empty={{
           text: Language.text('no_complaints_yet'),
           button: Language.text('lodge_complaint'),

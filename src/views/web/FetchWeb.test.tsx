@@ -52,8 +52,8 @@ const answer = (reached: boolean) => act(() => probes.asked.at(-1)?.answer(reach
 describe('FetchWeb in a browser', () => {
   it.each([
     ['an address', 'https://example.org/fees', 'https://example.org/fees'],
-    ['no address', undefined, serviceUrl(Endpoints.siteRoot)],
-    ['an empty address', '', serviceUrl(Endpoints.siteRoot)],
+    ['no address', undefined, `${serviceUrl(Endpoints.siteRoot)}?lang=en`],
+    ['an empty address', '', `${serviceUrl(Endpoints.siteRoot)}?lang=en`],
   ])('frames %s in a sandbox without the app origin', (_name, url, shown) => {
     render(<FetchWeb title="Privacy Policy" url={url} />);
     const page = frame();

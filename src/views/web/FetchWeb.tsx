@@ -15,6 +15,7 @@ import {
 import { debugLog } from '#/system/debugLog';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import { Language } from '#/system/Language';
+import { servicePageInLanguage } from '#/system/servicePage';
 import { Badge } from '#/templates/Badge';
 import { LightHeader } from '#/templates/LightHeader';
 import { PageUnreachable } from './PageUnreachable';
@@ -35,7 +36,7 @@ type Props = {
  * the browser's broken page.
  */
 export function FetchWeb({ title, url }: Props) {
-  const address = url ? url : serviceUrl(Endpoints.siteRoot);
+  const address = servicePageInLanguage(url ? url : serviceUrl(Endpoints.siteRoot));
   const loadable = isPageAddress(address);
   const native = opensPagesNatively();
   const framed = loadable && !native;

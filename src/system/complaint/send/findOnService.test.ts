@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from '#/system/Envelope';
-import { lookupIn, normalText, serviceTime, ticketsIn } from './findOnService';
+import { lookupIn, normalText, ticketsIn } from './findOnService';
 import type { QueuedComplaint } from './QueuedComplaint';
 
 const FIRST_ATTEMPT = Date.parse('2026-03-07T10:00:00.000Z');
@@ -154,16 +154,6 @@ describe('the helpers of the rule', () => {
     [12, '12'],
   ])('normalises %j to %j', (text, normal) => {
     expect(normalText(text)).toBe(normal);
-  });
-
-  it.each([
-    ['2026-12-20 22:50:00', Date.parse('2026-12-20T22:50:00Z')],
-    ['2026-12-20T22:50:00', Date.parse('2026-12-20T22:50:00Z')],
-    ['2026-12-20T23:50:00+01:00', Date.parse('2026-12-20T22:50:00Z')],
-    ['2026-12-20T22:50:00.000Z', Date.parse('2026-12-20T22:50:00Z')],
-    ['2026-12-20', Date.parse('2026-12-20T00:00:00Z')],
-  ])('reads the service time %s', (text, ms) => {
-    expect(serviceTime(text)).toBe(ms);
   });
 
   it('lists the tickets of a page, and nothing of a failed one', () => {

@@ -1,3 +1,4 @@
+import { serviceTime } from '#/models/serviceTime';
 import { debugLog } from '#/system/debugLog';
 import { Endpoints, serviceUrl } from '#/system/Endpoints';
 import type { Envelope } from '#/system/Envelope';
@@ -31,13 +32,6 @@ const day = (value: unknown): string => normalText(value).slice(0, 10);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
-
-/** A service time; one without a zone ("2026-12-20 22:50:00") is UTC. */
-export function serviceTime(value: unknown): number {
-  const text = normalText(value);
-  const zoneless = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(text);
-  return Date.parse(zoneless ? `${text.replace(' ', 'T')}Z` : text);
-}
 
 /** How many photos a record holds, when the list says: its paths, comma-separated. */
 function photoCount(record: Record<string, unknown>): number | undefined {

@@ -37,7 +37,9 @@ async function saveDraft({ saveFormData, draftId }: Leave): Promise<void> {
     photos = await DraftPhotos.app.saveDraft(draftId());
   }
   await ComplaintInProgress.close();
+  // "Save Draft" that keeps nothing says so, so that nobody looks for the draft later.
   if (kept) void FlashHelper.successBar(draftSavedText('saved', photos));
+  else void FlashHelper.errorBar(Language.text('nothing_was_saved'));
   Navigation.pop(true);
 }
 

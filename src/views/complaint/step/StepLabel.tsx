@@ -32,7 +32,10 @@ export function StepLabel({ textKey, required, noteKey, help, coachKey, htmlFor 
           <button
             type="button"
             className="complaint-step-help"
-            aria-label={Language.text(help.titleKey)}
+            aria-label={Language.text('help_for_field').replace(
+              '{field}',
+              Language.text(help.titleKey),
+            )}
             data-coach-key={coachKey}
             style={{ color: AppColors.primaryDark }}
             onClick={() =>
