@@ -85,7 +85,10 @@ test('an article and a featured page open in the web page screen', async ({ open
   await lines(page).first().getByRole('button').click();
   await expect.poll(() => screenStack(page)).toEqual(['Start', 'FetchWeb']);
   await expect(topScreen(page).locator('iframe')).toHaveAttribute('title', title);
-  await expect(topScreen(page).locator('iframe')).toHaveAttribute('src', /\/service\/news\/\d+$/);
+  await expect(topScreen(page).locator('iframe')).toHaveAttribute(
+    'src',
+    /\/service\/news\/\d+\?lang=en$/,
+  );
   await expectAccessible(page);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => screenStack(page)).toEqual(['Start']);
