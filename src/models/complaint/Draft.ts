@@ -23,6 +23,17 @@ export class Draft {
     return new Draft(typeof data === 'object' && data !== null ? (data as Data) : {});
   }
 
+  /** A draft under `draftId` of the step maps as the steps keep them (`formA` … `formD`). */
+  static ofSteps(draftId: string, steps: Partial<Record<string, unknown>>): Draft {
+    return new Draft({
+      draft_id: draftId,
+      form_a: steps.formA,
+      form_b: steps.formB,
+      form_c: steps.formC,
+      form_d: steps.formD,
+    });
+  }
+
   /** The draft-store map; a part the draft lacks is left out. */
   toMap(): Data {
     const map: Data = { draft_id: this.draftId };

@@ -93,15 +93,7 @@ export class ComplaintInProgress {
     if (hasAnythingTyped(forms)) {
       const id =
         typeof marker.draft_id === 'string' && marker.draft_id ? marker.draft_id : newDraftId(now);
-      await records.saveDraft(
-        Draft.map({
-          draft_id: id,
-          form_a: forms.formA,
-          form_b: forms.formB,
-          form_c: forms.formC,
-          form_d: forms.formD,
-        }),
-      );
+      await records.saveDraft(Draft.ofSteps(id, forms));
       saved = { photos: await DraftPhotos.app.saveDraft(id) };
     }
     await DraftPhotos.app.closeInProgress();

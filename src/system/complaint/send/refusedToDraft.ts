@@ -23,13 +23,5 @@ export async function refusedToDraft(entry: QueuedComplaint, now: number): Promi
   const id = freeDraftId(now);
   const forms = formsOfUpload(entry.fields);
   await DraftPhotos.app.keepForDraft(id, entry.photos);
-  await records.saveDraft(
-    Draft.map({
-      draft_id: id,
-      form_a: forms.formA,
-      form_b: forms.formB,
-      form_c: forms.formC,
-      form_d: forms.formD,
-    }),
-  );
+  await records.saveDraft(Draft.ofSteps(id, forms));
 }
