@@ -23,13 +23,15 @@ export type HintPlace = { readonly top: number; readonly card: boolean };
  * Where the hint's text goes, as its top: the first place, going out from the spot (first
  * on the side with more room), where a text of `height` covers neither the spot nor any of
  * the `taken` bands (the screen's controls, labels and texts). Without such a place, beside
- * the spot on its roomier side, on a card of its own that hides what lies under it.
+ * the spot on its roomier side, on a card of its own (`cardHeight` high) that hides what lies
+ * under it.
  */
 export function hintTop(
   circle: Circle,
   height: number,
   taken: readonly Band[],
   screen: number,
+  cardHeight = height,
 ): HintPlace {
   const gap = 16;
   const below = circle.cy <= screen / 2;
@@ -47,7 +49,10 @@ export function hintTop(
   for (let top = near - forward; top >= 0 && top + height <= screen; top -= forward) {
     if (fits(top)) return { top, card: false };
   }
-  return { top: Math.max(gap, Math.min(near, screen - height - gap)), card: true };
+  // The card is taller than the bare text (its padding): placed by its own height, it keeps
+  // the spot clear.
+  const nearCard = below ? circle.cy + circle.r + gap : circle.cy - circle.r - gap - cardHeight;
+  return { top: Math.max(gap, Math.min(nearCard, screen - cardHeight - gap)), card: true };
 }
 
 /** A dark veil over the whole screen with a clear spot on one control and a hint beside it. */
@@ -58,8 +63,13 @@ export function CoachMark({ circle, text, leaving, onClose, taken = [] }: CoachM
   const [place, setPlace] = useState<HintPlace | undefined>(undefined);
   useEffect(() => self.current?.focus(), []);
   useLayoutEffect(() => {
-    const height = textRef.current?.getBoundingClientRect().height ?? 0;
-    setPlace(hintTop(circle, height, taken, window.innerHeight));
+    const text = textRef.current;
+    const height = text?.getBoundingClientRect().height ?? 0;
+    // Measured on its card too, within this frame: the card's padding makes it taller.
+    text?.classList.add('coach-mark-card');
+    const cardHeight = text?.getBoundingClientRect().height ?? height;
+    text?.classList.remove('coach-mark-card');
+    setPlace(hintTop(circle, height, taken, window.innerHeight, cardHeight));
     // Placed once, when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -37,4 +37,11 @@ describe('hintTop', () => {
       card: true,
     });
   });
+
+  it('with no free place above a band in the lower half, keeps the taller card clear of it', () => {
+    const bar = { cx: 180, cy: 650, r: 30, band: { halfWidth: 170, halfHeight: 30 } };
+    const { top, card } = hintTop(bar, 48, [{ top: 0, bottom: SCREEN }], SCREEN, 72);
+    expect(card).toBe(true);
+    expect(top + 72).toBeLessThanOrEqual(650 - 30);
+  });
 });
