@@ -3,6 +3,7 @@ import type {
   alertController,
   modalController,
 } from '@ionic/core/components';
+import { importChunk } from '../navigation/importChunk';
 
 /**
  * Ionic's overlays (alerts, modals, action sheets, with the gesture and animation code they
@@ -10,7 +11,7 @@ import type {
  * fetches them once the first screen is up (`preloadOverlays`), so that a dialog saying a
  * screen could not be fetched can still be shown when the network has gone.
  */
-const overlays = () => import('./ionicOverlays');
+const overlays = () => importChunk(() => import('./ionicOverlays'));
 
 /** Ionic's alert controller, with its element registered (the controller waits for it otherwise). */
 export async function alerts(): Promise<typeof alertController> {

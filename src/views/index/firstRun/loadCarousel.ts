@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { debugLog } from '#/system/debugLog';
 import type { OnBoardingCarouselProps } from './OnBoardingCarousel';
 import { StaticPages } from './StaticPages';
+import { importChunk } from '#/helpers/navigation/importChunk';
 
 type Loaded = { default: ComponentType<OnBoardingCarouselProps> };
 
@@ -12,7 +13,7 @@ let pending: Promise<Loaded> | undefined;
  * Should the chunk fail to load, the pages are still shown, one at a time.
  */
 export function loadCarousel(): Promise<Loaded> {
-  pending ??= import('./OnBoardingCarousel').then(
+  pending ??= importChunk(() => import('./OnBoardingCarousel')).then(
     (module) => ({ default: module.OnBoardingCarousel }),
     (error: unknown) => {
       debugLog(`The onboarding carousel did not load: ${String(error)}`);
