@@ -144,12 +144,20 @@ test('the summary sends the twenty fields and two upright photos without metadat
 
   await declaration(page).check();
   const upload = page.waitForRequest(isUpload);
+  // The upload is held until the loader has been seen: a fast reply would close it first.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/complaints/add', async (route) => {
+    await held;
+    await route.continue();
+  });
   // A double tap: the second press comes before anything has changed on the screen.
   await submitButton(page).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
   await expect(page.getByTestId('screen-loader')).toBeVisible();
+  release();
   const request = await upload;
   await expect(sent(page)).toBeVisible();
 
